@@ -1,0 +1,122 @@
+// The backend double: the backend's REST API under "/api" on 127.0.0.1, with in-memory
+// accounts. Each instance has its own state, so every test can start an isolated one.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { type RunningServer, corsHeaders, listen, readBody } from '../http_server';
+import { authRoutes } from './handlers/auth';
+import { userRoutes } from './handlers/user';
+import type { Reply, Route } from './route';
+import { AccountStore } from './store';
+import { type FixedAnswer, Switches } from './switches';
+
+/** A request as it arrived, for tests that check what the app put on the wire. */
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+const routes: Route[] = [...authRoutes, ...userRoutes];
+
+function bearerToken(header: string | undefined): string | undefined {
+  const match = header ? /^Bearer (.+)$/.exec(header) : null;
+  return match?.[1];
+}
+
+function send(response: ServerResponse, reply: Reply | FixedAnswer): void {
+  let body: string;
+  let contentType: string;
+  if ('json' in reply) {
+    body = JSON.stringify(reply.json);
+    contentType = 'application/json; charset=utf-8';
+  } else if ('text' in reply) {
+    body = reply.text;
+    contentType = reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (typeof reply.body === 'string' || reply.body === undefined) {
+    body = reply.body ?? '';
+    contentType = reply.contentType ?? 'text/plain; charset=utf-8';
+  } else {
+    body = JSON.stringify(reply.body);
+    contentType = reply.contentType ?? 'application/json; charset=utf-8';
+  }
+  response.writeHead(reply.status, { 'Content-Type': contentType, ...corsHeaders });
+  response.end(body);
+}
+
+export class BackendDouble {
+  readonly store = new AccountStore();
+  readonly switches = new Switches();
+  /** Every request received under "/api", oldest first. */
+  readonly requests: ReceivedRequest[] = [];
+  private server: RunningServer | undefined;
+
+  static async start({ port = 0 }: { port?: number } = {}): Promise<BackendDouble> {
+    const double = new BackendDouble();
+    double.server = await listen((request, response) => double.handle(request, response), port);
+    return double;
+  }
+
+  /** The base URL the app is configured with (the origin, without "/api"). */
+  get url(): string {
+    if (!this.server) throw new Error('the backend double is not running');
+    return this.server.url;
+  }
+
+  async stop(): Promise<void> {
+    await this.server?.close();
+  }
+
+  lastRequest(): ReceivedRequest | undefined {
+    return this.requests[this.requests.length - 1];
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      response.writeHead(204, corsHeaders);
+      response.end();
+      return;
+    }
+    const rawBody = (await readBody(request)).toString('utf8');
+    const fullPath = (request.url ?? '/').split('?')[0] ?? '/';
+    if (!fullPath.startsWith('/api/')) {
+      send(response, { status: 404, text: 'not found' });
+      return;
+    }
+    const path = fullPath.slice('/api'.length);
+    this.requests.push({ method, path, headers: { ...request.headers }, body: rawBody });
+
+    const delay = this.switches.delayFor(method, path);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    const fixed = this.switches.answerFor(method, path);
+    if (fixed) {
+      send(response, fixed);
+      return;
+    }
+
+    const route = routes.find(
+      (candidate) => candidate.method === method && candidate.path === path,
+    );
+    if (!route) {
+      send(response, { status: 404, json: { message: `no route ${method} ${path}` } });
+      return;
+    }
+    let body: unknown;
+    try {
+      body = rawBody ? JSON.parse(rawBody) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const token = bearerToken(request.headers.authorization);
+    const account = token ? this.store.accountForToken(token) : undefined;
+    const context = { store: this.store, body, headers: request.headers };
+    if (!route.auth) {
+      send(response, await route.handle(context));
+    } else if (account) {
+      send(response, await route.handle({ ...context, account }));
+    } else {
+      send(response, { status: 401, json: { message: 'Unauthorized' } });
+    }
+  }
+}

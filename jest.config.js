@@ -1,0 +1,36 @@
+// Packages published as ESM (or untranspiled RN code) that Babel must transform, on top of
+// the prefixes jest-expo already lets through (react-native*, expo*, @expo*, ...).
+const esmPackages = [
+  '@scure',
+  '@noble',
+  '@solana',
+  '@solana-program',
+  'zustand',
+  'i18next',
+  'react-i18next',
+];
+
+const expoPreset = require('jest-expo/jest-preset');
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transform: {
+    '\\.yaml$': '<rootDir>/jest/yaml_transform.js',
+    // Some ESM-only packages resolve to .mjs files; they need the same Babel preset as .js.
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'yaml'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

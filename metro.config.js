@@ -1,0 +1,8 @@
+// The default Expo config, plus the YAML translation files as modules.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.sourceExts.push('yaml');
+config.transformer.babelTransformerPath = require.resolve('./metro/yaml_transformer.js');
+
+module.exports = config;

@@ -1,0 +1,67 @@
+// Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read below into the
+// bundle, so they must stay written out as plain member reads. The defaults point at the
+// local stand-ins of `dev/`.
+
+export const defaultPorts = {
+  backend: 8787,
+  solanaRpc: 8899,
+  web: 8081,
+} as const;
+
+export interface AppConfig {
+  /** Origin of the backend, without a trailing "/"; requests go under "/api". */
+  readonly backendBaseUrl: string;
+  /** The Solana JSON-RPC endpoint; a hosted one carries its API key in the URL. */
+  readonly solanaRpcUrl: string;
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function requireSafeScheme(name: string, scheme: string | undefined, authority: string): void {
+  if (scheme !== 'https' && !loopbackHosts.has(authority.replace(/:\d+$/, ''))) {
+    throw new Error(`${name} must use https unless it points at this machine`);
+  }
+}
+
+/** Checks an origin: https, or plain http on this machine only. */
+export function checkedOrigin(name: string, value: string): string {
+  const trimmed = value.trim().replace(/\/+$/, '');
+  const match = /^(https?):\/\/([^/?#@]+)$/.exec(trimmed);
+  if (!match) throw new Error(`${name} must be an origin such as https://host, without a path`);
+  requireSafeScheme(name, match[1], match[2] ?? '');
+  return trimmed;
+}
+
+/** Checks an endpoint URL without echoing it: it may hold an API key. */
+export function checkedEndpoint(name: string, value: string): string {
+  const trimmed = value.trim();
+  const match = /^(https?):\/\/([^/?#@]+)/.exec(trimmed);
+  if (!match) throw new Error(`${name} must be an http(s) URL`);
+  requireSafeScheme(name, match[1], match[2] ?? '');
+  return trimmed;
+}
+
+function readConfig(): AppConfig {
+  return {
+    backendBaseUrl: checkedOrigin(
+      'EXPO_PUBLIC_BACKEND_URL',
+      process.env.EXPO_PUBLIC_BACKEND_URL || `http://127.0.0.1:${defaultPorts.backend}`,
+    ),
+    solanaRpcUrl: checkedEndpoint(
+      'EXPO_PUBLIC_SOLANA_RPC_URL',
+      process.env.EXPO_PUBLIC_SOLANA_RPC_URL || `http://127.0.0.1:${defaultPorts.solanaRpc}`,
+    ),
+  };
+}
+
+let current: AppConfig = readConfig();
+
+/** The settings in force. Read at each use, so tests can point the app at their own peers. */
+export function config(): AppConfig {
+  return current;
+}
+
+/** Points the app at other peers; for tests that start their own stand-ins. */
+export function overrideConfig(changes: Partial<AppConfig>): void {
+  current = { ...current, ...changes };
+}

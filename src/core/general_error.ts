@@ -1,0 +1,11 @@
+/** The project's general error: one message, shown as "Exception: " + message. */
+export class GeneralError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GeneralError';
+  }
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}

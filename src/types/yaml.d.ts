@@ -1,0 +1,4 @@
+declare module '*.yaml' {
+  const value: { [key: string]: unknown };
+  export default value;
+}
