@@ -16,3 +16,10 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// Tests reach real servers on 127.0.0.1 through Node's fetch (see jest/environment.js).
+declare const __nodeFetch: Pick<
+  typeof globalThis,
+  'fetch' | 'Headers' | 'Request' | 'Response' | 'AbortController'
+>;
+Object.assign(globalThis, __nodeFetch);

@@ -25,7 +25,7 @@ function bearerToken(header: string | undefined): string | undefined {
 }
 
 function send(response: ServerResponse, reply: Reply | FixedAnswer): void {
-  let body: string;
+  let body: string | Uint8Array;
   let contentType: string;
   if ('json' in reply) {
     body = JSON.stringify(reply.json);
@@ -33,6 +33,9 @@ function send(response: ServerResponse, reply: Reply | FixedAnswer): void {
   } else if ('text' in reply) {
     body = reply.text;
     contentType = reply.contentType ?? 'text/plain; charset=utf-8';
+  } else if (reply.body instanceof Uint8Array) {
+    body = reply.body;
+    contentType = reply.contentType ?? 'application/octet-stream';
   } else if (typeof reply.body === 'string' || reply.body === undefined) {
     body = reply.body ?? '';
     contentType = reply.contentType ?? 'text/plain; charset=utf-8';

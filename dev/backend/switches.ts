@@ -3,7 +3,7 @@
 
 export interface FixedAnswer {
   status: number;
-  /** The body as sent: text is written as is, anything else as JSON. */
+  /** The body as sent: bytes and text as they are, anything else as JSON. */
   body?: unknown;
   contentType?: string;
 }
