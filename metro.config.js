@@ -2,6 +2,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'yaml');
 config.resolver.sourceExts.push('yaml');
 config.transformer.babelTransformerPath = require.resolve('./metro/yaml_transformer.js');
 

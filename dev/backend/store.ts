@@ -72,6 +72,7 @@ export class AccountStore {
   private readonly tokens = new Map<string, number>();
   /** Every one-time code sent, newest last; tests read the codes here. */
   readonly outbox: SentCode[] = [];
+  private readonly codeListeners = new Set<(sent: SentCode) => void>();
   private nextId = 1;
 
   createAccount(input: NewAccount): Account {
@@ -157,8 +158,16 @@ export class AccountStore {
   /** Records a six-digit code as sent on a channel and returns it. */
   sendCode(channel: SentCode['channel'], to: string, userId: number): string {
     const code = String(randomInt(100000, 1000000));
-    this.outbox.push({ channel, to, code, userId });
+    const sent = { channel, to, code, userId };
+    this.outbox.push(sent);
+    for (const listener of this.codeListeners) listener(sent);
     return code;
+  }
+
+  /** Calls the listener with every code sent from now on (the demo prints them). */
+  onCodeSent(listener: (sent: SentCode) => void): () => void {
+    this.codeListeners.add(listener);
+    return () => this.codeListeners.delete(listener);
   }
 
   /** The last code sent to an address (phone or e-mail). */

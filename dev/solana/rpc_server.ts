@@ -236,7 +236,7 @@ export class SolanaRpcServer {
         return {
           slot: Number(record.slot),
           confirmations: null,
-          err: record.err === null ? null : record.err,
+          err: record.err as JsonValue,
           status: (record.err === null ? { Ok: null } : { Err: record.err }) as JsonValue,
           confirmationStatus: 'finalized',
         };
@@ -263,7 +263,7 @@ export class SolanaRpcServer {
       if (error instanceof TransactionFailure) {
         throw new RpcError(-32002, error.message, {
           accounts: null,
-          err: error.err,
+          err: error.err as JsonValue,
           logs: error.logs,
           returnData: null,
           unitsConsumed: 0,

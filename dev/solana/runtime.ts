@@ -32,6 +32,8 @@ import {
 } from '@solana-program/token';
 import { FailedTransactionMetadata, LiteSVM, type TransactionMetadata } from 'litesvm';
 
+import { type DescribedError, describeFailure } from './errors';
+
 export const LAMPORTS_PER_SOL = 1_000_000_000n;
 const RECENT_BLOCKHASHES = 150;
 const TOKEN_ACCOUNT_SIZE = 165;
@@ -66,37 +68,29 @@ export interface TransactionRecord {
   preTokenBalances: TokenBalance[];
   postTokenBalances: TokenBalance[];
   logs: string[];
-  /** The runtime's error, or null when the transaction succeeded. */
-  err: string | null;
+  /** The runtime's error in its RPC form, or null when the transaction succeeded. */
+  err: DescribedError['json'] | null;
 }
 
 /** A transaction the runtime refused, with the logs of its failed execution. */
 export class TransactionFailure extends Error {
-  readonly err: string;
+  readonly err: DescribedError['json'];
   readonly logs: string[];
 
-  constructor(err: string, logs: string[]) {
-    super(`Transaction simulation failed: ${err}`);
+  constructor(error: DescribedError, logs: string[]) {
+    super(`Transaction simulation failed: ${error.text}`);
     this.name = 'TransactionFailure';
-    this.err = err;
+    this.err = error.json;
     this.logs = logs;
   }
 }
 
-function readU64(data: Uint8Array, offset: number): bigint {
-  return new DataView(data.buffer, data.byteOffset, data.byteLength).getBigUint64(offset, true);
+function plainError(name: string): DescribedError {
+  return { text: name === 'BlockhashNotFound' ? 'Blockhash not found' : name, json: name };
 }
 
-function describeError(failed: FailedTransactionMetadata): string {
-  const err = failed.err();
-  const name = typeof err === 'object' && err !== null ? err.constructor.name : '';
-  const known: Record<number, string> = {
-    6: 'AlreadyProcessed',
-    7: 'BlockhashNotFound',
-    1: 'AccountNotFound',
-  };
-  if (typeof err === 'number') return known[err] ?? `TransactionError ${err}`;
-  return name.replace(/^TransactionError/, '') || String(err);
+function readU64(data: Uint8Array, offset: number): bigint {
+  return new DataView(data.buffer, data.byteOffset, data.byteLength).getBigUint64(offset, true);
 }
 
 export class SolanaRuntime {
@@ -108,7 +102,7 @@ export class SolanaRuntime {
   private readonly records = new Map<string, TransactionRecord>();
   private readonly order: TransactionRecord[] = [];
   private readonly listeners = new Set<(record: TransactionRecord) => void>();
-  private payer: KeyPairSigner | undefined;
+  private payer: Promise<KeyPairSigner> | undefined;
 
   constructor() {
     // Our own window of recent blockhashes replaces LiteSVM's check of the latest one only.
@@ -161,14 +155,15 @@ export class SolanaRuntime {
     const firstSignature = Object.values(transaction.signatures)[0];
     const signature = firstSignature ? getBase58Decoder().decode(firstSignature) : '';
     if (!('lifetimeToken' in message) || !this.recentBlockhashes.includes(message.lifetimeToken)) {
-      throw new TransactionFailure('BlockhashNotFound', []);
+      throw new TransactionFailure(plainError('BlockhashNotFound'), []);
     }
-    if (this.records.has(signature)) throw new TransactionFailure('AlreadyProcessed', []);
+    if (this.records.has(signature))
+      throw new TransactionFailure(plainError('AlreadyProcessed'), []);
 
     if (preflight) {
       const simulated = this.svm.simulateTransaction(transaction);
       if (simulated instanceof FailedTransactionMetadata) {
-        throw new TransactionFailure(describeError(simulated), simulated.meta().logs());
+        throw new TransactionFailure(describeFailure(simulated), simulated.meta().logs());
       }
     }
 
@@ -186,7 +181,7 @@ export class SolanaRuntime {
       preTokenBalances,
       postTokenBalances: this.tokenBalancesOf(accounts),
       logs: failed ? failed.meta().logs() : (result as TransactionMetadata).logs(),
-      err: failed ? describeError(failed) : null,
+      err: failed ? describeFailure(failed).json : null,
     };
     this.records.set(signature, record);
     this.order.push(record);
@@ -264,11 +259,12 @@ export class SolanaRuntime {
     }
   }
 
-  private async payerSigner(): Promise<KeyPairSigner> {
-    if (!this.payer) {
-      this.payer = await generateKeyPairSigner();
-      this.fund(this.payer.address, 1_000n * LAMPORTS_PER_SOL);
-    }
+  private payerSigner(): Promise<KeyPairSigner> {
+    // One promise, so helpers started together share one payer (and one mint authority).
+    this.payer ??= generateKeyPairSigner().then((payer) => {
+      this.fund(payer.address, 1_000n * LAMPORTS_PER_SOL);
+      return payer;
+    });
     return this.payer;
   }
 

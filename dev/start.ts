@@ -1,0 +1,80 @@
+// `npm start`: the local stand-ins, the browser build pointing at them, and a static server
+// for it, all on 127.0.0.1. Real endpoints named in EXPO_PUBLIC_BACKEND_URL or
+// EXPO_PUBLIC_SOLANA_RPC_URL replace the matching stand-in.
+import path from 'node:path';
+
+import { defaultPorts } from '../src/core/config';
+import { BackendDouble } from './backend/server';
+import { demoAccount, seedDemo } from './backend/demo';
+import type { RunningServer } from './http_server';
+import { SolanaRpcServer } from './solana/rpc_server';
+import { buildWeb, projectRoot } from './web_build';
+import { serveFolder } from './web_server';
+
+function port(name: string, fallback: number): number {
+  const value = Number(process.env[name] ?? fallback);
+  if (!Number.isInteger(value) || value < 0 || value > 65535)
+    throw new Error(`${name} is not a port`);
+  return value;
+}
+
+async function main(): Promise<void> {
+  const stops: (() => Promise<void>)[] = [];
+  const stopAll = async () => {
+    await Promise.allSettled(stops.reverse().map((stop) => stop()));
+  };
+  process.once('SIGINT', () => {
+    console.log('\nStopping...');
+    void stopAll().then(() => process.exit(0));
+  });
+  process.once('SIGTERM', () => void stopAll().then(() => process.exit(0)));
+
+  try {
+    let solanaRpcUrl = process.env.EXPO_PUBLIC_SOLANA_RPC_URL;
+    if (!solanaRpcUrl) {
+      const solana = await SolanaRpcServer.start({
+        port: port('SOLANA_RPC_PORT', defaultPorts.solanaRpc),
+      });
+      stops.push(() => solana.stop());
+      solanaRpcUrl = solana.url;
+      console.log(`Local Solana JSON-RPC (LiteSVM): ${solana.url}`);
+    }
+
+    let backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL;
+    if (!backendUrl) {
+      const backend = await BackendDouble.start({
+        port: port('BACKEND_PORT', defaultPorts.backend),
+      });
+      stops.push(() => backend.stop());
+      seedDemo(backend.store);
+      backend.store.onCodeSent(({ channel, to, code }) => {
+        console.log(`One-time code by ${channel} to ${to}: ${code}`);
+      });
+      backendUrl = backend.url;
+      console.log(`Backend double: ${backend.url}/api`);
+    }
+
+    const outputDir = path.join(projectRoot, 'dist');
+    console.log('Building the browser bundle (expo export --platform web)...');
+    await buildWeb(outputDir, { backendUrl, solanaRpcUrl });
+
+    const web: RunningServer = await serveFolder(outputDir, port('WEB_PORT', defaultPorts.web));
+    stops.push(() => web.close());
+
+    console.log('');
+    console.log(`Tarvex is running at ${web.url}`);
+    if (!process.env.EXPO_PUBLIC_BACKEND_URL) {
+      console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
+      console.log(`  (phone ${demoAccount.phone}; one-time codes are printed here)`);
+    }
+    console.log('Press Ctrl-C to stop.');
+  } catch (error) {
+    await stopAll();
+    throw error;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,41 @@
+// Builds the browser bundle with `expo export`, its settings inlined at build time.
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+
+export const projectRoot = path.resolve(__dirname, '..');
+
+export interface WebBuildSettings {
+  backendUrl: string;
+  solanaRpcUrl: string;
+}
+
+/** Runs `expo export --platform web` into `outputDir`; rejects with the tail of its output. */
+export async function buildWeb(
+  outputDir: string,
+  settings: WebBuildSettings,
+  { root = projectRoot }: { root?: string } = {},
+): Promise<void> {
+  const env = {
+    ...process.env,
+    EXPO_PUBLIC_BACKEND_URL: settings.backendUrl,
+    EXPO_PUBLIC_SOLANA_RPC_URL: settings.solanaRpcUrl,
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  // --clear: inlined settings differ between builds, so no cached transform may be reused.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  await new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString()).slice(-8000);
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+    });
+  });
+}

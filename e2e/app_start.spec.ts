@@ -1,0 +1,31 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { harness, phoneViewport } from './harness';
+
+describe('the browser build', () => {
+  it('loads at the phone viewport and shows its first screen', async () => {
+    const { context, page } = await harness().newPage();
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(harness().baseUrl);
+      await page.getByRole('heading', { name: 'Tarvex' }).waitFor();
+      await page.getByText('Your Solana wallet and payments').waitFor();
+      assert.deepEqual(page.viewportSize(), phoneViewport);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows its texts in French for a French browser', async () => {
+    const { context, page } = await harness().newPage({ locale: 'fr-FR' });
+    try {
+      await page.goto(harness().baseUrl);
+      await page.getByText('Votre portefeuille et vos paiements Solana').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

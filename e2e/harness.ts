@@ -1,0 +1,60 @@
+// What every end-to-end spec shares: the stand-ins, the browser build pointing at them, a
+// static server for it and one Chromium. Started once by e2e/run.ts.
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { type StandIns, startStandIns } from '../dev/stand_ins';
+import type { RunningServer } from '../dev/http_server';
+import { buildWeb } from '../dev/web_build';
+import { serveFolder } from '../dev/web_server';
+import { launchChromium } from './chromium';
+
+export const phoneViewport = { width: 390, height: 844 };
+
+export interface Harness {
+  /** The address of the served browser build. */
+  baseUrl: string;
+  standIns: StandIns;
+  browser: Browser;
+  /** A new isolated browser context (fresh storage) at the phone viewport, and a page in it. */
+  newPage(options?: { locale?: string }): Promise<{ context: BrowserContext; page: Page }>;
+}
+
+let current: Harness | undefined;
+let web: RunningServer | undefined;
+
+export async function startHarness(): Promise<Harness> {
+  // Launch first: a missing browser should fail before the build's half-minute.
+  const browser = await launchChromium();
+  const standIns = await startStandIns();
+  const outputDir = path.join(__dirname, '.out', 'web');
+  await buildWeb(outputDir, {
+    backendUrl: standIns.backend.url,
+    solanaRpcUrl: standIns.solana.url,
+  });
+  web = await serveFolder(outputDir);
+  current = {
+    baseUrl: web.url,
+    standIns,
+    browser,
+    newPage: async ({ locale = 'en-US' } = {}) => {
+      const context = await browser.newContext({ viewport: phoneViewport, locale });
+      return { context, page: await context.newPage() };
+    },
+  };
+  return current;
+}
+
+export async function stopHarness(): Promise<void> {
+  await current?.browser.close();
+  await current?.standIns.stop();
+  await web?.close();
+  current = undefined;
+}
+
+export function harness(): Harness {
+  if (!current)
+    throw new Error('the end-to-end harness is not started (run the suite with npm run e2e)');
+  return current;
+}
