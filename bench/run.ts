@@ -1,0 +1,22 @@
+// `npm run bench`: every figure as a ratio against a reference measured in the same run,
+// so the figures hold on a noisy machine.
+import path from 'node:path';
+
+import { bundleSize } from './bundle_size';
+import type { Figure } from './figure';
+
+async function main(): Promise<void> {
+  const outRoot = path.join(__dirname, '.out');
+  const benchmarks: (() => Promise<Figure>)[] = [() => bundleSize(outRoot)];
+  const figures: Figure[] = [];
+  for (const benchmark of benchmarks) figures.push(await benchmark());
+  const width = Math.max(...figures.map((figure) => figure.name.length));
+  for (const figure of figures) {
+    console.log(`${figure.name.padEnd(width)}  ${figure.ratio.toFixed(2)}x  (${figure.detail})`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
