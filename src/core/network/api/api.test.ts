@@ -33,16 +33,24 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the call to fail');
 }
 
+let accounts = 0;
+
+/** A new account of the double and a bearer token for it. */
+function signedInAccount() {
+  accounts += 1;
+  const account = backend.store.createAccount({
+    email: `user${accounts}@example.com`,
+    password: 'pw',
+    phone: `+3360000000${accounts}`,
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+  });
+  return { account, token: backend.store.issueToken(account) };
+}
+
 describe('Api.fetchApi on the wire', () => {
   it('sends the JSON content type always and the bearer token only when one is given', async () => {
-    const account = backend.store.createAccount({
-      email: 'ada@example.com',
-      password: 'pw',
-      phone: '+33600000001',
-      firstName: 'Ada',
-      lastName: 'Lovelace',
-    });
-    const token = backend.store.issueToken(account);
+    const { token } = signedInAccount();
 
     await Api.fetchApi({ method: 'GET', path: '/user/me', jwt: token });
     await failureOf(Api.fetchApi({ method: 'GET', path: '/user/me', jwt: '' }));
@@ -198,18 +206,8 @@ describe('Api.checkForErrors through real answers', () => {
 
 describe('the shared endpoint steps', () => {
   it('read the double’s user record strictly', async () => {
-    const account = backend.store.createAccount({
-      email: 'grace@example.com',
-      password: 'pw',
-      phone: '+33600000002',
-      firstName: 'Grace',
-      lastName: 'Hopper',
-    });
-    const response = await Api.fetchOk({
-      method: 'GET',
-      path: '/user/me',
-      jwt: backend.store.issueToken(account),
-    });
+    const { account, token } = signedInAccount();
+    const response = await Api.fetchOk({ method: 'GET', path: '/user/me', jwt: token });
     const user = User.fromJson(response.json());
     expect(user.id).toBe(account.user.id);
     expect(user.subscriptions[0]?.active).toBe(true);

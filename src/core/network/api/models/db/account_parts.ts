@@ -1,6 +1,39 @@
 // The nested records of an account, which have no class of their own.
-import { anyJson, boolean, integer, nested, optional, required, text } from '../schema';
+import {
+  anyJson,
+  boolean,
+  integer,
+  nested,
+  optional,
+  readAndDropped,
+  required,
+  text,
+} from '../schema';
 import { SubscriptionPlan } from './subscription_plan';
+
+/** The first fields of an account, in the order both `User` and `UserRegister` write them. */
+export const accountLeadingFields = {
+  acceptedCondition: required(boolean),
+  acceptedMarketing: required(boolean),
+  address: required(text),
+  blocked: required(boolean),
+  updatedAt: required(text),
+  city: required(text),
+  confirmed: required(boolean),
+  country: required(text),
+  createdAt: required(text),
+  email: required(text),
+  emailVerified: required(boolean),
+  firstName: required(text),
+  hasAirdrop: required(boolean),
+  hasWallet: required(boolean),
+  id: required(integer),
+  lastName: required(text),
+  // Checked, then dropped: the app never holds or sends the account's password.
+  password: readAndDropped(text),
+  phone: required(text),
+  publishedAt: required(text),
+} as const;
 
 /** The user's own invitation code. */
 export const affiliationCode = nested('affiliation code', {

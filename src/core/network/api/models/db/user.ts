@@ -1,38 +1,15 @@
+import { boolean, list, optional, recordClass, required, text } from '../schema';
 import {
-  boolean,
-  integer,
-  list,
-  optional,
-  readAndDropped,
-  recordClass,
-  required,
-  text,
-} from '../schema';
-import { affiliationCode, oneTimeCode, subscriptionEntry } from './account_parts';
+  accountLeadingFields,
+  affiliationCode,
+  oneTimeCode,
+  subscriptionEntry,
+} from './account_parts';
 import type { PartialUser } from './partial_user';
 import { Wallet } from './wallet';
 
 export const userSchema = {
-  acceptedCondition: required(boolean),
-  acceptedMarketing: required(boolean),
-  address: required(text),
-  blocked: required(boolean),
-  updatedAt: required(text),
-  city: required(text),
-  confirmed: required(boolean),
-  country: required(text),
-  createdAt: required(text),
-  email: required(text),
-  emailVerified: required(boolean),
-  firstName: required(text),
-  hasAirdrop: required(boolean),
-  hasWallet: required(boolean),
-  id: required(integer),
-  lastName: required(text),
-  // Checked, then dropped: the app never holds or sends the account's password.
-  password: readAndDropped(text),
-  phone: required(text),
-  publishedAt: required(text),
+  ...accountLeadingFields,
   smsVerified: required(boolean),
   photoUrl: optional(text),
   siret: optional(text),
