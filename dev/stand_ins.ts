@@ -13,7 +13,7 @@ export async function startStandIns({
   solanaRpcPort = 0,
 }: { backendPort?: number; solanaRpcPort?: number } = {}): Promise<StandIns> {
   const solana = await SolanaRpcServer.start({ port: solanaRpcPort });
-  const backend = await BackendDouble.start({ port: backendPort });
+  const backend = await BackendDouble.start({ port: backendPort, solana: solana.runtime });
   return {
     backend,
     solana,

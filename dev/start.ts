@@ -31,11 +31,13 @@ async function main(): Promise<void> {
 
   try {
     let solanaRpcUrl = process.env.EXPO_PUBLIC_SOLANA_RPC_URL;
+    let localSolana: SolanaRpcServer | undefined;
     if (!solanaRpcUrl) {
       const solana = await SolanaRpcServer.start({
         port: port('SOLANA_RPC_PORT', defaultPorts.solanaRpc),
       });
       stops.push(() => solana.stop());
+      localSolana = solana;
       solanaRpcUrl = solana.url;
       console.log(`Local Solana JSON-RPC (LiteSVM): ${solana.url}`);
     }

@@ -1,10 +1,14 @@
 // One endpoint of the backend double: a method, a path under "/api" and a small handler.
 import type { IncomingHttpHeaders } from 'node:http';
 
+import type { Chain } from './chain/chain';
 import type { Account, AccountStore } from './store';
 
 export interface HandlerContext {
   store: AccountStore;
+  chain: Chain;
+  /** The double's own origin, for the addresses it hands out (photos, token icons). */
+  baseUrl: string;
   /** The request body parsed as JSON, or undefined when there is none or it is not JSON. */
   body: unknown;
   headers: IncomingHttpHeaders;

@@ -3,8 +3,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type RunningServer, corsHeaders, listen, readBody } from '../http_server';
+import { SolanaRuntime } from '../solana/runtime';
+import { Chain, type ChainSettings } from './chain/chain';
 import { authRoutes } from './handlers/auth';
+import { blockchainRoutes } from './handlers/blockchain';
+import { geographicRoutes } from './handlers/geographic';
+import { swapRoutes } from './handlers/swap';
 import { userRoutes } from './handlers/user';
+import { walletRoutes } from './handlers/wallets';
 import type { Reply, Route } from './route';
 import { AccountStore } from './store';
 import { type FixedAnswer, Switches } from './switches';
@@ -17,7 +23,14 @@ export interface ReceivedRequest {
   body: string;
 }
 
-const routes: Route[] = [...authRoutes, ...userRoutes];
+const routes: Route[] = [
+  ...authRoutes,
+  ...userRoutes,
+  ...walletRoutes,
+  ...geographicRoutes,
+  ...blockchainRoutes,
+  ...swapRoutes,
+];
 
 function bearerToken(header: string | undefined): string | undefined {
   const match = header ? /^Bearer (.+)$/.exec(header) : null;
@@ -50,12 +63,29 @@ function send(response: ServerResponse, reply: Reply | FixedAnswer): void {
 export class BackendDouble {
   readonly store = new AccountStore();
   readonly switches = new Switches();
+  readonly chain: Chain;
   /** Every request received under "/api", oldest first. */
   readonly requests: ReceivedRequest[] = [];
   private server: RunningServer | undefined;
 
-  static async start({ port = 0 }: { port?: number } = {}): Promise<BackendDouble> {
-    const double = new BackendDouble();
+  private constructor(chain: Chain) {
+    this.chain = chain;
+  }
+
+  /**
+   * Starts a double on 127.0.0.1. It reads balances from `solana` (the runtime behind the local
+   * RPC endpoint); without one it keeps a runtime of its own.
+   */
+  static async start({
+    port = 0,
+    solana = new SolanaRuntime(),
+    settings = {},
+  }: {
+    port?: number;
+    solana?: SolanaRuntime;
+    settings?: Partial<ChainSettings>;
+  } = {}): Promise<BackendDouble> {
+    const double = new BackendDouble(new Chain(solana, settings));
     double.server = await listen((request, response) => double.handle(request, response), port);
     return double;
   }
@@ -113,7 +143,13 @@ export class BackendDouble {
     }
     const token = bearerToken(request.headers.authorization);
     const account = token ? this.store.accountForToken(token) : undefined;
-    const context = { store: this.store, body, headers: request.headers };
+    const context = {
+      store: this.store,
+      chain: this.chain,
+      baseUrl: this.url,
+      body,
+      headers: request.headers,
+    };
     if (!route.auth) {
       send(response, await route.handle(context));
     } else if (account) {

@@ -13,6 +13,23 @@ export interface AppConfig {
   readonly backendBaseUrl: string;
   /** The Solana JSON-RPC endpoint; a hosted one carries its API key in the URL. */
   readonly solanaRpcUrl: string;
+  /** Mint of the platform's own token. */
+  readonly platformTokenMint: string;
+  /** The Solana address that receives the platform fee of transfers and swaps. */
+  readonly platformFeeAccount: string;
+}
+
+// The local stand-ins' own addresses; a build for the real network names its own.
+const localPlatformTokenMint = '66ibQmMdhNyArDRSk5J27DiTp8nBbKCptdNNgRzmpnmn';
+const localPlatformFeeAccount = '676iB6cjZzjeBGsNLezyJqM1sgkjXtD11kEJmAeGeV5S';
+
+const base58Address = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
+
+/** Checks that a setting holds a base58 Solana address. */
+export function checkedAddress(name: string, value: string): string {
+  const trimmed = value.trim();
+  if (!base58Address.test(trimmed)) throw new Error(`${name} must be a base58 Solana address`);
+  return trimmed;
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -50,6 +67,14 @@ function readConfig(): AppConfig {
     solanaRpcUrl: checkedEndpoint(
       'EXPO_PUBLIC_SOLANA_RPC_URL',
       process.env.EXPO_PUBLIC_SOLANA_RPC_URL || `http://127.0.0.1:${defaultPorts.solanaRpc}`,
+    ),
+    platformTokenMint: checkedAddress(
+      'EXPO_PUBLIC_PLATFORM_TOKEN_MINT',
+      process.env.EXPO_PUBLIC_PLATFORM_TOKEN_MINT || localPlatformTokenMint,
+    ),
+    platformFeeAccount: checkedAddress(
+      'EXPO_PUBLIC_PLATFORM_FEE_ACCOUNT',
+      process.env.EXPO_PUBLIC_PLATFORM_FEE_ACCOUNT || localPlatformFeeAccount,
     ),
   };
 }
