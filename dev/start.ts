@@ -44,8 +44,10 @@ async function main(): Promise<void> {
 
     let backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL;
     if (!backendUrl) {
+      // The double reads holdings from the local chain; against a real RPC it keeps its own.
       const backend = await BackendDouble.start({
         port: port('BACKEND_PORT', defaultPorts.backend),
+        solana: localSolana?.runtime,
       });
       stops.push(() => backend.stop());
       seedDemo(backend.store);
