@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { address, getBase58Encoder, getBase64Decoder, getBase64Encoder } from '@solana/kit';
 
 import { type RunningServer, corsHeaders, listen, readBody } from '../http_server';
+import { unitsText } from './amounts';
 import { SolanaRuntime, type TokenAccountState, TransactionFailure } from './runtime';
 
 type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -52,14 +53,6 @@ function publicKeyParam(params: JsonValue[], index: number): string {
   } catch {
     throw new RpcError(-32602, 'Invalid param: Invalid');
   }
-}
-
-function uiAmountString(amount: bigint, decimals: number): string {
-  if (decimals === 0) return amount.toString();
-  const digits = amount.toString().padStart(decimals + 1, '0');
-  const whole = digits.slice(0, -decimals);
-  const fraction = digits.slice(-decimals).replace(/0+$/, '');
-  return fraction ? `${whole}.${fraction}` : whole;
 }
 
 export class SolanaRpcServer {
@@ -164,7 +157,7 @@ export class SolanaRpcServer {
   }
 
   private parsedTokenAccount(state: TokenAccountState): JsonValue {
-    const uiString = uiAmountString(state.amount, state.decimals);
+    const uiString = unitsText(state.amount, state.decimals);
     return {
       pubkey: state.address,
       account: {

@@ -16,10 +16,12 @@ import {
   getCompiledTransactionMessageDecoder,
   getTransactionDecoder,
   lamports,
+  none,
   pipe,
   setTransactionMessageFeePayerSigner,
   setTransactionMessageLifetimeUsingBlockhash,
   signTransactionMessageWithSigners,
+  some,
 } from '@solana/kit';
 import { getCreateAccountInstruction } from '@solana-program/system';
 import {
@@ -27,6 +29,7 @@ import {
   findAssociatedTokenPda,
   getCreateAssociatedTokenIdempotentInstructionAsync,
   getInitializeMint2Instruction,
+  getMintEncoder,
   getMintSize,
   getMintToInstruction,
 } from '@solana-program/token';
@@ -56,9 +59,17 @@ export interface TokenBalance {
   decimals: number;
 }
 
+/** A top-level instruction as the transaction carried it. */
+export interface RecordedInstruction {
+  programAddress: Address;
+  accounts: Address[];
+  data: Uint8Array;
+}
+
 /** What a validator would keep of one transaction, read by the backend double's history. */
 export interface TransactionRecord {
   signature: string;
+  instructions: RecordedInstruction[];
   slot: bigint;
   /** Unix seconds. */
   blockTime: number;
@@ -173,6 +184,11 @@ export class SolanaRuntime {
     const failed = result instanceof FailedTransactionMetadata ? result : undefined;
     const record: TransactionRecord = {
       signature,
+      instructions: ('instructions' in message ? message.instructions : []).map((instruction) => ({
+        programAddress: accounts[instruction.programAddressIndex] as Address,
+        accounts: (instruction.accountIndices ?? []).map((index) => accounts[index] as Address),
+        data: Uint8Array.from(instruction.data ?? []),
+      })),
       slot: this.slot,
       blockTime: Math.floor(Date.now() / 1000),
       accounts,
@@ -284,6 +300,32 @@ export class SolanaRuntime {
     );
     const signed = await signTransactionMessageWithSigners(message);
     return this.send(signed);
+  }
+
+  /**
+   * Places an initialised SPL mint at a chosen address (such as a well-known mainnet mint),
+   * with the runtime's payer as its mint authority.
+   */
+  async createMintAt(mint: Address | string, decimals: number): Promise<Address> {
+    const payer = await this.payerSigner();
+    const data = Uint8Array.from(
+      getMintEncoder().encode({
+        mintAuthority: some(payer.address),
+        supply: 0n,
+        decimals,
+        isInitialized: true,
+        freezeAuthority: none(),
+      }),
+    );
+    this.svm.setAccount({
+      address: address(mint),
+      data,
+      executable: false,
+      lamports: lamports(this.svm.minimumBalanceForRentExemption(BigInt(data.length))),
+      programAddress: TOKEN_PROGRAM_ADDRESS,
+      space: BigInt(data.length),
+    });
+    return address(mint);
   }
 
   /** Creates an SPL mint; the runtime's payer is its authority unless one is given. */

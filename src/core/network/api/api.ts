@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { GeneralError } from '../../general_error';
 import { decodeBody } from './body_text';
 import { ApiError, ApiException } from './models/error';
+import { type LiteralJson, parseJsonKeepingNumbers } from './models/json_literal';
 import type { Json } from './models/schema';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -37,6 +38,11 @@ export class ApiResponse {
   /** The body parsed as JSON. */
   json(): unknown {
     return JSON.parse(this.text());
+  }
+
+  /** The body parsed as JSON, numbers kept as their literals (to tell `1` from `1.0`). */
+  jsonKeepingNumbers(): LiteralJson {
+    return parseJsonKeepingNumbers(this.text());
   }
 }
 

@@ -1,5 +1,7 @@
 // Strict readers and ordered writers for the backend's JSON records, declared once per
-// record as a schema: the schema's key order is the writer's key order.
+// record as a schema: the schema's key order is the writer's key order. Readers take values
+// from JSON.parse or from parseJsonKeepingNumbers, whose numbers keep their literal text.
+import { JsonNumber } from './json_literal';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -17,6 +19,8 @@ interface FieldSpec<T, Required extends boolean, Kept extends boolean> {
   readonly kind: ValueKind<T>;
   readonly required: Required;
   readonly kept: Kept;
+  /** What a missing or null value reads as, for fields that never fail on absence. */
+  readonly fallback?: T;
 }
 
 type AnyField = FieldSpec<unknown, boolean, boolean>;
@@ -43,6 +47,16 @@ export function optional<T>(kind: ValueKind<T>): FieldSpec<T, false, true> {
   return { kind, required: false, kept: true };
 }
 
+/** A field that reads as `fallback` when missing or null, and is then always present. */
+export function defaulted<T>(kind: ValueKind<T>, fallback: T): FieldSpec<T, true, true> {
+  return { kind, required: true, kept: true, fallback };
+}
+
+/** Checked like a required field when read, but never kept and written back as null. */
+export function requiredAndDropped<T>(kind: ValueKind<T>): FieldSpec<T, true, false> {
+  return { kind, required: true, kept: false };
+}
+
 /** Checked like an optional field when read, but never kept and written back as null. */
 export function readAndDropped<T>(kind: ValueKind<T>): FieldSpec<T, false, false> {
   return { kind, required: false, kept: false };
@@ -59,7 +73,38 @@ function mismatch(at: string, expected: string, value: unknown): TypeError {
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber)
+  );
+}
+
+/** A JSON number's value, from either parser; undefined for anything else. */
+function numberValue(value: unknown): number | undefined {
+  if (value instanceof JsonNumber) return value.value;
+  return typeof value === 'number' ? value : undefined;
+}
+
+/** The text form of a JSON value: a string as it is, a number as written, else its JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonNumber) return value.literal;
+  if (value === undefined) return 'null';
+  return JSON.stringify(value, (_key, item: unknown) =>
+    item instanceof JsonNumber ? item.value : item,
+  );
+}
+
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Parses a decimal number written as text; undefined when the text is not one. */
+export function parseDecimal(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!decimalText.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 export const text: ValueKind<string> = {
@@ -84,9 +129,24 @@ export const boolean: ValueKind<boolean> = {
 export const integer: ValueKind<number> = {
   name: 'integer',
   read(value, at) {
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw mismatch(at, 'a number', value);
+    const number = numberValue(value);
+    if (number === undefined || !Number.isFinite(number)) throw mismatch(at, 'a number', value);
     // `+ 0` turns -0 into 0.
-    return Math.trunc(value) + 0;
+    return Math.trunc(number) + 0;
+  },
+  write: (value) => value,
+};
+
+/** A JSON number written as an integer: no fraction, no exponent. */
+export const whole: ValueKind<number> = {
+  name: 'whole number',
+  read(value, at) {
+    const isWhole = value instanceof JsonNumber ? value.isIntegerLiteral : Number.isInteger(value);
+    const number = numberValue(value);
+    if (!isWhole || number === undefined || !Number.isFinite(number)) {
+      throw mismatch(at, 'an integer', value);
+    }
+    return number + 0;
   },
   write: (value) => value,
 };
@@ -94,17 +154,36 @@ export const integer: ValueKind<number> = {
 export const decimal: ValueKind<number> = {
   name: 'decimal',
   read(value, at) {
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw mismatch(at, 'a number', value);
-    return value;
+    const number = numberValue(value);
+    if (number === undefined || !Number.isFinite(number)) throw mismatch(at, 'a number', value);
+    return number;
   },
   write: (value) => value,
 };
+
+/** Any value whose text form is a decimal number; anything else reads as `fallback`. */
+export function realFromText<F extends number | undefined>(fallback: F): ValueKind<number | F> {
+  return {
+    name: 'number or numeric text',
+    read: (value) => parseDecimal(textForm(value)) ?? fallback,
+    write: (value) => value ?? null,
+  };
+}
+
+function plainJson(value: unknown): Json {
+  if (value instanceof JsonNumber) return value.value;
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainJson(item)]));
+  }
+  return value as Json;
+}
 
 /** Any JSON value, kept as read; the system never looks inside it. */
 export const anyJson: ValueKind<Json> = {
   name: 'any',
   keepsNull: true,
-  read: (value) => value as Json,
+  read: (value) => plainJson(value),
   write: (value) => value,
 };
 
@@ -134,6 +213,10 @@ export function readRecord<S extends Schema>(schema: S, json: unknown, at: strin
     const where = `${at}.${key}`;
     const value = json[key];
     if (value === undefined || (value === null && !spec.kind.keepsNull)) {
+      if (spec.fallback !== undefined) {
+        if (spec.kept) fields[key] = spec.fallback;
+        continue;
+      }
       if (spec.required) throw new TypeError(`${where}: required value is missing`);
       continue;
     }
@@ -219,4 +302,19 @@ export function recordClass<S extends Schema>(name: string, schema: S): RecordCl
     }
   }
   return Record as unknown as RecordClass<S>;
+}
+
+/** Reads a JSON list whose items must all be objects, item by item, in order. */
+export function readObjectList<T>(json: unknown, at: string, read: (item: JsonObject) => T): T[] {
+  if (!Array.isArray(json)) throw mismatch(at, 'an array', json);
+  return json.map((item: unknown, index) => {
+    if (!isJsonObject(item)) throw mismatch(`${at}[${index}]`, 'an object', item);
+    return read(item);
+  });
+}
+
+/** The value must be a JSON object. */
+export function requireObject(json: unknown, at: string): JsonObject {
+  if (!isJsonObject(json)) throw mismatch(at, 'an object', json);
+  return json;
 }
