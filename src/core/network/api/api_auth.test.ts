@@ -1,0 +1,188 @@
+import { GeneralError } from '../../general_error';
+import { ApiAuth } from './api_auth';
+import { startBackendForTests } from './backend_for_tests';
+import { RegisterPayload } from './models/request/register_payload';
+
+const peers = startBackendForTests();
+
+function userJson(): Record<string, unknown> {
+  const { id } = peers.signIn();
+  const account = peers.backend.store.account(id);
+  if (!account) throw new Error('no account');
+  return JSON.parse(JSON.stringify(account.user)) as Record<string, unknown>;
+}
+
+const payload = () =>
+  new RegisterPayload({
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    address: '1 rue de la Paix',
+    zipCode: '75002',
+    city: 'Paris',
+    country: 'France',
+    acceptedCondition: true,
+    acceptedMarketing: false,
+  });
+
+describe('ApiAuth requests', () => {
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    [
+      'login',
+      () => ApiAuth.login({ email: 'a@b.c', password: 'pw' }),
+      '/auth/login',
+      '{"email":"a@b.c","password":"pw"}',
+    ],
+    [
+      'otpEmailLogin',
+      () => ApiAuth.otpEmailLogin({ code: 123456, email: 'a@b.c' }),
+      '/auth/otp-login',
+      '{"email":"a@b.c","code":123456}',
+    ],
+    // A typed code keeps no leading zero: it travels as a number.
+    [
+      'otpPhoneLogin',
+      () => ApiAuth.otpPhoneLogin({ code: Number('012345'), phone: '+33612345678' }),
+      '/auth/otp-login',
+      '{"phone":"+33612345678","code":12345}',
+    ],
+    [
+      'otpSendEmail',
+      () => ApiAuth.otpSendEmail({ email: 'a@b.c' }),
+      '/auth/otp-send-email',
+      '{"email":"a@b.c"}',
+    ],
+    [
+      'otpSendSmS',
+      () => ApiAuth.otpSendSmS({ hash: 'h4sh', phone: '+33612345678' }),
+      '/auth/otp-send-sms',
+      '{"phone":"+33612345678","hash":"h4sh"}',
+    ],
+    [
+      'otpVerify',
+      () => ApiAuth.otpVerify({ code: 42, userId: 7 }),
+      '/auth/otp-verify',
+      '{"userId":7,"code":42}',
+    ],
+    [
+      'otpSend',
+      () => ApiAuth.otpSend({ hash: 'never-sent', type: 'sms', userId: 7 }),
+      '/auth/otp-send',
+      '{"userId":7,"type":"sms"}',
+    ],
+    [
+      'forgotPasword',
+      () => ApiAuth.forgotPasword({ email: 'a@b.c' }),
+      '/auth/forgot-password',
+      '{"email":"a@b.c"}',
+    ],
+    [
+      'addRegisterEmail',
+      () => ApiAuth.addRegisterEmail({ email: 'a@b.c', id: 7 }),
+      '/auth/register/add-contact',
+      '{"id":7,"email":"a@b.c"}',
+    ],
+    [
+      'addRegisterPhone',
+      () => ApiAuth.addRegisterPhone({ id: 7, phone: '+33612345678' }),
+      '/auth/register/add-contact',
+      '{"id":7,"phone":"+33612345678"}',
+    ],
+    [
+      'register',
+      () => ApiAuth.register(payload()),
+      '/auth/register',
+      '{"email":null,"phone":null,"firstName":"Ada","lastName":"Lovelace","address":"1 rue de la Paix",' +
+        '"zipCode":"75002","city":"Paris","country":"France","acceptedCondition":true,' +
+        '"acceptedMarketing":false,"denomination":null,"siret":null,"affiliatedBy":null}',
+    ],
+  ])('%s posts its body in order, without a token', async (_name, call, path, body) => {
+    await call().catch(() => undefined);
+    expect(peers.lastRequest()).toEqual({ method: 'POST', path, body, authorization: undefined });
+  });
+
+  it('refuses a code channel other than "sms" or "email" before sending anything', async () => {
+    const before = peers.backend.requests.length;
+    await expect(ApiAuth.otpSend({ type: 'SMS', userId: 1 })).rejects.toThrow(
+      new GeneralError('Wrong parameter payload.type should be sms or email'),
+    );
+    expect(peers.backend.requests).toHaveLength(before);
+  });
+
+  it('asks for the onramp token with the bearer token and gives the body unparsed', async () => {
+    const { token } = peers.signIn();
+    peers.answer('/auth/cdp-jwt', 200, '"quoted-token"', 'application/json');
+    await expect(ApiAuth.generateCdpJwt(token)).resolves.toBe('"quoted-token"');
+    expect(peers.lastRequest()).toMatchObject({ method: 'GET', authorization: `Bearer ${token}` });
+  });
+});
+
+describe('ApiAuth answers', () => {
+  it('reads a sign-in as the token and the user', async () => {
+    const user = userJson();
+    peers.answer('/auth/login', 200, { jwt: 'token-1', user });
+    const result = await ApiAuth.login({ email: 'a@b.c', password: 'pw' });
+    expect(result.jwt).toBe('token-1');
+    expect(result.user.id).toBe(user.id);
+  });
+
+  it.each([
+    ['without "jwt"', {}],
+    ['with a null "jwt"', { jwt: null }],
+    ['with a numeric "jwt"', { jwt: 5 }],
+    ['with an empty "jwt"', { jwt: '' }],
+  ])(
+    'fails a sign-in answer %s instead of signing in with a bogus token',
+    async (_name, fields) => {
+      peers.answer('/auth/login', 200, { ...fields, user: userJson() });
+      await expect(ApiAuth.login({ email: 'a@b.c', password: 'pw' })).rejects.toThrow(
+        new GeneralError('Sign-in answer without an access token'),
+      );
+    },
+  );
+
+  it('fails a sign-in whose user lacks a required key, though the status is 200', async () => {
+    const user = userJson();
+    delete user.phone;
+    peers.answer('/auth/otp-login', 200, { jwt: 'token-1', user });
+    await expect(ApiAuth.otpEmailLogin({ code: 1, email: 'a@b.c' })).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    [
+      { message: 'sent', status: 200 },
+      { message: 'sent', status: 200 },
+    ],
+    [
+      { message: 'sent', status: 200.5 },
+      { message: 'sent', status: 200.5 },
+    ],
+    [{ message: 'sent' }, TypeError],
+    [{ message: 3, status: 200 }, TypeError],
+  ])('reads the code answer %p', async (body, expected) => {
+    peers.answer('/auth/otp-send-email', 200, body);
+    const call = ApiAuth.otpSendEmail({ email: 'a@b.c' });
+    if (expected === TypeError) await expect(call).rejects.toThrow(TypeError);
+    else await expect(call).resolves.toEqual(expected);
+  });
+
+  it.each<[number, unknown, boolean | string]>([
+    [200, true, true],
+    [200, false, false],
+    [200, '"true"', false],
+    [200, { ok: true }, false],
+    [201, true, 'Should never Happend'],
+  ])('reads add-contact answered %p %p as %p', async (status, body, expected) => {
+    peers.answer('/auth/register/add-contact', status, body);
+    const call = ApiAuth.addRegisterEmail({ email: 'a@b.c', id: 1 });
+    if (typeof expected === 'boolean') await expect(call).resolves.toBe(expected);
+    else await expect(call).rejects.toThrow(new GeneralError(expected));
+  });
+
+  it('requires the sign-up answer to carry "email" and "phone" as texts', async () => {
+    const user = userJson();
+    peers.answer('/auth/register', 200, user);
+    await expect(ApiAuth.register(payload())).resolves.toMatchObject({ id: user.id });
+    peers.answer('/auth/register', 200, { ...user, email: null });
+    await expect(ApiAuth.register(payload())).rejects.toThrow(TypeError);
+  });
+});
