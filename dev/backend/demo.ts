@@ -8,12 +8,22 @@ export const demoAccount = {
   phone: '+33612345678',
   firstName: 'Camille',
   lastName: 'Martin',
-  address: '8 rue de Rivoli',
+  address: '8 Rue de Rivoli',
   zipCode: '75004',
   city: 'Paris',
   country: 'France',
 };
 
 export function seedDemo(store: AccountStore): void {
-  if (!store.findByEmail(demoAccount.email)) store.createAccount(demoAccount);
+  if (store.findByEmail(demoAccount.email)) return;
+  const account = store.createAccount(demoAccount);
+  // One reward already paid out, one still pending, so the gains screen has both kinds.
+  store.addReward(account, {
+    type: 'affiliation',
+    amount: 10,
+    isPaid: true,
+    transactionId:
+      '3CSjZstHzB3dA3Mwg5enqvJ3QNyi4cxbE1QFNwZ6RpDBYjRYnQtn5zgJynrKytTivGt96yMwyYAkqUXFLmahnDSe',
+  });
+  store.addReward(account, { type: 'challenge-1', amount: 5 });
 }

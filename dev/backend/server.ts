@@ -113,6 +113,12 @@ export class BackendDouble {
     }
     const rawBody = (await readBody(request)).toString('utf8');
     const fullPath = (request.url ?? '/').split('?')[0] ?? '/';
+    // Photos live under the base URL itself, where the app joins it with `photoUrl`.
+    const photo = method === 'GET' ? this.store.photo(fullPath) : undefined;
+    if (photo) {
+      send(response, { status: 200, body: photo.bytes, contentType: photo.contentType });
+      return;
+    }
     if (!fullPath.startsWith('/api/')) {
       send(response, { status: 404, text: 'not found' });
       return;
