@@ -8,6 +8,7 @@ import { UserRegister } from '../../src/core/network/api/models/db/user_register
 import { demoAccount, seedDemo } from './demo';
 import { BackendDouble } from './server';
 import type { Account } from './store';
+import { type Answer, callApi } from './test_client';
 
 let backend: BackendDouble;
 let demo: Account;
@@ -22,29 +23,8 @@ afterEach(async () => {
   await backend.stop();
 });
 
-interface Answer {
-  status: number;
-  text: string;
-  json: unknown;
-  headers: Headers;
-}
-
-async function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${backend.url}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, text, json, headers: response.headers };
+function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
+  return callApi(backend.url, method, path, body, token);
 }
 
 /** Calls and requires a 200, for the steps a test builds on. */

@@ -96,6 +96,11 @@ describe('holdings', () => {
       ['USDC', 1_234_500, 1.2345, 1.2345],
     ]);
     expect(holdings.totalValue).toBeCloseTo(301.2345);
+
+    const icon = await fetch(String(holdings.tokens[0]?.token_icon));
+    expect(icon.status).toBe(200);
+    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await icon.text()).toContain('>SOL</text>');
   });
 });
 

@@ -1,5 +1,6 @@
 import { demoAccount, seedDemo } from './demo';
 import { BackendDouble } from './server';
+import { callApi } from './test_client';
 
 let backend: BackendDouble;
 
@@ -12,26 +13,12 @@ afterEach(async () => {
   await backend.stop();
 });
 
-async function request(
+function request(
   method: string,
   path: string,
   { body, token }: { body?: unknown; token?: string } = {},
 ) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${backend.url}/api${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, text, json, headers: response.headers };
+  return callApi(backend.url, method, path, body, token);
 }
 
 describe('the backend double', () => {

@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { type RunningServer, corsHeaders, listen, readBody } from '../http_server';
 import { SolanaRuntime } from '../solana/runtime';
 import { Chain, type ChainSettings } from './chain/chain';
+import { tokenIconSvg } from './chain/holdings';
 import { authRoutes } from './handlers/auth';
 import { blockchainRoutes } from './handlers/blockchain';
 import { geographicRoutes } from './handlers/geographic';
@@ -117,6 +118,11 @@ export class BackendDouble {
     const photo = method === 'GET' ? this.store.photo(fullPath) : undefined;
     if (photo) {
       send(response, { status: 200, body: photo.bytes, contentType: photo.contentType });
+      return;
+    }
+    const icon = method === 'GET' ? tokenIconSvg(fullPath) : undefined;
+    if (icon) {
+      send(response, { status: 200, text: icon, contentType: 'image/svg+xml' });
       return;
     }
     if (!fullPath.startsWith('/api/')) {

@@ -1,6 +1,7 @@
 import { getAddressDecoder } from '@solana/kit';
 
 import { BackendDouble } from './server';
+import { callApi } from './test_client';
 
 let backend: BackendDouble;
 
@@ -13,14 +14,8 @@ afterEach(async () => {
 });
 
 async function call(method: string, path: string, body: unknown, token?: string) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(`${backend.url}/api${path}`, {
-    method,
-    headers,
-    body: JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as unknown };
+  const { status, json } = await callApi(backend.url, method, path, body, token);
+  return { status, json };
 }
 
 interface WalletEntry {

@@ -69,3 +69,26 @@ export function holdingsOf(chain: Chain, owner: string, baseUrl: string): Record
     })),
   };
 }
+
+const iconColours = ['#9945FF', '#14F195', '#2775CA', '#F7931A', '#F5B841', '#E84142', '#26A17B'];
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** A round logo with the token's initials, for `tokenIconUrl`; undefined for other paths. */
+export function tokenIconSvg(path: string): string | undefined {
+  const match = /^\/token-icons\/([^/]+)\.svg$/.exec(path);
+  if (!match?.[1]) return undefined;
+  const symbol = decodeURIComponent(match[1]);
+  const colour =
+    iconColours[
+      [...symbol].reduce((sum, char) => sum + char.charCodeAt(0), 0) % iconColours.length
+    ];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+    `<circle cx="32" cy="32" r="32" fill="${colour}"/>` +
+    `<text x="32" y="39" font-family="Arial, sans-serif" font-size="20" font-weight="700" ` +
+    `fill="#FFFFFF" text-anchor="middle">${escapeXml(symbol.slice(0, 4))}</text></svg>`
+  );
+}

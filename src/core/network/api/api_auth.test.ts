@@ -186,3 +186,88 @@ describe('ApiAuth answers', () => {
     await expect(ApiAuth.register(payload())).rejects.toThrow(TypeError);
   });
 });
+
+describe('against the double', () => {
+  function lastCode(to: string): number {
+    const code = peers.backend.store.lastCodeTo(to);
+    if (!code) throw new Error(`no code sent to ${to}`);
+    return Number(code);
+  }
+
+  it('signs up, proves both contacts and signs in by phone code', async () => {
+    const registered = await ApiAuth.register(payload());
+    await expect(
+      ApiAuth.addRegisterPhone({ id: registered.id, phone: '+33699887766' }),
+    ).resolves.toBe(true);
+    await ApiAuth.otpSend({ type: 'sms', userId: registered.id });
+    await ApiAuth.otpVerify({ code: lastCode('+33699887766'), userId: registered.id });
+    await expect(
+      ApiAuth.addRegisterEmail({ email: 'grace@example.com', id: registered.id }),
+    ).resolves.toBe(true);
+    await ApiAuth.otpSend({ type: 'email', userId: registered.id });
+    await ApiAuth.otpVerify({ code: lastCode('grace@example.com'), userId: registered.id });
+
+    await ApiAuth.otpSendSmS({ hash: '', phone: '+33699887766' });
+    const { jwt, user } = await ApiAuth.otpPhoneLogin({
+      code: lastCode('+33699887766'),
+      phone: '+33699887766',
+    });
+
+    expect(user).toMatchObject({
+      id: registered.id,
+      email: 'grace@example.com',
+      smsVerified: true,
+    });
+    await expect(ApiAuth.generateCdpJwt(jwt)).resolves.toMatch(/\S+/);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a wrong password',
+      () => ApiAuth.login({ email: 'nobody@example.com', password: 'x' }),
+      'wrong user or password',
+    ],
+    [
+      'a wrong code',
+      () => ApiAuth.otpEmailLogin({ code: 1, email: 'nobody@example.com' }),
+      'bad otp code',
+    ],
+    [
+      'an unknown phone',
+      () => ApiAuth.otpSendSmS({ hash: '', phone: '+33600000999' }),
+      'user not found',
+    ],
+    [
+      'an unknown e-mail',
+      () => ApiAuth.forgotPasword({ email: 'nobody@example.com' }),
+      'user not found',
+    ],
+    [
+      'an unknown account',
+      () => ApiAuth.addRegisterEmail({ email: 'x@example.com', id: 99_999 }),
+      'user do not exist',
+    ],
+    [
+      'an unknown affiliation code',
+      () => ApiAuth.register(new RegisterPayload({ ...payload(), affiliatedBy: 'NOPE' })),
+      'affiliate code do not exist',
+    ],
+  ])('fails with the server’s own message for %s', async (_name, call, message) => {
+    await expect(call()).rejects.toMatchObject({ error: { code: 400, erreur: message } });
+  });
+
+  it('refuses a contact another account already has', async () => {
+    const taken = peers.signIn();
+    const registered = await ApiAuth.register(payload());
+    await expect(
+      ApiAuth.addRegisterEmail({ email: taken.email, id: registered.id }),
+    ).rejects.toMatchObject({
+      error: { erreur: 'email already taken' },
+    });
+    await expect(
+      ApiAuth.addRegisterPhone({ id: registered.id, phone: taken.phone }),
+    ).rejects.toMatchObject({
+      error: { erreur: 'phone already taken' },
+    });
+  });
+});

@@ -42,3 +42,11 @@ describe('parseGeocodingResponse', () => {
     );
   });
 });
+
+describe('against the double', () => {
+  it('suggests French postal addresses for a typed street', async () => {
+    const suggestions = await ApiGeographic.geocoding({ lang: 'fr', search: 'rue de rivoli' });
+    expect(suggestions.length).toBeGreaterThan(0);
+    expect(suggestions[0]).toMatchObject({ city: 'Paris', country: 'France' });
+  });
+});

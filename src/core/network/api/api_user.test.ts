@@ -162,3 +162,43 @@ describe('ApiUser answers', () => {
     expect(user.photoUrl).toBe('/uploads/me.jpg');
   });
 });
+
+describe('against the double', () => {
+  it('updates the profile, uploads a photo the double then serves, and changes the password', async () => {
+    const { token } = peers.signIn();
+    const { user } = await ApiUser.update({
+      jwt: token,
+      patch: new PartialUser({ city: 'Lyon', hasSendTx: true }),
+    });
+    expect([user.city, user.hasSendTx]).toEqual(['Lyon', true]);
+
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+    const photo = await ApiUser.uploadPicture({
+      file: `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+      jwt: token,
+      name: 'me.jpg',
+    });
+    const served = await fetch(`${peers.backend.url}${photo.user.photoUrl}`);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
+
+    await expect(
+      ApiUser.changePassword({ jwt: token, newPassword: 'n3w-password', password: 'wrong' }),
+    ).rejects.toMatchObject({
+      error: { code: 400 },
+    });
+    await expect(
+      ApiUser.changePassword({ jwt: token, newPassword: 'n3w-password', password: 'pw' }),
+    ).resolves.toMatchObject({
+      status: 200,
+    });
+  });
+
+  it('deletes the account with the code sent for it, after which its token no longer works', async () => {
+    const { id, phone, token } = peers.signIn();
+    await peers.backend.store.sendCode('sms', phone, id);
+    const code = peers.backend.store.lastCodeTo(phone) ?? '';
+    await expect(ApiUser.delete({ jwt: token, otp: code })).resolves.toBe(true);
+    await expect(ApiUser.get({ jwt: token })).rejects.toMatchObject({ error: { code: 401 } });
+  });
+});

@@ -60,3 +60,28 @@ describe('ApiWallet', () => {
     await expect(ApiWallet.create({ jwt: token, publicKey: address })).rejects.toThrow(TypeError);
   });
 });
+
+describe('against the double', () => {
+  it('registers, renames, makes default and removes wallets, answering the updated user', async () => {
+    const { token } = peers.signIn();
+    const second = 'F31XLJCrsEKGtPSvEGqWQJR9iQvBvzYk2j6E2QhyKK2C';
+    await ApiWallet.create({ jwt: token, publicKey: address });
+    const { user: withTwo } = await ApiWallet.create({ jwt: token, publicKey: second });
+    expect(withTwo.wallets.map((wallet) => [wallet.publicKey, wallet.isDefaultWallet])).toEqual([
+      [address, true],
+      [second, false],
+    ]);
+    const { user: renamed } = await ApiWallet.changeName({
+      jwt: token,
+      name: 'Savings',
+      publicKey: second,
+    });
+    expect(renamed.wallets[1]?.name).toBe('Savings');
+    const { user: switched } = await ApiWallet.setDefault({ jwt: token, publicKey: second });
+    expect(switched.wallets.find((wallet) => wallet.isDefaultWallet)?.publicKey).toBe(second);
+    const { user: left } = await ApiWallet.delete({ jwt: token, publicKey: second });
+    expect(left.wallets.map((wallet) => [wallet.publicKey, wallet.isDefaultWallet])).toEqual([
+      [address, true],
+    ]);
+  });
+});

@@ -58,7 +58,12 @@ export function startBackendForTests(): BackendForTests {
         firstName: 'Test',
         lastName: 'User',
       });
-      return { id: account.user.id, email, phone, token: started().backend.store.issueToken(account) };
+      return {
+        id: account.user.id,
+        email,
+        phone,
+        token: started().backend.store.issueToken(account),
+      };
     },
     answer(path, status, body, contentType) {
       started().backend.switches.fail(path, { status, body, contentType });
