@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { defaultPorts } from '../src/core/config';
 import { BackendDouble } from './backend/server';
-import { demoAccount, seedDemo } from './backend/demo';
+import { demoAccount, demoWalletPhrase, seedDemo, seedDemoWallet } from './backend/demo';
 import type { RunningServer } from './http_server';
 import { SolanaRpcServer } from './solana/rpc_server';
 import { buildWeb, projectRoot } from './web_build';
@@ -51,6 +51,7 @@ async function main(): Promise<void> {
       });
       stops.push(() => backend.stop());
       seedDemo(backend.store);
+      if (localSolana) await seedDemoWallet(backend.chain);
       backend.store.onCodeSent(({ channel, to, code }) => {
         console.log(`One-time code by ${channel} to ${to}: ${code}`);
       });
@@ -70,6 +71,9 @@ async function main(): Promise<void> {
     if (!process.env.EXPO_PUBLIC_BACKEND_URL) {
       console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
       console.log(`  (phone ${demoAccount.phone}; one-time codes are printed here)`);
+      if (!process.env.EXPO_PUBLIC_SOLANA_RPC_URL) {
+        console.log(`Funded demo wallet (local chain only), recovery phrase: ${demoWalletPhrase}`);
+      }
     }
     console.log('Press Ctrl-C to stop.');
   } catch (error) {

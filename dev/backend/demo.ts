@@ -1,4 +1,6 @@
 // The demo account that `npm start` seeds, so a newcomer can sign in at once.
+import { WRAPPED_SOL_MINT } from '../../src/core/constants/token_mints';
+import type { Chain } from './chain/chain';
 import type { AccountStore } from './store';
 
 export const demoAccount = {
@@ -26,4 +28,20 @@ export function seedDemo(store: AccountStore): void {
       '3CSjZstHzB3dA3Mwg5enqvJ3QNyi4cxbE1QFNwZ6RpDBYjRYnQtn5zgJynrKytTivGt96yMwyYAkqUXFLmahnDSe',
   });
   store.addReward(account, { type: 'challenge-1', amount: 5 });
+}
+
+/** A well-known test phrase (never for real funds) whose wallet the demo funds on the local chain. */
+export const demoWalletPhrase =
+  'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+export const demoWalletAddress = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+
+/** Funds the demo wallet with SOL, USDC and the platform token. */
+export async function seedDemoWallet(chain: Chain): Promise<void> {
+  await chain.credit(demoWalletAddress, WRAPPED_SOL_MINT, 5_000_000_000n);
+  await chain.credit(
+    demoWalletAddress,
+    'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v',
+    250_000_000n,
+  );
+  await chain.credit(demoWalletAddress, chain.settings.platformTokenMint, 10_000_000_000n);
 }
