@@ -13,6 +13,8 @@ export interface AppConfig {
   readonly backendBaseUrl: string;
   /** The Solana JSON-RPC endpoint; a hosted one carries its API key in the URL. */
   readonly solanaRpcUrl: string;
+  /** The hosted provider's WebSocket endpoint, with its own API key; no connection is opened. */
+  readonly solanaWebSocketUrl: string;
   /** Mint of the platform's own token. */
   readonly platformTokenMint: string;
   /** The Solana address that receives the platform fee of transfers and swaps. */
@@ -68,6 +70,8 @@ function readConfig(): AppConfig {
       'EXPO_PUBLIC_SOLANA_RPC_URL',
       process.env.EXPO_PUBLIC_SOLANA_RPC_URL || `http://127.0.0.1:${defaultPorts.solanaRpc}`,
     ),
+    solanaWebSocketUrl:
+      process.env.EXPO_PUBLIC_SOLANA_WS_URL || `wss://127.0.0.1:${defaultPorts.solanaRpc + 1}`,
     platformTokenMint: checkedAddress(
       'EXPO_PUBLIC_PLATFORM_TOKEN_MINT',
       process.env.EXPO_PUBLIC_PLATFORM_TOKEN_MINT || localPlatformTokenMint,
