@@ -73,6 +73,8 @@ export interface TransactionRecord {
   slot: bigint;
   /** Unix seconds. */
   blockTime: number;
+  /** When it ran, in milliseconds: the service's history carries the exact time. */
+  timestampMs: number;
   accounts: Address[];
   preBalances: bigint[];
   postBalances: bigint[];
@@ -178,6 +180,7 @@ export class SolanaRuntime {
       }
     }
 
+    const now = Date.now();
     const preBalances = accounts.map((key) => this.balance(key));
     const preTokenBalances = this.tokenBalancesOf(accounts);
     const result = this.svm.sendTransaction(transaction);
@@ -190,7 +193,8 @@ export class SolanaRuntime {
         data: Uint8Array.from(instruction.data ?? []),
       })),
       slot: this.slot,
-      blockTime: Math.floor(Date.now() / 1000),
+      blockTime: Math.floor(now / 1000),
+      timestampMs: now,
       accounts,
       preBalances,
       postBalances: accounts.map((key) => this.balance(key)),

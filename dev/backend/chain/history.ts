@@ -95,7 +95,7 @@ export function transfersOf(
         signature: record.signature,
         slot: Number(record.slot),
         blockTime: record.blockTime,
-        time: new Date(record.blockTime * 1000).toISOString(),
+        time: new Date(record.timestampMs).toISOString(),
         type,
         flow: movement.to === owner ? 'in' : 'out',
         amount,

@@ -20,7 +20,8 @@ function fromCodePoints(codePoints: number[]): string {
   return out;
 }
 
-function decodeUtf8(bytes: Uint8Array): string {
+/** Strict UTF-8: malformed sequences raise BodyDecodingError. */
+export function decodeUtf8(bytes: Uint8Array): string {
   const codePoints: number[] = [];
   let i = 0;
   while (i < bytes.length) {

@@ -1,0 +1,535 @@
+import { base58, base64 } from '@scure/base';
+import {
+  type Address,
+  getCompiledTransactionMessageDecoder,
+  getTransactionDecoder,
+} from '@solana/kit';
+
+import { SolanaRpcServer } from '../../../../dev/solana/rpc_server';
+import { config, overrideConfig } from '../../config';
+import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
+import { GeneralError } from '../../general_error';
+import { SolanaRpcClient, SolanaRpcError, SolanaRpcTransportError } from './rpc';
+import { Ed25519KeyPair, SolanaWalletCore } from './solana_wallet_core';
+
+const core = SolanaWalletCore.instance;
+const COMPUTE_BUDGET = 'ComputeBudget111111111111111111111111111111';
+const SYSTEM = '11111111111111111111111111111111';
+const TOKEN = 'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA';
+const ATA_PROGRAM = 'ATokenGPvbdGVxr1b2hvZbsiqW5xWH25efTNsLJA8knL';
+const MEMO = 'MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr';
+
+let rpc: SolanaRpcServer;
+const original = config();
+const feeAccount = original.platformFeeAccount;
+
+beforeAll(async () => {
+  rpc = await SolanaRpcServer.start();
+  overrideConfig({ solanaRpcUrl: rpc.url });
+});
+
+afterAll(async () => {
+  overrideConfig(original);
+  await rpc.stop();
+});
+
+afterEach(() => {
+  rpc.clearFaults();
+  rpc.transactionsPerSlot = 2500;
+});
+
+function newWallet(): { keyPair: Ed25519KeyPair; privateKey: string; address: string } {
+  const secret = crypto.getRandomValues(new Uint8Array(32));
+  const keyPair = new Ed25519KeyPair(secret);
+  return { keyPair, privateKey: base58.encode(secret), address: keyPair.address };
+}
+
+async function fundedWallet(lamports = 10_000_000_000n) {
+  const wallet = newWallet();
+  rpc.runtime.fund(wallet.address, lamports);
+  return wallet;
+}
+
+/** The methods called from `from` on, in order. */
+function methodsSince(from: number): string[] {
+  return rpc.calls.slice(from).map((call) => call.method);
+}
+
+interface SentInstruction {
+  program: string;
+  accounts: string[];
+  data: Uint8Array;
+}
+
+/** The instructions of the n-th transaction sent since `from`, and the message's version. */
+function sentTransaction(
+  from: number,
+  n = 0,
+): { version: unknown; instructions: SentInstruction[] } {
+  const call = rpc.calls.slice(from).filter((c) => c.method === 'sendTransaction')[n];
+  if (!call) throw new Error('no transaction was sent');
+  const transaction = getTransactionDecoder().decode(base64.decode(call.params[0] as string));
+  const message = getCompiledTransactionMessageDecoder().decode(transaction.messageBytes);
+  const keys = message.staticAccounts as string[];
+  const compiled = 'instructions' in message ? message.instructions : [];
+  return {
+    version: message.version,
+    instructions: compiled.map((instruction) => ({
+      program: keys[instruction.programAddressIndex] ?? '',
+      accounts: (instruction.accountIndices ?? []).map((index) => keys[index] ?? ''),
+      data: Uint8Array.from(instruction.data ?? []),
+    })),
+  };
+}
+
+function le(bytes: Uint8Array, from: number, size: 4 | 8): bigint {
+  let value = 0n;
+  for (let i = size - 1; i >= 0; i -= 1) value = (value << 8n) | BigInt(bytes[from + i] ?? 0);
+  return value;
+}
+
+/** A readable summary of an instruction: its program and what it does. */
+function describe_(instruction: SentInstruction): string {
+  const { program, data } = instruction;
+  if (program === COMPUTE_BUDGET && data[0] === 3) return `price ${le(data, 1, 8)}`;
+  if (program === COMPUTE_BUDGET && data[0] === 2) return `limit ${le(data, 1, 4)}`;
+  if (program === SYSTEM && data[0] === 2)
+    return `sol ${le(data, 4, 8)} to ${instruction.accounts[1]}`;
+  if (program === TOKEN && data[0] === 12) return `token ${le(data, 1, 8)} decimals ${data[9]}`;
+  if (program === ATA_PROGRAM)
+    return `create-account ${data.length === 0 ? 'plain' : 'idempotent'}`;
+  if (program === MEMO)
+    return `memo ${new TextDecoder().decode(data)} by ${instruction.accounts.join(',')}`;
+  return `${program} ${Array.from(data).join(',')}`;
+}
+
+describe('keys', () => {
+  const secret = Uint8Array.from({ length: 64 }, (_, i) => (i * 7 + 3) % 256);
+  const first32 = secret.slice(0, 32);
+  const expected = new Ed25519KeyPair(first32).address;
+
+  it.each<[string, string]>([
+    ['a JSON list of 64 bytes', JSON.stringify(Array.from(secret))],
+    ['a JSON list of its first 32', JSON.stringify(Array.from(first32))],
+    ['a JSON list with values past 255', JSON.stringify(Array.from(first32, (b) => b + 256))],
+    ['base58 of 64 bytes', base58.encode(secret)],
+    ['base58 of 32 bytes, with white space around', ` ${base58.encode(first32)}\n`],
+    ['standard Base64', Buffer.from(secret).toString('base64')],
+    [
+      'URL-safe Base64',
+      Buffer.from(secret).toString('base64url') +
+        '='.repeat((4 - (Buffer.from(secret).toString('base64url').length % 4)) % 4),
+    ],
+  ])('reads %s as the same key pair', async (_name, text) => {
+    expect((await core.getKeypairFromPrivateKey(text)).address).toBe(expected);
+  });
+
+  it.each<[string, string, string]>([
+    ['"[" without its "]"', '[1,2,3', 'Unable to decode private key'],
+    [
+      'brackets around text that is not JSON',
+      '[1,2,x,4]',
+      'Unable to decode private key: not valid JSON',
+    ],
+    ['a JSON list of texts', '["a","b"]', 'Unable to decode private key: not a list of integers'],
+    ['base58 of 48 bytes', base58.encode(new Uint8Array(48).fill(9)), 'Invalid private key!'],
+    ['neither base58 nor Base64', 'not a key!', 'Unable to decode private key'],
+  ])('refuses %s', async (_name, text, message) => {
+    const error = await core.getKeypairFromPrivateKey(text).catch((e: unknown) => e);
+    expect(error).toEqual(new GeneralError(message));
+    expect(String((error as Error).message)).not.toContain(text.slice(1, 6));
+  });
+
+  it('derives the wallet of a phrase, whether or not its words are BIP-39 words', async () => {
+    const abandon =
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+    expect((await core.getKeypairFromMnemonic(abandon)).address).toBe(
+      'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk',
+    );
+    const nonsense = 'these are twelve words that no checksum would ever accept at all';
+    const first = await core.getKeypairFromMnemonic(nonsense);
+    expect((await core.getKeypairFromMnemonic(nonsense)).address).toBe(first.address);
+    expect(new Ed25519KeyPair(await first.extractPrivateKeyBytes()).address).toBe(first.address);
+  });
+
+  it.each<[string, boolean]>([
+    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk', true],
+    ['11111111111111111111111111111111', true],
+    ['', false],
+    ['1111111111111111111111111111111', false], // 31 characters
+    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqkA', false], // 45 characters
+    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpq0', false],
+    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqO', false],
+    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqI', false],
+    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpql', false],
+    [' HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk', false],
+    ['zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', false], // 44 characters, 33 bytes
+  ])('checks the address %p: %p', (text, valid) => {
+    expect(core.isValidSolanaAddress(text)).toBe(valid);
+    if (!valid)
+      expect(() => core.getPublicKeyFromAddress(text)).toThrow(
+        new GeneralError(`Invalid public key address: ${text}`),
+      );
+  });
+});
+
+describe('fees', () => {
+  it.each([
+    [0, 1000],
+    [5000, 1492],
+    [12500, 2718],
+    [25000, 7389],
+    [37500, 20086],
+    [50000, 54598],
+    [90000, 54598],
+  ])('prices %p transactions per slot at %p micro-lamports', async (perSlot, fee) => {
+    rpc.transactionsPerSlot = perSlot;
+    await expect(core.calculateOptimalFee()).resolves.toBe(fee);
+  });
+
+  it.each<[string, () => void]>([
+    ['no samples', () => rpc.answer('getRecentPerformanceSamples', [])],
+    ['an RPC error', () => rpc.fail('getRecentPerformanceSamples', -32005, 'Node is behind')],
+    ['samples without numbers', () => rpc.answer('getRecentPerformanceSamples', [{ slot: 1 }])],
+  ])('falls back to 1000 on %s', async (_name, fault) => {
+    fault();
+    await expect(core.calculateOptimalFee()).resolves.toBe(1000);
+  });
+
+  it('asks for the ten latest samples', async () => {
+    await core.calculateOptimalFee();
+    expect(rpc.callsOf('getRecentPerformanceSamples').at(-1)?.params).toEqual([10]);
+  });
+
+  it.each<[boolean, string, number]>([
+    [false, 'sol_transfer', 200_000],
+    [true, 'sol_transfer', 300_000],
+    [false, 'SPL_TRANSFER', 250_000],
+    [true, 'spl_transfer', 350_000],
+    [true, 'create_ata', 100_000],
+    [false, 'anything', 200_000],
+  ])(
+    'estimates a transfer (account to create %p, %p) on %p compute units',
+    async (creates, type, budget) => {
+      rpc.transactionsPerSlot = 5000; // priority fee 1492
+      await expect(core.calculateTransactionFee(creates, type)).resolves.toBeCloseTo(
+        ((budget * 1492) / 1e6 + 5000) / 1e9,
+        15,
+      );
+    },
+  );
+
+  it('estimates SOL, SPL into an existing account and SPL into a new one', async () => {
+    rpc.transactionsPerSlot = 0; // priority fee 1000
+    const holder = newWallet();
+    const mint = await rpc.runtime.createMint({ decimals: 6 });
+    await rpc.runtime.createTokenAccount(holder.address, mint);
+    const fee = (units: number) => ((units * 1000) / 1e6 + 5000) / 1e9;
+    await expect(core.calculateCompleteFee(holder.address, WRAPPED_SOL_MINT)).resolves.toBeCloseTo(
+      fee(200_000),
+      15,
+    );
+    await expect(core.calculateCompleteFee(holder.address, mint)).resolves.toBeCloseTo(
+      fee(250_000),
+      15,
+    );
+    await expect(core.calculateCompleteFee(newWallet().address, mint)).resolves.toBeCloseTo(
+      fee(350_000),
+      15,
+    );
+    await expect(core.hasAssociatedTokenAccount(mint, 'not an address')).resolves.toBe(false);
+  });
+});
+
+describe('SOL transfers', () => {
+  it('send the amount and the fee in one legacy transaction, as laid out, in three requests', async () => {
+    const sender = await fundedWallet();
+    const recipient = newWallet();
+    const feeBefore = rpc.runtime.balance(feeAccount);
+    const from = rpc.calls.length;
+    rpc.transactionsPerSlot = 5000;
+
+    const signature = await core.transferTokenWithFee({
+      amount: 1.1,
+      fee: 0.002,
+      mint: WRAPPED_SOL_MINT,
+      recipient: recipient.address,
+      privateKey: sender.privateKey,
+    });
+
+    expect(rpc.runtime.transaction(signature)?.err).toBeNull();
+    expect(rpc.runtime.balance(recipient.address)).toBe(1_100_000_000n);
+    expect(rpc.runtime.balance(feeAccount) - feeBefore).toBe(2_000_000n);
+    expect(methodsSince(from)).toEqual([
+      'getRecentPerformanceSamples',
+      'getLatestBlockhash',
+      'sendTransaction',
+    ]);
+    expect(rpc.calls.slice(from).map((call) => call.params)).toEqual([
+      [10],
+      [{ commitment: 'confirmed' }],
+      [
+        expect.any(String),
+        { encoding: 'base64', preflightCommitment: 'confirmed', skipPreflight: false },
+      ],
+    ]);
+    const sent = sentTransaction(from);
+    expect(sent.version).toBe('legacy');
+    expect(sent.instructions.map(describe_)).toEqual([
+      'price 2984',
+      'limit 300000',
+      `sol 1100000000 to ${recipient.address}`,
+      `sol 2000000 to ${feeAccount}`,
+      `memo TarVex Transfer by ${sender.address}`,
+    ]);
+  });
+
+  it.each([0, 1e-10])('add no fee transfer for a fee of %p SOL', async (fee) => {
+    const sender = await fundedWallet();
+    const from = rpc.calls.length;
+    await core.transferTokenWithFee({
+      amount: 0.5,
+      fee,
+      mint: WRAPPED_SOL_MINT,
+      recipient: newWallet().address,
+      privateKey: sender.privateKey,
+    });
+    expect(sentTransaction(from).instructions.map((i) => describe_(i).split(' ')[0])).toEqual([
+      'price',
+      'limit',
+      'sol',
+      'memo',
+    ]);
+  });
+
+  it('pass the failed preflight of too little SOL to the caller, with the endpoint’s message', async () => {
+    const sender = await fundedWallet(10_000_000n);
+    const error = await core
+      .transferTokenWithFee({
+        amount: 1,
+        fee: 0,
+        mint: WRAPPED_SOL_MINT,
+        recipient: newWallet().address,
+        privateKey: sender.privateKey,
+      })
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SolanaRpcError);
+    expect((error as SolanaRpcError).message).toMatch(
+      /^sendTransaction: Transaction simulation failed/,
+    );
+    expect((error as SolanaRpcError).logs.join('\n')).toContain('insufficient lamports');
+  });
+
+  it('pay the swap fee to the platform with its own memo and limit', async () => {
+    const sender = await fundedWallet();
+    const feeBefore = rpc.runtime.balance(feeAccount);
+    const from = rpc.calls.length;
+    await core.transferToken({ fee: 0.0125, privateKey: sender.privateKey });
+    expect(rpc.runtime.balance(feeAccount) - feeBefore).toBe(12_500_000n);
+    expect(sentTransaction(from).instructions.map(describe_).slice(1)).toEqual([
+      'limit 200000',
+      `sol 12500000 to ${feeAccount}`,
+      `memo Tarvex Swap Fee by ${sender.address}`,
+    ]);
+  });
+});
+
+describe('SPL transfers', () => {
+  let mint: Address;
+
+  beforeAll(async () => {
+    mint = await rpc.runtime.createMint({ decimals: 2 });
+  });
+
+  async function holder(units: bigint) {
+    const wallet = await fundedWallet();
+    await rpc.runtime.mintTo(wallet.address, mint, units);
+    return wallet;
+  }
+
+  const balance = (owner: string) =>
+    rpc.runtime.tokenAccountsByOwner(owner, mint).reduce((sum, a) => sum + a.amount, 0n);
+
+  it('send exact base units into the recipient’s account, with the fee, in six requests', async () => {
+    const sender = await holder(10_000n);
+    const recipient = newWallet();
+    await rpc.runtime.createTokenAccount(recipient.address, mint);
+    const from = rpc.calls.length;
+
+    await core.transferTokenWithFee({
+      amount: 0.29,
+      fee: 0.001,
+      mint,
+      recipient: recipient.address,
+      privateKey: sender.privateKey,
+    });
+
+    expect(balance(recipient.address)).toBe(29n);
+    expect(methodsSince(from)).toEqual([
+      'getAccountInfo',
+      'getTokenAccountsByOwner',
+      'getTokenAccountsByOwner',
+      'getRecentPerformanceSamples',
+      'getLatestBlockhash',
+      'sendTransaction',
+    ]);
+    expect(rpc.calls[from]?.params).toEqual([
+      mint,
+      { commitment: 'finalized', encoding: 'base64' },
+    ]);
+    expect(rpc.calls[from + 1]?.params).toEqual([
+      sender.address,
+      { mint },
+      { commitment: 'confirmed', encoding: 'jsonParsed' },
+    ]);
+    expect(sentTransaction(from).instructions.map(describe_)).toEqual([
+      'price 2442',
+      'limit 400000',
+      'token 29 decimals 2',
+      `sol 1000000 to ${feeAccount}`,
+      `memo TarVex Transfer by ${sender.address}`,
+    ]);
+  });
+
+  it('create a missing recipient account first, wait for its confirmation, then transfer', async () => {
+    const sender = await holder(1_000n);
+    const recipient = newWallet();
+    const from = rpc.calls.length;
+
+    const signature = await core.transferTokenWithFee({
+      amount: 4.35,
+      fee: 0,
+      mint,
+      recipient: recipient.address,
+      privateKey: sender.privateKey,
+    });
+
+    expect(balance(recipient.address)).toBe(435n);
+    expect(methodsSince(from)).toEqual([
+      'getAccountInfo',
+      'getTokenAccountsByOwner',
+      'getTokenAccountsByOwner',
+      'getRecentPerformanceSamples',
+      'getLatestBlockhash',
+      'sendTransaction',
+      'getSignatureStatuses',
+      'getRecentPerformanceSamples',
+      'getLatestBlockhash',
+      'sendTransaction',
+    ]);
+    expect(sentTransaction(from, 0).instructions.map(describe_)).toEqual([
+      'price 2442',
+      'limit 100000',
+      'create-account plain',
+    ]);
+    const transfer = sentTransaction(from, 1).instructions.map(describe_);
+    expect(transfer).toContain('token 435 decimals 2');
+    expect(rpc.runtime.transaction(signature)?.err).toBeNull();
+  });
+
+  it('fail clearly when the new account does not confirm in time, and send no transfer', async () => {
+    const sender = await holder(1_000n);
+    rpc.answer('getSignatureStatuses', { context: { slot: 1 }, value: [null] });
+    core.confirmationTimeoutMs = 300;
+    const from = rpc.calls.length;
+    try {
+      await expect(
+        core.transferTokenWithFee({
+          amount: 1,
+          fee: 0,
+          mint,
+          recipient: newWallet().address,
+          privateKey: sender.privateKey,
+        }),
+      ).rejects.toThrow(
+        new GeneralError("The recipient's token account was not confirmed in time"),
+      );
+    } finally {
+      core.confirmationTimeoutMs = 30_000;
+    }
+    expect(rpc.calls.slice(from).filter((call) => call.method === 'sendTransaction')).toHaveLength(
+      1,
+    );
+  });
+
+  it('refuse a sender without tokens of the mint, sending nothing', async () => {
+    const sender = await fundedWallet();
+    const from = rpc.calls.length;
+    await expect(
+      core.transferTokenWithFee({
+        amount: 1,
+        fee: 0,
+        mint,
+        recipient: newWallet().address,
+        privateKey: sender.privateKey,
+      }),
+    ).rejects.toThrow(new GeneralError("Sender doesn't have tokens for this mint"));
+    expect(methodsSince(from)).not.toContain('sendTransaction');
+  });
+});
+
+describe('checks before anything is sent', () => {
+  it.each<
+    [
+      string,
+      Partial<{ amount: number; fee: number; recipient: string; mint: string; privateKey: string }>,
+      string,
+    ]
+  >([
+    ['a negative amount', { amount: -1 }, 'Invalid amount: -1'],
+    ['an amount that is not a number', { amount: NaN }, 'Invalid amount: NaN'],
+    ['an infinite fee', { fee: Infinity }, 'Invalid amount: Infinity'],
+    [
+      'a negative SPL amount',
+      { amount: -2, mint: 'F31XLJCrsEKGtPSvEGqWQJR9iQvBvzYk2j6E2QhyKK2C' },
+      'Invalid amount: -2',
+    ],
+    [
+      'a recipient that is no address',
+      { recipient: 'nobody' },
+      'Invalid public key address: nobody',
+    ],
+    ['a mint that is no address', { mint: 'So1111' }, 'Invalid public key address: So1111'],
+    [
+      'a private key that is no key',
+      { privateKey: base58.encode(new Uint8Array(10)) },
+      'Invalid private key!',
+    ],
+  ])('%s', async (_name, change, message) => {
+    const sender = newWallet();
+    const from = rpc.calls.length;
+    await expect(
+      core.transferTokenWithFee({
+        amount: 1,
+        fee: 0.001,
+        mint: WRAPPED_SOL_MINT,
+        recipient: newWallet().address,
+        privateKey: sender.privateKey,
+        ...change,
+      }),
+    ).rejects.toThrow(new GeneralError(message));
+    expect(rpc.calls.length).toBe(from);
+  });
+});
+
+describe('the RPC client', () => {
+  it('gives up after its time-out, naming the method', async () => {
+    rpc.stall('getLatestBlockhash');
+    const client = new SolanaRpcClient(() => rpc.url, 200);
+    await expect(client.call('getLatestBlockhash', [])).rejects.toThrow(
+      new SolanaRpcTransportError('getLatestBlockhash: no answer within 0.2 s'),
+    );
+  });
+
+  it('never quotes the endpoint or its API key in an error', async () => {
+    const client = new SolanaRpcClient(() => 'http://127.0.0.1:9/?api-key=0b6a1d2e-secret-key');
+    const error = await client.call('getSlot', []).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SolanaRpcTransportError);
+    expect(String(error)).not.toMatch(/secret|127\.0\.0\.1/);
+  });
+
+  it('uses a 60 s time-out in the core', () => {
+    expect((SolanaWalletCore.client as unknown as { timeoutMs: number }).timeoutMs).toBe(60_000);
+    expect(SolanaWalletCore.clusterUrl?.url).toBe(config().solanaWebSocketUrl);
+  });
+});
