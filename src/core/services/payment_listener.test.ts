@@ -183,15 +183,13 @@ describe('SolanaPaymentListener against the double', () => {
     const payee = await generateKeyPairSigner();
     const payer = new Ed25519KeyPair(crypto.getRandomValues(new Uint8Array(32)));
     peers.runtime.fund(payer.address, 2_000_000_000n);
+    let paid: (signature: string) => void = () => undefined;
+    const found = new Promise<string>((resolve) => (paid = resolve));
     const listener = new SolanaPaymentListener(
-      () => undefined,
+      (signature) => paid(signature),
       () => undefined,
       100,
     );
-    const found = new Promise<string>((resolve, reject) => {
-      Object.assign(listener, { onPayment: resolve });
-      setTimeout(() => reject(new Error('no payment seen')), 5000);
-    });
     listener.startListening({
       jwt: token,
       mint: WRAPPED_SOL_MINT,
