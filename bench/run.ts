@@ -3,13 +3,18 @@
 import path from 'node:path';
 
 import { bundleSize } from './bundle_size';
+import { keyDerivation, transferSigning } from './keys_and_signing';
 import type { Figure } from './figure';
 
 async function main(): Promise<void> {
   const outRoot = path.join(__dirname, '.out');
-  const benchmarks: (() => Promise<Figure>)[] = [() => bundleSize(outRoot)];
+  const benchmarks: (() => Promise<Figure | Figure[]>)[] = [
+    keyDerivation,
+    transferSigning,
+    () => bundleSize(outRoot),
+  ];
   const figures: Figure[] = [];
-  for (const benchmark of benchmarks) figures.push(await benchmark());
+  for (const benchmark of benchmarks) figures.push(...[await benchmark()].flat());
   const width = Math.max(...figures.map((figure) => figure.name.length));
   for (const figure of figures) {
     console.log(`${figure.name.padEnd(width)}  ${figure.ratio.toFixed(2)}x  (${figure.detail})`);

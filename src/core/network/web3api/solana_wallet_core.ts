@@ -347,6 +347,28 @@ export class SolanaWalletCore {
     ];
   }
 
+  /** The instructions of a SOL transfer with its fee and memo, in their order. */
+  solTransferInstructions({
+    signer,
+    recipient,
+    lamports,
+    feeLamports,
+    priorityFee,
+  }: {
+    signer: TransactionPartialSigner;
+    recipient: Address;
+    lamports: bigint;
+    feeLamports: bigint;
+    priorityFee: number;
+  }): Instruction[] {
+    return [
+      ...this.computeBudget(priorityFee, COMPUTE_UNIT_LIMITS.solTransfer),
+      getTransferSolInstruction({ source: signer, destination: recipient, amount: lamports }),
+      ...this.feeTransfer(signer, feeLamports),
+      this.memo(TRANSFER_MEMO, signer),
+    ];
+  }
+
   private async _transferSolWithFee(
     recipient: Address,
     keyPair: Ed25519KeyPair,
@@ -356,12 +378,7 @@ export class SolanaWalletCore {
     const signer = keyPair.signer();
     const priorityFee = await this.calculateOptimalFee();
     return this.signAndSend(
-      [
-        ...this.computeBudget(priorityFee, COMPUTE_UNIT_LIMITS.solTransfer),
-        getTransferSolInstruction({ source: signer, destination: recipient, amount: lamports }),
-        ...this.feeTransfer(signer, feeLamports),
-        this.memo(TRANSFER_MEMO, signer),
-      ],
+      this.solTransferInstructions({ signer, recipient, lamports, feeLamports, priorityFee }),
       signer,
     );
   }
@@ -498,7 +515,29 @@ export class SolanaWalletCore {
     return answer.value.map((account) => account.pubkey);
   }
 
-  /** Fetches a blockhash, signs a legacy transaction with the sender alone, and sends it. */
+  /** Compiles a legacy transaction paid and signed by the sender alone: its Base64 wire form. */
+  async signTransaction(
+    instructions: Instruction[],
+    signer: TransactionPartialSigner,
+    latest: { blockhash: string; lastValidBlockHeight: number },
+  ): Promise<string> {
+    const message = pipe(
+      createTransactionMessage({ version: 'legacy' }),
+      (m) => setTransactionMessageFeePayerSigner(signer, m),
+      (m) =>
+        setTransactionMessageLifetimeUsingBlockhash(
+          {
+            blockhash: blockhash(latest.blockhash),
+            lastValidBlockHeight: BigInt(latest.lastValidBlockHeight),
+          },
+          m,
+        ),
+      (m) => appendTransactionMessageInstructions(instructions, m),
+    );
+    return getBase64EncodedWireTransaction(await signTransactionMessageWithSigners(message));
+  }
+
+  /** Fetches a blockhash, signs the transaction with the sender alone, and sends it. */
   private async signAndSend(
     instructions: Instruction[],
     signer: TransactionPartialSigner,
@@ -506,22 +545,8 @@ export class SolanaWalletCore {
     const { value } = await this.client.call<{
       value: { blockhash: string; lastValidBlockHeight: number };
     }>('getLatestBlockhash', [{ commitment: 'confirmed' }]);
-    const message = pipe(
-      createTransactionMessage({ version: 'legacy' }),
-      (m) => setTransactionMessageFeePayerSigner(signer, m),
-      (m) =>
-        setTransactionMessageLifetimeUsingBlockhash(
-          {
-            blockhash: blockhash(value.blockhash),
-            lastValidBlockHeight: BigInt(value.lastValidBlockHeight),
-          },
-          m,
-        ),
-      (m) => appendTransactionMessageInstructions(instructions, m),
-    );
-    const signed = await signTransactionMessageWithSigners(message);
     return this.client.call<string>('sendTransaction', [
-      getBase64EncodedWireTransaction(signed),
+      await this.signTransaction(instructions, signer, value),
       { encoding: 'base64', preflightCommitment: 'confirmed', skipPreflight: false },
     ]);
   }
