@@ -9,3 +9,11 @@ export class GeneralError extends Error {
     return `Exception: ${this.message}`;
   }
 }
+
+/** A precondition of an operation's arguments does not hold. */
+export class ArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ArgumentError';
+  }
+}

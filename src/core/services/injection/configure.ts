@@ -1,0 +1,25 @@
+// Fills the service registry at start-up, in this order.
+import { PreferenceStore } from '../../../platform/preference_store';
+import { InternetCheckerService } from '../../network/internet_checker_service';
+import { SolanaWalletCore } from '../../network/web3api/solana_wallet_core';
+import { NavigationBarService } from '../navigation_bar_service';
+import { PrefsService } from '../storage/prefs_service';
+import { SecureStorageService } from '../storage/secure_storage_service';
+import { type ServiceRegistry, getIt } from './get_it';
+
+/** Supplies the asynchronously produced entries. */
+export const InjectionModule = {
+  /** The preference store, once its stored values are loaded. */
+  get prefs(): Promise<PreferenceStore> {
+    return PreferenceStore.open();
+  },
+};
+
+export async function configure(registry: ServiceRegistry = getIt): Promise<void> {
+  registry.registerFactory(InternetCheckerService, () => new InternetCheckerService());
+  await registry.registerSingletonAsync(PreferenceStore, () => InjectionModule.prefs);
+  registry.registerFactory(SolanaWalletCore, () => SolanaWalletCore.instance);
+  registry.registerFactory(NavigationBarService, () => NavigationBarService._instance);
+  registry.registerFactory(SecureStorageService, () => new SecureStorageService());
+  registry.registerFactory(PrefsService, () => new PrefsService(registry.get(PreferenceStore)));
+}

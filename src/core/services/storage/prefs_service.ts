@@ -1,0 +1,25 @@
+// The user's display settings in the preference store; results pass through unchanged.
+import type { PreferenceStore } from '../../../platform/preference_store';
+
+export const CURRENCY_KEY = 'CURRENCY';
+export const HIDE_BALANCE_KEY = 'HIDE_BALANCE';
+
+export class PrefsService {
+  constructor(private readonly store: PreferenceStore) {}
+
+  getCurrency(): string | undefined {
+    return this.store.getString(CURRENCY_KEY);
+  }
+
+  setCurrency(code: string): Promise<boolean> {
+    return this.store.setString(CURRENCY_KEY, code);
+  }
+
+  getHideBalance(): boolean | undefined {
+    return this.store.getBool(HIDE_BALANCE_KEY);
+  }
+
+  setHideBalance(hide: boolean): Promise<boolean> {
+    return this.store.setBool(HIDE_BALANCE_KEY, hide);
+  }
+}

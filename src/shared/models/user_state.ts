@@ -1,0 +1,92 @@
+import { ArgumentError } from '../../core/general_error';
+import { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
+import type { User } from '../../core/network/api/models/db/user';
+
+export class UserStatus {
+  static readonly loading = new UserStatus('loading');
+  static readonly authenticated = new UserStatus('authenticated');
+  static readonly unauthenticated = new UserStatus('unauthenticated');
+
+  private constructor(readonly name: string) {}
+
+  toString(): string {
+    return `UserStatus.${this.name}`;
+  }
+}
+
+export interface UserStateFields {
+  status: UserStatus;
+  user?: User;
+  jwt?: string;
+  selectedWallet?: string;
+  currencyData?: CurrencyData;
+  hideBalance?: boolean;
+}
+
+/** Who is signed in, the wallet the screens act on, and the display settings. */
+export class UserState {
+  readonly status: UserStatus;
+  readonly user?: User;
+  readonly jwt?: string;
+  /** The base58 address of the selected wallet. */
+  readonly selectedWallet?: string;
+  readonly currencyData: CurrencyData;
+  readonly hideBalance: boolean;
+
+  constructor({ status, user, jwt, selectedWallet, currencyData, hideBalance }: UserStateFields) {
+    this.status = status;
+    if (user !== undefined) this.user = user;
+    if (jwt !== undefined) this.jwt = jwt;
+    if (selectedWallet !== undefined) this.selectedWallet = selectedWallet;
+    this.currencyData = currencyData ?? CurrencyData.usd;
+    this.hideBalance = hideBalance ?? false;
+  }
+
+  static initial(): UserState {
+    return new UserState({ status: UserStatus.loading });
+  }
+
+  static signedOut(): UserState {
+    return new UserState({ status: UserStatus.unauthenticated });
+  }
+
+  get isAuthenticated(): boolean {
+    return this.status === UserStatus.authenticated && !!this.user && !!this.jwt;
+  }
+
+  /** A given value replaces its field; a missing one keeps it, so nothing is ever cleared here. */
+  copyWith(changes: Partial<UserStateFields>): UserState {
+    return new UserState({
+      status: changes.status ?? this.status,
+      user: changes.user ?? this.user,
+      jwt: changes.jwt ?? this.jwt,
+      selectedWallet: changes.selectedWallet ?? this.selectedWallet,
+      currencyData: changes.currencyData ?? this.currencyData,
+      hideBalance: changes.hideBalance ?? this.hideBalance,
+    });
+  }
+}
+
+/** A user state whose user and token are present, for the screens behind the sign-in guard. */
+export class UserAuthState extends UserState {
+  declare readonly user: User;
+  declare readonly jwt: string;
+
+  private constructor(fields: UserStateFields & { user: User; jwt: string }) {
+    super(fields);
+  }
+
+  static fromUserState(state: UserState): UserAuthState {
+    if (!state.user || !state.jwt) {
+      throw new ArgumentError('Impossible de créer UserAuthState : user ou jwt sont null');
+    }
+    return new UserAuthState({
+      status: UserStatus.authenticated,
+      user: state.user,
+      jwt: state.jwt,
+      selectedWallet: state.selectedWallet,
+      currencyData: state.currencyData,
+      hideBalance: state.hideBalance,
+    });
+  }
+}

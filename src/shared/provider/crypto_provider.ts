@@ -1,0 +1,285 @@
+// The wallet state: the signed-in user's wallets, enriched with the secrets the phone holds and
+// their value, following the user state. It never raises; its last failure is `errorMessage`.
+import { ApiBlockchain } from '../../core/network/api/api_blockchain';
+import type { Wallet } from '../../core/network/api/models/db/wallet';
+import { getIt } from '../../core/services/injection/get_it';
+import { SecureStorageService } from '../../core/services/storage/secure_storage_service';
+import { CryptoState, EnrichedWallet, WalletCapability } from '../models/crypto_state';
+import type { UserState } from '../models/user_state';
+import { type Provider, Notifier, createProvider } from './state_container';
+import { type UserNotifier, userProvider } from './user_provider';
+
+/** What an operation reaches of the app-wide state holders. */
+export interface StateHolders {
+  userNotifier(): UserNotifier;
+}
+
+export const appStateHolders: StateHolders = { userNotifier: () => userProvider.read() };
+
+/** Whether two wallet lists differ in length, or at an index in address, name or default flag. */
+export function walletsHaveChanged(previous: readonly Wallet[], next: readonly Wallet[]): boolean {
+  if (previous.length !== next.length) return true;
+  return previous.some((wallet, index) => {
+    const other = next[index];
+    return (
+      !other ||
+      wallet.publicKey !== other.publicKey ||
+      wallet.name !== other.name ||
+      wallet.isDefaultWallet !== other.isDefaultWallet
+    );
+  });
+}
+
+export function calculateTotalAmount(wallets: readonly EnrichedWallet[]): number {
+  return wallets.reduce((total, wallet) => total + wallet.balance, 0);
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+export class CryptoNotifier extends Notifier<CryptoState> {
+  private readonly secureStorage: SecureStorageService;
+  private isAddingWallet = false;
+  /** Only the latest load publishes: an older one that finishes last is dropped. */
+  private loadGeneration = 0;
+
+  constructor() {
+    super(new CryptoState());
+    this.secureStorage = getIt.get(SecureStorageService);
+  }
+
+  /** Reacts to a change of the user state: empties, reloads or leaves the wallets alone. */
+  followUserState(previous: UserState, next: UserState): void {
+    if (this.isAddingWallet) return;
+    const nextWallets = next.user?.wallets ?? [];
+    const previousWallets = previous.user?.wallets ?? [];
+    if (nextWallets.length === 0) {
+      this.clear();
+      return;
+    }
+    if (!next.jwt || !next.selectedWallet) return;
+    const unchanged =
+      previousWallets.length > 0 &&
+      !walletsHaveChanged(previousWallets, nextWallets) &&
+      previous.selectedWallet === next.selectedWallet;
+    if (unchanged) return;
+    void this.loadWallets(nextWallets, next.selectedWallet, next.jwt);
+  }
+
+  private async enrich(wallet: Wallet, jwt: string): Promise<EnrichedWallet> {
+    const [mnemonic, privateKey, details] = await Promise.all([
+      this.secureStorage.getWalletMnemonic(wallet.publicKey),
+      this.secureStorage.getWalletPrivateKey(wallet.publicKey),
+      ApiBlockchain.getWalletDetails({ address: wallet.publicKey, jwt }),
+    ]);
+    const hasMnemonic = mnemonic !== undefined;
+    const hasPrivateKey = privateKey !== undefined;
+    return new EnrichedWallet({
+      wallet,
+      capability: WalletCapability.of({ hasMnemonic, hasPrivateKey }),
+      hasPrivateKey,
+      hasMnemonic,
+      balance: details.totalValue,
+      changePercent: details.totalChange,
+    });
+  }
+
+  /**
+   * Reloads every wallet at once, in the list's order whatever the order of the answers.
+   * False when it failed (the reason is in `errorMessage`).
+   */
+  async loadWallets(
+    wallets: readonly Wallet[],
+    selectedAddress: string | undefined,
+    jwt: string,
+  ): Promise<boolean> {
+    const generation = ++this.loadGeneration;
+    this.setState(this.state.copyWith({ isLoading: true }));
+    const outcomes = await Promise.allSettled(wallets.map((wallet) => this.enrich(wallet, jwt)));
+    // A newer load has started meanwhile: its result, not this one, is the state's.
+    if (generation !== this.loadGeneration) return true;
+    const failure = outcomes.find((outcome) => outcome.status === 'rejected');
+    if (failure) {
+      this.setState(
+        this.state.copyWith({
+          isLoading: false,
+          errorMessage: `Erreur lors du chargement des wallets: ${errorText(failure.reason)}`,
+        }),
+      );
+      return false;
+    }
+    const enriched = outcomes.map(
+      (outcome) => (outcome as PromiseFulfilledResult<EnrichedWallet>).value,
+    );
+    this.setState(
+      this.state.copyWith({
+        wallets: enriched,
+        selectedWallet: enriched.find((wallet) => wallet.address === selectedAddress),
+        totalAmount: calculateTotalAmount(enriched),
+        isLoading: false,
+      }),
+    );
+    return true;
+  }
+
+  reload(wallets: readonly Wallet[], selectedAddress: string | undefined, jwt: string) {
+    return this.loadWallets(wallets, selectedAddress, jwt);
+  }
+
+  clear(): void {
+    // A load still running must not bring the wallets back.
+    this.loadGeneration += 1;
+    this.setState(new CryptoState());
+  }
+
+  /**
+   * Stores a new wallet's secrets and reloads with it selected. Gives false, and keeps the
+   * reason in `errorMessage`, when a secret could not be stored or the reload failed.
+   */
+  async addWallet({
+    wallet,
+    jwt,
+    holders = appStateHolders,
+    mnemonic,
+    privateKey,
+  }: {
+    wallet: Wallet;
+    jwt: string;
+    holders?: StateHolders;
+    mnemonic?: string;
+    privateKey?: string;
+  }): Promise<boolean> {
+    const address = wallet.publicKey;
+    try {
+      const [mnemonicStored, privateKeyStored] = await Promise.all([
+        mnemonic === undefined ? true : this.secureStorage.setWalletMnemonic(address, mnemonic),
+        privateKey === undefined
+          ? true
+          : this.secureStorage.setWalletPrivateKey(address, privateKey),
+      ]);
+      const userNotifier = holders.userNotifier();
+      this.isAddingWallet = true;
+      if (!userNotifier.state.selectedWallet) userNotifier.setSelectedWallet(address);
+      const wallets = userNotifier.state.user?.wallets ?? [];
+      const loaded = wallets.length > 0 ? await this.reload(wallets, address, jwt) : true;
+      this.isAddingWallet = false;
+      if (!mnemonicStored || !privateKeyStored) {
+        this.setState(
+          this.state.copyWith({
+            errorMessage:
+              "Erreur lors de l'ajout du wallet: les secrets du wallet n'ont pas pu être enregistrés",
+          }),
+        );
+        return false;
+      }
+      return loaded;
+    } catch (error) {
+      this.isAddingWallet = false;
+      this.setState(
+        this.state.copyWith({
+          errorMessage: `Erreur lors de l'ajout du wallet: ${errorText(error)}`,
+        }),
+      );
+      return false;
+    }
+  }
+
+  /** Deletes the wallet's secrets and moves the selection off it when it was selected. */
+  async removeWallet(address: string, holders: StateHolders = appStateHolders): Promise<void> {
+    try {
+      const removed = await this.secureStorage.removeWalletAddress(address);
+      const selected = this.state.selectedWallet;
+      const next =
+        selected?.address === address
+          ? this.state.wallets.find((wallet) => wallet.address !== address)?.address
+          : selected?.address;
+      this.selectWallet(next, holders);
+      if (!removed) {
+        this.setState(
+          this.state.copyWith({
+            errorMessage:
+              "Erreur lors de la suppression du wallet: les secrets du wallet n'ont pas pu être effacés",
+          }),
+        );
+      }
+    } catch (error) {
+      this.setState(
+        this.state.copyWith({
+          errorMessage: `Erreur lors de la suppression du wallet: ${errorText(error)}`,
+        }),
+      );
+    }
+  }
+
+  /** Selection goes through the user state; the reload follows from its change. */
+  selectWallet(address: string | undefined, holders: StateHolders = appStateHolders): void {
+    holders.userNotifier().setSelectedWallet(address);
+  }
+
+  updateWallet(wallet: EnrichedWallet): void {
+    const index = this.state.wallets.findIndex((listed) => listed.address === wallet.address);
+    if (index < 0) return;
+    const wallets = [...this.state.wallets];
+    wallets[index] = wallet;
+    const selectedWallet =
+      this.state.selectedWallet?.address === wallet.address ? wallet : this.state.selectedWallet;
+    this.setState(
+      new CryptoState({
+        ...this.state,
+        wallets,
+        selectedWallet,
+        totalAmount: calculateTotalAmount(wallets),
+      }),
+    );
+  }
+
+  updateWalletBalance(address: string, balance: number): void {
+    const wallet = this.state.wallets.find((listed) => listed.address === address);
+    if (wallet) this.updateWallet(wallet.copyWith({ balance }));
+  }
+
+  updateWalletChangePercent(address: string, changePercent: number): void {
+    const wallet = this.state.wallets.find((listed) => listed.address === address);
+    if (wallet) this.updateWallet(wallet.copyWith({ changePercent }));
+  }
+
+  async getSelectedWalletPrivateKey(): Promise<string | undefined> {
+    const selected = this.state.selectedWallet;
+    return selected ? this.getWalletPrivateKey(selected.address) : undefined;
+  }
+
+  async getWalletPrivateKey(address: string): Promise<string | undefined> {
+    try {
+      return await this.secureStorage.getWalletPrivateKey(address);
+    } catch (error) {
+      this.setState(
+        this.state.copyWith({
+          errorMessage: `Erreur lors de la récupération de la clé privée: ${errorText(error)}`,
+        }),
+      );
+      return undefined;
+    }
+  }
+
+  async getWalletMnemonic(address: string): Promise<string | undefined> {
+    try {
+      return await this.secureStorage.getWalletMnemonic(address);
+    } catch (error) {
+      this.setState(
+        this.state.copyWith({
+          errorMessage: `Erreur lors de la récupération de la mnémonique: ${errorText(error)}`,
+        }),
+      );
+      return undefined;
+    }
+  }
+}
+
+function createCryptoNotifier(users: Provider<UserNotifier>): CryptoNotifier {
+  const notifier = new CryptoNotifier();
+  users.read().listen((previous, next) => notifier.followUserState(previous, next));
+  return notifier;
+}
+
+export const cryptoProvider = createProvider(() => createCryptoNotifier(userProvider));
