@@ -74,7 +74,7 @@ export interface CryptoStateFields {
 /** The signed-in user's wallets as the phone sees them. */
 export class CryptoState {
   readonly wallets: readonly EnrichedWallet[];
-  readonly selectedWallet?: EnrichedWallet;
+  readonly #selectedWallet?: EnrichedWallet;
   readonly isLoading: boolean;
   readonly errorMessage?: string;
   /** The sum of the wallets' balances, US dollars. */
@@ -88,10 +88,14 @@ export class CryptoState {
     totalAmount,
   }: CryptoStateFields = {}) {
     this.wallets = wallets ?? [];
-    if (selectedWallet !== undefined) this.selectedWallet = selectedWallet;
+    this.#selectedWallet = selectedWallet;
     this.isLoading = isLoading ?? false;
     if (errorMessage !== undefined) this.errorMessage = errorMessage;
     this.totalAmount = totalAmount ?? 0;
+  }
+
+  get selectedWallet(): EnrichedWallet | undefined {
+    return this.#selectedWallet;
   }
 
   /** A given value replaces its field; a missing one keeps it, so nothing is cleared here. */
@@ -118,10 +122,18 @@ function narrowed(state: CryptoState, name: string): EnrichedWallet {
 
 /** A wallet state with a selected wallet and a non-empty list. */
 export class CryptoWithWalletState extends CryptoState {
-  declare readonly selectedWallet: EnrichedWallet;
+  override get selectedWallet(): EnrichedWallet {
+    return super.selectedWallet as EnrichedWallet;
+  }
 
   protected constructor(state: CryptoState) {
-    super(state);
+    super({
+      wallets: state.wallets,
+      selectedWallet: state.selectedWallet,
+      isLoading: state.isLoading,
+      errorMessage: state.errorMessage,
+      totalAmount: state.totalAmount,
+    });
   }
 
   static fromCryptoState(state: CryptoState): CryptoWithWalletState {

@@ -26,8 +26,8 @@ export interface UserStateFields {
 /** Who is signed in, the wallet the screens act on, and the display settings. */
 export class UserState {
   readonly status: UserStatus;
-  readonly user?: User;
-  readonly jwt?: string;
+  readonly #user?: User;
+  readonly #jwt?: string;
   /** The base58 address of the selected wallet. */
   readonly selectedWallet?: string;
   readonly currencyData: CurrencyData;
@@ -35,11 +35,19 @@ export class UserState {
 
   constructor({ status, user, jwt, selectedWallet, currencyData, hideBalance }: UserStateFields) {
     this.status = status;
-    if (user !== undefined) this.user = user;
-    if (jwt !== undefined) this.jwt = jwt;
+    this.#user = user;
+    this.#jwt = jwt;
     if (selectedWallet !== undefined) this.selectedWallet = selectedWallet;
     this.currencyData = currencyData ?? CurrencyData.usd;
     this.hideBalance = hideBalance ?? false;
+  }
+
+  get user(): User | undefined {
+    return this.#user;
+  }
+
+  get jwt(): string | undefined {
+    return this.#jwt;
   }
 
   static initial(): UserState {
@@ -69,8 +77,13 @@ export class UserState {
 
 /** A user state whose user and token are present, for the screens behind the sign-in guard. */
 export class UserAuthState extends UserState {
-  declare readonly user: User;
-  declare readonly jwt: string;
+  override get user(): User {
+    return super.user as User;
+  }
+
+  override get jwt(): string {
+    return super.jwt as string;
+  }
 
   private constructor(fields: UserStateFields & { user: User; jwt: string }) {
     super(fields);

@@ -225,12 +225,7 @@ export class CryptoNotifier extends Notifier<CryptoState> {
     const selectedWallet =
       this.state.selectedWallet?.address === wallet.address ? wallet : this.state.selectedWallet;
     this.setState(
-      new CryptoState({
-        ...this.state,
-        wallets,
-        selectedWallet,
-        totalAmount: calculateTotalAmount(wallets),
-      }),
+      this.state.copyWith({ wallets, selectedWallet, totalAmount: calculateTotalAmount(wallets) }),
     );
   }
 

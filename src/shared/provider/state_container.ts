@@ -58,12 +58,28 @@ export function derivedProvider<S, T>(
   return { source, select };
 }
 
-/** Equality by value: primitives, arrays and objects by their own enumerable fields. */
+/** A value that says itself whether it equals another. */
+interface WithEquals {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(value: object): value is WithEquals {
+  return typeof (value as Partial<WithEquals>).equals === 'function';
+}
+
+/**
+ * Equality by value: primitives; values with an `equals` method by it; plain objects and arrays
+ * field by field. Other class instances (states with private fields) only by identity.
+ */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (hasEquals(a)) return a.equals(b);
+  const prototype = Object.getPrototypeOf(a) as unknown;
+  if (prototype !== Object.getPrototypeOf(b)) return false;
+  if (prototype !== Object.prototype && prototype !== Array.prototype && prototype !== null) {
+    return false;
+  }
   const aKeys = Object.keys(a);
   const bKeys = Object.keys(b);
   if (aKeys.length !== bKeys.length) return false;

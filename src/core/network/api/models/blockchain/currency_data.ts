@@ -11,5 +11,14 @@ export class CurrencyData {
     Object.freeze(this);
   }
 
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CurrencyData &&
+      other.name === this.name &&
+      other.rate === this.rate &&
+      other.symbol === this.symbol
+    );
+  }
+
   static readonly usd = new CurrencyData({ name: 'USD', rate: 1.0, symbol: '$' });
 }
