@@ -1,6 +1,6 @@
 // Runs a screen's asynchronous calls and exposes their progress; drops an answer that comes
 // after the screen is gone, or after the screen has moved on to another key.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { valueEquals } from '../provider/state_container';
 
@@ -51,7 +51,11 @@ export function useQuery<T>({ key }: { key?: unknown } = {}): QueryResult<T> {
   const current = useRef(state);
   const keyHolder = useRef<unknown>(key);
   const mounted = useRef(true);
-  keyHolder.current = key;
+
+  // The key holder follows every build, before any answer can be compared with it.
+  useLayoutEffect(() => {
+    keyHolder.current = key;
+  });
 
   useEffect(() => {
     mounted.current = true;
