@@ -9,12 +9,15 @@ import type { RunningServer } from '../dev/http_server';
 import { buildWeb } from '../dev/web_build';
 import { serveFolder } from '../dev/web_server';
 import { launchChromium } from './chromium';
+import { buildTestPages } from './pages/build_pages';
 
 export const phoneViewport = { width: 390, height: 844 };
 
 export interface Harness {
   /** The address of the served browser build. */
   baseUrl: string;
+  /** The address of the suite's own test pages. */
+  testPagesUrl: string;
   standIns: StandIns;
   browser: Browser;
   /** A new isolated browser context (fresh storage) at the phone viewport, and a page in it. */
@@ -23,6 +26,7 @@ export interface Harness {
 
 let current: Harness | undefined;
 let web: RunningServer | undefined;
+let testPages: RunningServer | undefined;
 
 export async function startHarness(): Promise<Harness> {
   // Launch first: a missing browser should fail before the build's half-minute.
@@ -34,8 +38,12 @@ export async function startHarness(): Promise<Harness> {
     solanaRpcUrl: standIns.solana.url,
   });
   web = await serveFolder(outputDir);
+  const testPagesDir = path.join(__dirname, '.out', 'pages');
+  await buildTestPages(testPagesDir);
+  testPages = await serveFolder(testPagesDir);
   current = {
     baseUrl: web.url,
+    testPagesUrl: testPages.url,
     standIns,
     browser,
     newPage: async ({ locale = 'en-US' } = {}) => {
@@ -50,6 +58,7 @@ export async function stopHarness(): Promise<void> {
   await current?.browser.close();
   await current?.standIns.stop();
   await web?.close();
+  await testPages?.close();
   current = undefined;
 }
 
