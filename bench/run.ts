@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { bundleSize } from './bundle_size';
 import { keyDerivation, transferSigning } from './keys_and_signing';
+import { walletReload } from './wallet_reload';
 import type { Figure } from './figure';
 
 async function main(): Promise<void> {
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   const benchmarks: (() => Promise<Figure | Figure[]>)[] = [
     keyDerivation,
     transferSigning,
+    () => walletReload(outRoot),
     () => bundleSize(outRoot),
   ];
   const figures: Figure[] = [];

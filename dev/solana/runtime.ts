@@ -12,6 +12,7 @@ import {
   createTransactionMessage,
   generateKeyPairSigner,
   getAddressDecoder,
+  getAddressEncoder,
   getBase58Decoder,
   getCompiledTransactionMessageDecoder,
   getTransactionDecoder,
@@ -243,30 +244,43 @@ export class SolanaRuntime {
   tokenAccount(key: Address | string): TokenAccountState | undefined {
     const account = this.svm.getAccount(address(key));
     if (!account.exists || account.programAddress !== TOKEN_PROGRAM_ADDRESS) return undefined;
-    if (account.data.length !== TOKEN_ACCOUNT_SIZE) return undefined;
+    return this.decodeTokenAccount(address(key), account.data);
+  }
+
+  private decodeTokenAccount(key: Address, data: Uint8Array): TokenAccountState | undefined {
+    if (data.length !== TOKEN_ACCOUNT_SIZE) return undefined;
     const decoder = getAddressDecoder();
-    const mint = decoder.decode(account.data.subarray(0, 32));
+    const mint = decoder.decode(data.subarray(0, 32));
     return {
-      address: address(key),
+      address: key,
       mint,
-      owner: decoder.decode(account.data.subarray(32, 64)),
-      amount: readU64(account.data, 64),
+      owner: decoder.decode(data.subarray(32, 64)),
+      amount: readU64(data, 64),
       decimals: this.mintDecimals(mint) ?? 0,
-      isNative: account.data[109] === 1,
+      isNative: data[109] === 1,
     };
   }
 
   tokenAccountsByOwner(owner: Address | string, mint?: Address | string): TokenAccountState[] {
+    // Compare the owner's and the mint's bytes before decoding anything: this runs per request.
+    const encoder = getAddressEncoder();
+    const ownerBytes = encoder.encode(address(owner));
+    const mintBytes = mint === undefined ? undefined : encoder.encode(address(mint));
+    const startsWith = (data: ArrayLike<number>, bytes: ArrayLike<number>, offset: number) =>
+      Array.prototype.every.call(
+        bytes,
+        (byte: number, index: number) => data[offset + index] === byte,
+      );
     return this.svm
       .getProgramAccounts(TOKEN_PROGRAM_ADDRESS)
-      .filter((account) => account.data.length === TOKEN_ACCOUNT_SIZE)
-      .map((account) => this.tokenAccount(account.address))
       .filter(
-        (state): state is TokenAccountState =>
-          state !== undefined &&
-          state.owner === owner &&
-          (mint === undefined || state.mint === mint),
-      );
+        (account) =>
+          account.data.length === TOKEN_ACCOUNT_SIZE &&
+          startsWith(account.data, ownerBytes, 32) &&
+          (mintBytes === undefined || startsWith(account.data, mintBytes, 0)),
+      )
+      .map((account) => this.decodeTokenAccount(account.address, Uint8Array.from(account.data)))
+      .filter((state): state is TokenAccountState => state !== undefined);
   }
 
   // Helpers for tests and the demo. Each runs real transactions, paid by the runtime's own payer.
