@@ -5,6 +5,11 @@ import { pbkdf2Sync } from 'node:crypto';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { address } from '@solana/kit';
 
+import {
+  SOLANA_DERIVATION_PATH,
+  bip39Seed,
+  slip10Ed25519,
+} from '../src/core/network/web3api/key_derivation';
 import { Ed25519KeyPair, SolanaWalletCore } from '../src/core/network/web3api/solana_wallet_core';
 import type { Figure } from './figure';
 import { medianMs } from './timing';
@@ -19,14 +24,14 @@ export async function keyDerivation(): Promise<Figure[]> {
   const core = SolanaWalletCore.instance;
   const native = await medianMs(() => pbkdf2Sync(phrase, 'mnemonic', 2048, 64, 'sha512'));
   const withWebCrypto = await medianMs(() => core.getKeypairFromMnemonic(phrase));
-  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
-  Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
-  let inJs: number;
-  try {
-    inJs = await medianMs(() => core.getKeypairFromMnemonic(phrase), { rounds: 5, perRound: 5 });
-  } finally {
-    if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
-  }
+  // The same steps as the core's, with the JS PBKDF2 that phones without WebCrypto use.
+  const inJs = await medianMs(
+    async () =>
+      new Ed25519KeyPair(
+        slip10Ed25519(await bip39Seed(phrase, '', null), SOLANA_DERIVATION_PATH).key,
+      ),
+    { rounds: 5, perRound: 5 },
+  );
   return [
     {
       name: 'phrase to key pair (WebCrypto PBKDF2) / native PBKDF2',

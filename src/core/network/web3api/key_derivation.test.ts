@@ -15,13 +15,7 @@ describe('BIP-39 seeds', () => {
 
   it('derive the same seed without WebCrypto, in JS', async () => {
     const [, phrase, seed] = bip39Vectors.english[0] as string[];
-    const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
-    Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
-    try {
-      expect(hex.encode(await bip39Seed(phrase as string, 'TREZOR'))).toBe(seed);
-    } finally {
-      if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
-    }
+    expect(hex.encode(await bip39Seed(phrase as string, 'TREZOR', null))).toBe(seed);
   });
 });
 

@@ -11,8 +11,12 @@ const HARDENED = 0x80000000;
 export const SOLANA_DERIVATION_PATH = "m/44'/501'/0'/0'";
 
 /** PBKDF2-HMAC-SHA512 through WebCrypto where the platform has it (far faster), else in JS. */
-async function pbkdf2Sha512(password: Uint8Array, salt: Uint8Array, iterations: number) {
-  const subtle = globalThis.crypto?.subtle;
+async function pbkdf2Sha512(
+  password: Uint8Array,
+  salt: Uint8Array,
+  iterations: number,
+  subtle: SubtleCrypto | null | undefined,
+) {
   if (subtle?.deriveBits) {
     try {
       const key = await subtle.importKey('raw', password as BufferSource, 'PBKDF2', false, [
@@ -31,9 +35,21 @@ async function pbkdf2Sha512(password: Uint8Array, salt: Uint8Array, iterations: 
   return pbkdf2Async(sha512, password, salt, { c: iterations, dkLen: 64 });
 }
 
-/** The 64-byte BIP-39 seed of a phrase, taken exactly as written. */
-export function bip39Seed(phrase: string, passphrase = ''): Promise<Uint8Array> {
-  return pbkdf2Sha512(encoder.encode(phrase), encoder.encode(`mnemonic${passphrase}`), 2048);
+/**
+ * The 64-byte BIP-39 seed of a phrase, taken exactly as written. `subtle` null forces the JS
+ * implementation that phones without WebCrypto use.
+ */
+export function bip39Seed(
+  phrase: string,
+  passphrase = '',
+  subtle: SubtleCrypto | null | undefined = globalThis.crypto?.subtle,
+): Promise<Uint8Array> {
+  return pbkdf2Sha512(
+    encoder.encode(phrase),
+    encoder.encode(`mnemonic${passphrase}`),
+    2048,
+    subtle,
+  );
 }
 
 export interface DerivedKey {
