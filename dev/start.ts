@@ -51,7 +51,7 @@ async function main(): Promise<void> {
       });
       stops.push(() => backend.stop());
       seedDemo(backend.store);
-      if (localSolana) await seedDemoWallet(backend.chain);
+      if (localSolana) await seedDemoWallet(backend.chain, backend.store);
       backend.store.onCodeSent(({ channel, to, code }) => {
         console.log(`One-time code by ${channel} to ${to}: ${code}`);
       });

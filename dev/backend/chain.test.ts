@@ -157,6 +157,24 @@ describe('transfer history', () => {
   });
 });
 
+describe('rewards', () => {
+  it('are paid in platform tokens from the treasury and shown as such in the history', async () => {
+    const owner = await generateKeyPairSigner();
+    const signature = await backend.chain.payReward(owner.address, 5_000_000n);
+    const history = (
+      await post('/blockchain/get-tokens-transfers-v2', {
+        address: owner.address,
+        tokenAddress: null,
+        length: 10,
+        beforeTx: null,
+      })
+    ).json as Transfer[];
+    expect(history.map((t) => [t.signature, t.type, t.flow, t.amount])).toEqual([
+      [signature, 'TVX_REWARD', 'in', '5'],
+    ]);
+  });
+});
+
 describe('swaps', () => {
   async function order(taker: string, inputMint: string, outputMint: string, amount: string) {
     return (await post('/blockchain/create-swap-order', { inputMint, outputMint, amount, taker }))

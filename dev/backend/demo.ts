@@ -35,8 +35,11 @@ export const demoWalletPhrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 export const demoWalletAddress = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 
-/** Funds the demo wallet with SOL, USDC and the platform token. */
-export async function seedDemoWallet(chain: Chain): Promise<void> {
+/**
+ * Funds the demo wallet with SOL, USDC and the platform token, and pays the demo account's
+ * paid reward into it for real, so the history shows a reward.
+ */
+export async function seedDemoWallet(chain: Chain, store?: AccountStore): Promise<void> {
   await chain.credit(demoWalletAddress, WRAPPED_SOL_MINT, 5_000_000_000n);
   await chain.credit(
     demoWalletAddress,
@@ -44,4 +47,12 @@ export async function seedDemoWallet(chain: Chain): Promise<void> {
     250_000_000n,
   );
   await chain.credit(demoWalletAddress, chain.settings.platformTokenMint, 10_000_000_000n);
+  const paid = store?.findByEmail(demoAccount.email)?.rewards.find((reward) => reward.isPaid);
+  if (paid) {
+    const decimals = chain.listing(chain.settings.platformTokenMint)?.decimals ?? 0;
+    paid.transactionId = await chain.payReward(
+      demoWalletAddress,
+      BigInt(paid.amount) * 10n ** BigInt(decimals),
+    );
+  }
 }

@@ -1,6 +1,10 @@
 // The backend double's view of the local Solana runtime: holdings, transfer history, prices
 // and the swap pool all read or move real balances there.
-import { type KeyPairSigner, generateKeyPairSigner } from '@solana/kit';
+import { type KeyPairSigner, address, generateKeyPairSigner } from '@solana/kit';
+import {
+  getCreateAssociatedTokenIdempotentInstructionAsync,
+  getTransferCheckedInstruction,
+} from '@solana-program/token';
 
 import { WRAPPED_SOL_MINT } from '../../../src/core/constants/token_mints';
 import { config } from '../../../src/core/config';
@@ -33,6 +37,7 @@ export class Chain {
   readonly swapSignatures = new Set<string>();
   /** The address rewards are paid from, shown as such in the history. */
   rewardsAccount: string | undefined;
+  private rewardsTreasury: KeyPairSigner | undefined;
   readonly swaps = new SwapDesk(this);
   private readiness: Promise<KeyPairSigner> | undefined;
 
@@ -68,6 +73,11 @@ export class Chain {
       if (token.mint === WRAPPED_SOL_MINT) this.runtime.fund(pool.address, funds);
       else await this.runtime.mintTo(pool.address, token.mint, funds);
     }
+    const treasury = await generateKeyPairSigner();
+    this.runtime.fund(treasury.address, 10n * 1_000_000_000n);
+    await this.runtime.mintTo(treasury.address, this.settings.platformTokenMint, 10n ** 15n);
+    this.rewardsTreasury = treasury;
+    this.rewardsAccount = treasury.address;
     return pool;
   }
 
@@ -76,6 +86,30 @@ export class Chain {
     await this.ready();
     if (mint === WRAPPED_SOL_MINT) this.runtime.fund(owner, amount);
     else await this.runtime.mintTo(owner, mint, amount);
+  }
+
+  /** Pays a reward in base units of the platform token from the rewards treasury; its signature. */
+  async payReward(owner: string, amount: bigint): Promise<string> {
+    await this.ready();
+    const treasury = this.rewardsTreasury;
+    const token = this.listing(this.settings.platformTokenMint);
+    if (!treasury || !token) throw new Error('the rewards treasury is not set up');
+    const mint = address(token.mint);
+    return this.runtime.run([
+      await getCreateAssociatedTokenIdempotentInstructionAsync({
+        payer: treasury,
+        owner: address(owner),
+        mint,
+      }),
+      getTransferCheckedInstruction({
+        source: await this.runtime.associatedTokenAddress(treasury.address, mint),
+        mint,
+        destination: await this.runtime.associatedTokenAddress(owner, mint),
+        authority: treasury,
+        amount,
+        decimals: token.decimals,
+      }),
+    ]);
   }
 
   /** The balance of an owner in base units of a mint (lamports for SOL). */

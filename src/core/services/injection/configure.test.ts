@@ -45,6 +45,30 @@ describe('configure', () => {
     expect(await AsyncStorage.getItem('CURRENCY')).toBe('EUR');
   });
 
+  it('registers in order, and only after the preference store has opened', async () => {
+    const registry = new ServiceRegistry();
+    const order: string[] = [];
+    const factory = registry.registerFactory.bind(registry);
+    const singleton = registry.registerSingletonAsync.bind(registry);
+    jest.spyOn(registry, 'registerFactory').mockImplementation((type, make) => {
+      order.push(type.name);
+      factory(type, make);
+    });
+    jest.spyOn(registry, 'registerSingletonAsync').mockImplementation(async (type, make) => {
+      await singleton(type, make);
+      order.push(`${type.name} (opened)`);
+    });
+    await configure(registry);
+    expect(order).toEqual([
+      'InternetCheckerService',
+      'PreferenceStore (opened)',
+      'SolanaWalletCore',
+      'NavigationBarService',
+      'SecureStorageService',
+      'PrefsService',
+    ]);
+  });
+
   it('fails when the preference store cannot be opened', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk gone'));
     await expect(configure(new ServiceRegistry())).rejects.toThrow('disk gone');
