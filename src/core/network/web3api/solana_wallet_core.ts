@@ -34,7 +34,7 @@ import { ensureSha256Digest } from '../../../platform/web_crypto';
 import { config } from '../../config';
 import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
-import { toBaseUnits, toLamports } from './base_units';
+import { checkAmount, toBaseUnits, toLamports } from './base_units';
 import { Cluster, type ClusterUrl, clusterApiUrl } from './cluster';
 import { SOLANA_DERIVATION_PATH, bip39Seed, slip10Ed25519 } from './key_derivation';
 import { SolanaRpcClient } from './rpc';
@@ -305,7 +305,8 @@ export class SolanaWalletCore {
       return this._transferSolWithFee(recipientAddress, keyPair, toLamports(amount), feeLamports);
     }
     const mintAddress = address(base58.encode(this.getPublicKeyFromAddress(mint)));
-    toBaseUnits(amount, 0); // The amount's own check; decimals come from the chain.
+    // The decimals, and so the base units, come from the chain; the amount is checked now.
+    checkAmount(amount);
     return this._transferSplTokenWithFee(
       mintAddress,
       recipientAddress,
