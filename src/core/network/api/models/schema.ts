@@ -209,19 +209,19 @@ export function readRecord<S extends Schema>(schema: S, json: unknown, at: strin
   if (!isJsonObject(json)) throw mismatch(at, 'an object', json);
   const fields: Record<string, unknown> = {};
   for (const key of Object.keys(schema)) {
-    const spec = schema[key] as AnyField;
+    const field = schema[key] as AnyField;
     const where = `${at}.${key}`;
     const value = json[key];
-    if (value === undefined || (value === null && !spec.kind.keepsNull)) {
-      if (spec.fallback !== undefined) {
-        if (spec.kept) fields[key] = spec.fallback;
+    if (value === undefined || (value === null && !field.kind.keepsNull)) {
+      if (field.fallback !== undefined) {
+        if (field.kept) fields[key] = field.fallback;
         continue;
       }
-      if (spec.required) throw new TypeError(`${where}: required value is missing`);
+      if (field.required) throw new TypeError(`${where}: required value is missing`);
       continue;
     }
-    const read = spec.kind.read(value, where);
-    if (spec.kept) fields[key] = read;
+    const read = field.kind.read(value, where);
+    if (field.kept) fields[key] = read;
   }
   return fields as Infer<S>;
 }
@@ -231,9 +231,9 @@ export function writeRecord<S extends Schema>(schema: S, fields: Infer<S>): Json
   const source = fields as Record<string, unknown>;
   const out: JsonObject = {};
   for (const key of Object.keys(schema)) {
-    const spec = schema[key] as AnyField;
-    const value = spec.kept ? source[key] : undefined;
-    out[key] = value === undefined ? null : spec.kind.write(value);
+    const field = schema[key] as AnyField;
+    const value = field.kept ? source[key] : undefined;
+    out[key] = value === undefined ? null : field.kind.write(value);
   }
   return out;
 }
