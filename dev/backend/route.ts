@@ -46,3 +46,9 @@ export function field(body: unknown, key: string): unknown {
     ? (body as Record<string, unknown>)[key]
     : undefined;
 }
+
+/** A text value of the body, or undefined when the key is missing or holds something else. */
+export function textField(body: unknown, key: string): string | undefined {
+  const value = field(body, key);
+  return typeof value === 'string' ? value : undefined;
+}

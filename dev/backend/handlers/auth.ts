@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { type Reply, type Route, failure, field, ok } from '../route';
+import { type Reply, type Route, failure, field, ok, textField } from '../route';
 import {
   type Account,
   type AccountStore,
@@ -9,11 +9,6 @@ import {
   affiliationRewardAmount,
   normalizePhone,
 } from '../store';
-
-function textField(body: unknown, key: string): string | undefined {
-  const value = field(body, key);
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** An account number, as a JSON number or its digits. */
 function idField(body: unknown, key: string): number | undefined {

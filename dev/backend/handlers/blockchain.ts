@@ -3,7 +3,7 @@ import { isAddress } from '@solana/kit';
 import { holdingsOf, tokenIconUrl } from '../chain/holdings';
 import { priceHistory, transfersOf } from '../chain/history';
 import { currencyRates } from '../chain/tokens';
-import { type Route, failure, field, ok } from '../route';
+import { type Route, failure, field, ok, textField } from '../route';
 
 function addressField(body: unknown, key: string): string | undefined {
   const value = field(body, key);
@@ -11,8 +11,7 @@ function addressField(body: unknown, key: string): string | undefined {
 }
 
 function optionalText(body: unknown, key: string): string | null {
-  const value = field(body, key);
-  return typeof value === 'string' ? value : null;
+  return textField(body, key) ?? null;
 }
 
 export const blockchainRoutes: Route[] = [

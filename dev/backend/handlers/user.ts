@@ -1,10 +1,5 @@
-import { type Route, failure, field, ok } from '../route';
+import { type Route, failure, field, ok, textField } from '../route';
 import { plans } from '../store';
-
-function textField(body: unknown, key: string): string | undefined {
-  const value = field(body, key);
-  return typeof value === 'string' ? value : undefined;
-}
 
 // What a user may change of the account; any other key of the patch is ignored.
 const patchTexts = ['firstName', 'lastName', 'address', 'city', 'zipCode', 'country', 'username'];

@@ -1,12 +1,7 @@
 import { isAddress } from '@solana/kit';
 
-import { type Reply, type Route, type SignedInContext, failure, field, ok } from '../route';
+import { type Reply, type Route, type SignedInContext, failure, ok, textField } from '../route';
 import type { WalletJson } from '../store';
-
-function textField(body: unknown, key: string): string | undefined {
-  const value = field(body, key);
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** Runs `change` on the registry entry named by the body's "publicKey", then answers the user. */
 function withWallet(
