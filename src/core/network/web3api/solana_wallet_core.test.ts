@@ -65,15 +65,17 @@ interface SentInstruction {
 function sentTransaction(
   from: number,
   n = 0,
-): { version: unknown; instructions: SentInstruction[] } {
+): { version: unknown; signers: string[]; instructions: SentInstruction[] } {
   const call = rpc.calls.slice(from).filter((c) => c.method === 'sendTransaction')[n];
   if (!call) throw new Error('no transaction was sent');
   const transaction = getTransactionDecoder().decode(base64.decode(call.params[0] as string));
   const message = getCompiledTransactionMessageDecoder().decode(transaction.messageBytes);
   const keys = message.staticAccounts as string[];
   const compiled = 'instructions' in message ? message.instructions : [];
+  const signerCount = message.header.numSignerAccounts;
   return {
     version: message.version,
+    signers: keys.slice(0, signerCount),
     instructions: compiled.map((instruction) => ({
       program: keys[instruction.programAddressIndex] ?? '',
       accounts: (instruction.accountIndices ?? []).map((index) => keys[index] ?? ''),
@@ -275,6 +277,8 @@ describe('SOL transfers', () => {
     ]);
     const sent = sentTransaction(from);
     expect(sent.version).toBe('legacy');
+    // Signed by the sender alone, who pays the fee and signs the memo.
+    expect(sent.signers).toEqual([sender.address]);
     expect(sent.instructions.map(describe_)).toEqual([
       'price 2984',
       'limit 300000',
