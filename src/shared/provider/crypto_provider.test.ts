@@ -142,8 +142,12 @@ describe('following the user state', () => {
     const crypto = cryptoProvider.read();
     const [first, second] = user.wallets;
     peers.backend.switches.delay('/blockchain/get-tokens', 300);
+    const before = peers.backend.requests.length;
     const slow = crypto.loadWallets([first!], first!.publicKey, token);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The slow load's request must be held by the double before the fast one starts.
+    while (!peers.backend.requests.slice(before).some((r) => r.body.includes(first!.publicKey))) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     peers.backend.switches.clear();
     await crypto.loadWallets([second!], second!.publicKey, token);
     await slow;
