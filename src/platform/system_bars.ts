@@ -1,11 +1,15 @@
 // The phone's system bars: only the status bar shown, or the status bar with the navigation bar.
 import * as NavigationBar from 'expo-navigation-bar';
+import { setStatusBarHidden } from 'expo-status-bar';
 
+// Not awaited: the platform carries the change out in its own time; a refusal changes nothing.
 export const systemBars = {
   showStatusAndNavigationBars(): void {
+    setStatusBarHidden(false);
     void NavigationBar.setVisibilityAsync('visible').catch(() => undefined);
   },
   showStatusBarOnly(): void {
+    setStatusBarHidden(false);
     void NavigationBar.setVisibilityAsync('hidden').catch(() => undefined);
   },
 };

@@ -5,8 +5,8 @@ export const NAVIGATION_BAR_SHOWN_MS = 2000;
 
 export class NavigationBarService {
   private static instance: NavigationBarService | undefined;
-  private isBarVisible = false;
-  private hideTimer: ReturnType<typeof setTimeout> | undefined;
+  private _isBarVisible = false;
+  private _hideTimer: ReturnType<typeof setTimeout> | undefined;
 
   static get _instance(): NavigationBarService {
     NavigationBarService.instance ??= new NavigationBarService();
@@ -17,23 +17,23 @@ export class NavigationBarService {
 
   /** Shows the bar for 2 s; a request while it is shown neither restarts nor extends that. */
   showNavigationBar(): void {
-    if (this.isBarVisible) return;
-    this.isBarVisible = true;
+    if (this._isBarVisible) return;
+    this._isBarVisible = true;
     this.bars.showStatusAndNavigationBars();
-    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
-    this.hideTimer = setTimeout(() => this.hideNavigationBar(), NAVIGATION_BAR_SHOWN_MS);
+    if (this._hideTimer !== undefined) clearTimeout(this._hideTimer);
+    this._hideTimer = setTimeout(() => this.hideNavigationBar(), NAVIGATION_BAR_SHOWN_MS);
   }
 
   hideNavigationBar(): void {
-    if (!this.isBarVisible) return;
-    this.isBarVisible = false;
-    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
+    if (!this._isBarVisible) return;
+    this._isBarVisible = false;
+    if (this._hideTimer !== undefined) clearTimeout(this._hideTimer);
+    this._hideTimer = undefined;
     this.bars.showStatusBarOnly();
   }
 
   dispose(): void {
-    if (this.hideTimer !== undefined) clearTimeout(this.hideTimer);
-    this.hideTimer = undefined;
+    if (this._hideTimer !== undefined) clearTimeout(this._hideTimer);
+    this._hideTimer = undefined;
   }
 }

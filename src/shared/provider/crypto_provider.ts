@@ -40,7 +40,7 @@ function errorText(error: unknown): string {
 
 export class CryptoNotifier extends Notifier<CryptoState> {
   private readonly secureStorage: SecureStorageService;
-  private isAddingWallet = false;
+  private _isAddingWallet = false;
   /** Only the latest load publishes: an older one that finishes last is dropped. */
   private loadGeneration = 0;
 
@@ -51,7 +51,7 @@ export class CryptoNotifier extends Notifier<CryptoState> {
 
   /** Reacts to a change of the user state: empties, reloads or leaves the wallets alone. */
   followUserState(previous: UserState, next: UserState): void {
-    if (this.isAddingWallet) return;
+    if (this._isAddingWallet) return;
     const nextWallets = next.user?.wallets ?? [];
     const previousWallets = previous.user?.wallets ?? [];
     if (nextWallets.length === 0) {
@@ -159,11 +159,11 @@ export class CryptoNotifier extends Notifier<CryptoState> {
           : this.secureStorage.setWalletPrivateKey(address, privateKey),
       ]);
       const userNotifier = holders.userNotifier();
-      this.isAddingWallet = true;
+      this._isAddingWallet = true;
       if (!userNotifier.state.selectedWallet) userNotifier.setSelectedWallet(address);
       const wallets = userNotifier.state.user?.wallets ?? [];
       const loaded = wallets.length > 0 ? await this.reload(wallets, address, jwt) : true;
-      this.isAddingWallet = false;
+      this._isAddingWallet = false;
       if (!mnemonicStored || !privateKeyStored) {
         this.setState(
           this.state.copyWith({
@@ -175,7 +175,7 @@ export class CryptoNotifier extends Notifier<CryptoState> {
       }
       return loaded;
     } catch (error) {
-      this.isAddingWallet = false;
+      this._isAddingWallet = false;
       this.setState(
         this.state.copyWith({
           errorMessage: `Erreur lors de l'ajout du wallet: ${errorText(error)}`,

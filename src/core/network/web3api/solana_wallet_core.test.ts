@@ -534,6 +534,6 @@ describe('the RPC client', () => {
 
   it('uses a 60 s time-out in the core', () => {
     expect((SolanaWalletCore.client as unknown as { timeoutMs: number }).timeoutMs).toBe(60_000);
-    expect(SolanaWalletCore.clusterUrl?.url).toBe(config().solanaWebSocketUrl);
+    expect(SolanaWalletCore._clusterUrl?.url).toBe(config().solanaWebSocketUrl);
   });
 });

@@ -136,7 +136,7 @@ export class SolanaWalletCore {
   }
 
   /** The WebSocket endpoint record, made with the client; no connection is opened. */
-  static get clusterUrl(): ClusterUrl | undefined {
+  static get _clusterUrl(): ClusterUrl | undefined {
     return SolanaWalletCore.#clusterUrl;
   }
 

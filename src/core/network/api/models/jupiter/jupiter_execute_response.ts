@@ -1,20 +1,12 @@
-import {
-  defaulted,
-  list,
-  nested,
-  optional,
-  readAndDropped,
-  recordClass,
-  text,
-  whole,
-} from '../schema';
+import { defaulted, list, optional, readAndDropped, recordClass, text, whole } from '../schema';
 
-const swapEvent = nested('JupiterSwapEvent', {
+/** One swap event of an execution; read to check it, nothing kept. */
+export class JupiterSwapEvent extends recordClass('JupiterSwapEvent', {
   inputMint: readAndDropped(text),
   inputAmount: readAndDropped(text),
   outputMint: readAndDropped(text),
   outputAmount: readAndDropped(text),
-});
+}) {}
 
 export const jupiterExecuteResponseSchema = {
   status: defaulted(text, 'Failed'),
@@ -26,7 +18,7 @@ export const jupiterExecuteResponseSchema = {
   totalOutputAmount: readAndDropped(text),
   inputAmountResult: readAndDropped(text),
   outputAmountResult: readAndDropped(text),
-  swapEvents: readAndDropped(list(swapEvent)),
+  swapEvents: readAndDropped(list(JupiterSwapEvent.kind())),
 } as const;
 
 /** The outcome of a swap's execution. */

@@ -3,7 +3,6 @@ import {
   decimal,
   defaulted,
   list,
-  nested,
   optional,
   readAndDropped,
   realFromText,
@@ -13,7 +12,8 @@ import {
   whole,
 } from '../schema';
 
-const swapInfo = nested('JupiterSwapInfo', {
+/** One leg of a route; read to check it, nothing kept. */
+export class JupiterSwapInfo extends recordClass('JupiterSwapInfo', {
   ammKey: readAndDropped(text),
   label: readAndDropped(text),
   inputMint: readAndDropped(text),
@@ -22,18 +22,19 @@ const swapInfo = nested('JupiterSwapInfo', {
   outAmount: readAndDropped(text),
   feeAmount: readAndDropped(text),
   feeMint: readAndDropped(text),
-});
+}) {}
 
-const routePlan = nested('JupiterRoutePlan', {
-  swapInfo: requiredAndDropped(swapInfo),
+/** One route of the order; its swap information is required. */
+export class JupiterRoutePlan extends recordClass('JupiterRoutePlan', {
+  swapInfo: requiredAndDropped(JupiterSwapInfo.kind()),
   percent: readAndDropped(realFromText(undefined)),
   bps: readAndDropped(whole),
-});
+}) {}
 
-const platformFee = nested('JupiterPlatformFee', {
+export class JupiterPlatformFee extends recordClass('JupiterPlatformFee', {
   amount: readAndDropped(text),
   feeBps: readAndDropped(whole),
-});
+}) {}
 
 export const jupiterOrderResponseSchema = {
   mode: readAndDropped(text),
@@ -49,9 +50,9 @@ export const jupiterOrderResponseSchema = {
   otherAmountThreshold: readAndDropped(text),
   swapMode: readAndDropped(text),
   slippageBps: readAndDropped(whole),
-  routePlan: readAndDropped(list(routePlan)),
+  routePlan: readAndDropped(list(JupiterRoutePlan.kind())),
   feeBps: readAndDropped(whole),
-  platformFee: readAndDropped(platformFee),
+  platformFee: readAndDropped(JupiterPlatformFee.kind()),
   signatureFeeLamports: defaulted(whole, 0),
   signatureFeePayer: readAndDropped(text),
   prioritizationFeeLamports: defaulted(whole, 0),
