@@ -17,3 +17,8 @@ export class ArgumentError extends Error {
     this.name = 'ArgumentError';
   }
 }
+
+/** The text form of any failure, as the messages that embed one show it. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}

@@ -2,7 +2,7 @@
 // backend's transfer history: the latest 20 transfers of the token, every 3 s.
 import { ApiBlockchain } from '../network/api/api_blockchain';
 import type { TokenTransfer } from '../network/api/models/blockchain/token_transfer';
-import { GeneralError } from '../general_error';
+import { GeneralError, errorText } from '../general_error';
 import { toBaseUnits } from '../network/web3api/base_units';
 
 export interface ListenArgs {
@@ -22,10 +22,6 @@ export type FetchTransfers = (query: {
   length: number;
   beforeTx: null;
 }) => Promise<TokenTransfer[]>;
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
 
 export class SolanaPaymentListener {
   private timer: ReturnType<typeof setInterval> | undefined;

@@ -2,6 +2,7 @@
 // after the screen is gone, or after the screen has moved on to another key.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { errorText } from '../../core/general_error';
 import { valueEquals } from '../provider/state_container';
 
 export class QueryState<T> {
@@ -40,10 +41,6 @@ export interface QueryResult<T> {
   /** Runs the call; never raises. */
   execute(call: () => Promise<T>): Promise<void>;
   clear(): void;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 export function useQuery<T>({ key }: { key?: unknown } = {}): QueryResult<T> {

@@ -8,6 +8,7 @@ import { CryptoState, EnrichedWallet, WalletCapability } from '../models/crypto_
 import type { UserState } from '../models/user_state';
 import { type Provider, Notifier, createProvider } from './state_container';
 import { type UserNotifier, userProvider } from './user_provider';
+import { errorText } from '../../core/general_error';
 
 /** What an operation reaches of the app-wide state holders. */
 export interface StateHolders {
@@ -32,10 +33,6 @@ export function walletsHaveChanged(previous: readonly Wallet[], next: readonly W
 
 export function calculateTotalAmount(wallets: readonly EnrichedWallet[]): number {
   return wallets.reduce((total, wallet) => total + wallet.balance, 0);
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 export class CryptoNotifier extends Notifier<CryptoState> {

@@ -3,7 +3,7 @@ import { GeneralError } from '../../general_error';
 import { decodeBody } from './body_text';
 import { ApiError, ApiException } from './models/error';
 import { type LiteralJson, parseJsonKeepingNumbers } from './models/json_literal';
-import type { Json } from './models/schema';
+import { type Json, isJsonObject } from './models/schema';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -47,12 +47,7 @@ export class ApiResponse {
 }
 
 function hasKey(value: unknown, key: string): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.prototype.hasOwnProperty.call(value, key)
-  );
+  return isJsonObject(value) && Object.prototype.hasOwnProperty.call(value, key);
 }
 
 export class Api {

@@ -1,9 +1,8 @@
 import { WRAPPED_SOL_MINT, featuredMints } from '../../constants/token_mints';
 import { config } from '../../config';
-import { GeneralError } from '../../general_error';
+import { GeneralError, errorText } from '../../general_error';
 import { Api, type ApiResponse } from './api';
 import { ApiBlockchain } from './api_blockchain';
-import { ApiException } from './models/error';
 import { JsonNumber, type LiteralJson } from './models/json_literal';
 import { JupiterExecuteResponse } from './models/jupiter/jupiter_execute_response';
 import { JupiterOrderResponse } from './models/jupiter/jupiter_order_response';
@@ -17,10 +16,7 @@ import { type Json, isJsonObject, readObjectList, requireObject, textForm } from
  * token) is cut out.
  */
 function failureText(error: unknown, secrets: readonly string[]): string {
-  let textOf: string;
-  if (error instanceof GeneralError || error instanceof ApiException) textOf = error.toString();
-  else if (error instanceof Error) textOf = `${error.name}: ${error.message}`;
-  else textOf = String(error);
+  let textOf = errorText(error);
   for (const secret of secrets) {
     if (secret.length >= 8) textOf = textOf.split(secret).join('[redacted]');
   }

@@ -125,15 +125,21 @@ export const boolean: ValueKind<boolean> = {
   write: (value) => value,
 };
 
-/** Any JSON number, its fractional part dropped toward zero. */
-export const integer: ValueKind<number> = {
-  name: 'integer',
+export const decimal: ValueKind<number> = {
+  name: 'decimal',
   read(value, at) {
     const number = numberValue(value);
     if (number === undefined || !Number.isFinite(number)) throw mismatch(at, 'a number', value);
-    // `+ 0` turns -0 into 0.
-    return Math.trunc(number) + 0;
+    return number;
   },
+  write: (value) => value,
+};
+
+/** Any JSON number, its fractional part dropped toward zero. */
+export const integer: ValueKind<number> = {
+  name: 'integer',
+  // `+ 0` turns -0 into 0.
+  read: (value, at) => Math.trunc(decimal.read(value, at)) + 0,
   write: (value) => value,
 };
 
@@ -147,16 +153,6 @@ export const whole: ValueKind<number> = {
       throw mismatch(at, 'an integer', value);
     }
     return number + 0;
-  },
-  write: (value) => value,
-};
-
-export const decimal: ValueKind<number> = {
-  name: 'decimal',
-  read(value, at) {
-    const number = numberValue(value);
-    if (number === undefined || !Number.isFinite(number)) throw mismatch(at, 'a number', value);
-    return number;
   },
   write: (value) => value,
 };
