@@ -33,8 +33,6 @@ export class SolanaRpcTransportError extends Error {
   }
 }
 
-export type RpcFetch = typeof fetch;
-
 export class SolanaRpcClient {
   private nextId = 1;
 

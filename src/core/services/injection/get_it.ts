@@ -24,10 +24,6 @@ export class ServiceRegistry {
     return factory() as T;
   }
 
-  isRegistered(type: ServiceType<unknown>): boolean {
-    return this.factories.has(type);
-  }
-
   /** Empties the registry (tests configure it anew). */
   reset(): void {
     this.factories.clear();
