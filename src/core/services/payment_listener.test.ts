@@ -162,6 +162,20 @@ describe('SolanaPaymentListener, polling on a fake clock', () => {
     expect(queries).toHaveLength(1);
   });
 
+  it.each([NaN, -3, 2.5, 256, Infinity])(
+    'refuses to start on decimals %p, so no small transfer can pass for the payment',
+    async (decimals) => {
+      expect(() => start(5, decimals)).toThrow(
+        new GeneralError(`Invalid token decimals: ${decimals}`),
+      );
+      expect(listener.isListening).toBe(false);
+      answers.push(async () => [transfer({ amount: '0.001' })]);
+      await tick();
+      expect(queries).toHaveLength(0);
+      expect(payments).toEqual([]);
+    },
+  );
+
   it('reports nothing for an answer that comes after abort', async () => {
     start();
     let release: (value: TokenTransfer[]) => void = () => undefined;

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { assertProperty } from '../../../jest/generated_input';
 import {
   PaymentRequest,
   createPaymentRequest,
@@ -73,5 +76,37 @@ describe('payment requests', () => {
   ])('with %s: recognised %p, parsed %p', (_name, text, recognised, parsed) => {
     expect(isPaymentRequest(text)).toBe(recognised);
     expect(parsePaymentRequest(text) !== undefined).toBe(parsed);
+  });
+});
+
+describe('payment requests on generated input', () => {
+  it('read back any three texts exactly', () => {
+    const anyText = fc.string({ unit: 'binary' });
+    assertProperty(
+      fc.property(anyText, anyText, anyText, (amount, mint, address) => {
+        const text = createPaymentRequest({ amount, mint, address });
+        expect(isPaymentRequest(text)).toBe(true);
+        expect(parsePaymentRequest(text)?.toJson()).toEqual({ amount, mint, address });
+      }),
+    );
+  });
+
+  it('never raise on a scanned text, and parse only what they recognise', () => {
+    const payload = fc.oneof(
+      fc.base64String(),
+      fc.jsonValue().map((value) => encode(JSON.stringify(value)).slice('TvxPayment::'.length)),
+      fc.string({ unit: 'binary' }),
+    );
+    const scanned = fc.oneof(
+      payload.map((text) => `TvxPayment::${text}`),
+      fc.string({ unit: 'binary' }),
+    );
+    assertProperty(
+      fc.property(scanned, (text) => {
+        const parsed = parsePaymentRequest(text);
+        const recognised = isPaymentRequest(text);
+        if (parsed !== undefined) expect(recognised).toBe(true);
+      }),
+    );
   });
 });

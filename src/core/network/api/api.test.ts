@@ -142,6 +142,15 @@ describe('Api.checkForErrors through real answers', () => {
       'text/plain',
       new ApiError({ code: 400, erreur: 'AccÃ¨s' }),
     ],
+    ...['constructor', '__proto__', 'toString'].map(
+      (charset): [string, number, unknown, string, ApiError] => [
+        `400 with a charset named "${charset}", read as ISO-8859-1`,
+        400,
+        latin1('{"message":"Bad"}'),
+        `application/json; charset=${charset}`,
+        new ApiError({ code: 400, erreur: 'Bad' }),
+      ],
+    ),
     [
       '400 with bytes that are not UTF-8',
       400,

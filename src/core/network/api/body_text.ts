@@ -75,22 +75,23 @@ function decodeAscii(bytes: Uint8Array): string {
   return decodeLatin1(bytes);
 }
 
-const decoders: Record<string, Decoder> = {
-  'utf-8': decodeUtf8,
-  utf8: decodeUtf8,
-  'iso-8859-1': decodeLatin1,
-  iso_8859_1: decodeLatin1,
-  'iso_8859-1': decodeLatin1,
-  iso8859_1: decodeLatin1,
-  'iso8859-1': decodeLatin1,
-  latin1: decodeLatin1,
-  l1: decodeLatin1,
-  cp819: decodeLatin1,
-  ibm819: decodeLatin1,
-  'us-ascii': decodeAscii,
-  ascii: decodeAscii,
-  'iso646-us': decodeAscii,
-};
+// A Map, so that a charset named like an inherited property ("constructor") is just unknown.
+const decoders = new Map<string, Decoder>([
+  ['utf-8', decodeUtf8],
+  ['utf8', decodeUtf8],
+  ['iso-8859-1', decodeLatin1],
+  ['iso_8859_1', decodeLatin1],
+  ['iso_8859-1', decodeLatin1],
+  ['iso8859_1', decodeLatin1],
+  ['iso8859-1', decodeLatin1],
+  ['latin1', decodeLatin1],
+  ['l1', decodeLatin1],
+  ['cp819', decodeLatin1],
+  ['ibm819', decodeLatin1],
+  ['us-ascii', decodeAscii],
+  ['ascii', decodeAscii],
+  ['iso646-us', decodeAscii],
+]);
 
 interface MediaType {
   essence: string;
@@ -121,7 +122,7 @@ export function parseContentType(header: string | null | undefined): MediaType {
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null | undefined): string {
   const { essence, charset } = parseContentType(contentType);
-  const named = charset === undefined ? undefined : decoders[charset];
+  const named = charset === undefined ? undefined : decoders.get(charset);
   if (named) return named(bytes);
   if (charset === undefined && essence === 'application/json') return decodeUtf8(bytes);
   return decodeLatin1(bytes);

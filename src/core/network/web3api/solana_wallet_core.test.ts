@@ -5,7 +5,10 @@ import {
   getTransactionDecoder,
 } from '@solana/kit';
 
+import * as fc from 'fast-check';
+
 import { SolanaRpcServer } from '../../../../dev/solana/rpc_server';
+import { assertAsyncProperty, assertProperty, thrownBy } from '../../../../jest/generated_input';
 import { config, overrideConfig } from '../../config';
 import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
@@ -140,6 +143,50 @@ describe('keys', () => {
     const error = await core.getKeypairFromPrivateKey(text).catch((e: unknown) => e);
     expect(error).toEqual(new GeneralError(message));
     expect(String((error as Error).message)).not.toContain(text.slice(1, 6));
+  });
+
+  it('reads every 32- or 64-byte key in each of its text forms as the same key pair', async () => {
+    await assertAsyncProperty(
+      fc.asyncProperty(
+        fc.uint8Array({ minLength: 32, maxLength: 32 }),
+        fc.option(fc.uint8Array({ minLength: 32, maxLength: 32 })),
+        async (key, publicHalf) => {
+          const bytes = publicHalf === null ? key : Uint8Array.from([...key, ...publicHalf]);
+          const address = new Ed25519KeyPair(key).address;
+          for (const text of [
+            JSON.stringify(Array.from(bytes)),
+            base58.encode(bytes),
+            base64.encode(bytes),
+            base64.encode(bytes).replace(/\+/g, '-').replace(/\//g, '_'),
+          ]) {
+            expect((await core.getKeypairFromPrivateKey(text)).address).toBe(address);
+          }
+        },
+      ),
+      500,
+    );
+  });
+
+  it('reads any text as bytes or refuses it with a fixed reason, never quoting it', () => {
+    const reasons = [
+      'Unable to decode private key',
+      'Unable to decode private key: not valid JSON',
+      'Unable to decode private key: not a list of integers',
+    ];
+    const text = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.string().map((inner) => `[${inner}]`),
+      fc.array(fc.oneof(fc.integer(), fc.double(), fc.string())).map((l) => JSON.stringify(l)),
+      fc.base64String(),
+    );
+    assertProperty(
+      fc.property(text, (privateKey) => {
+        const error = thrownBy(() => core.decodePrivateKey(privateKey));
+        if (error === undefined) return;
+        expect(error).toBeInstanceOf(GeneralError);
+        expect(reasons).toContain((error as GeneralError).message);
+      }),
+    );
   });
 
   it('derives the wallet of a phrase, whether or not its words are BIP-39 words', async () => {
@@ -456,6 +503,23 @@ describe('SPL transfers', () => {
     );
   });
 
+  it('refuse an amount beyond 64 bits once the decimals are read, before creating any account', async () => {
+    const nineDecimals = await rpc.runtime.createMint({ decimals: 9 });
+    const sender = await fundedWallet();
+    await rpc.runtime.mintTo(sender.address, nineDecimals, 1_000n);
+    const from = rpc.calls.length;
+    await expect(
+      core.transferTokenWithFee({
+        amount: 1e12,
+        fee: 0,
+        mint: nineDecimals,
+        recipient: newWallet().address,
+        privateKey: sender.privateKey,
+      }),
+    ).rejects.toThrow(new GeneralError('Amount too large for a transfer: 1000000000000'));
+    expect(methodsSince(from)).toEqual(['getAccountInfo']);
+  });
+
   it('refuse a sender without tokens of the mint, sending nothing', async () => {
     const sender = await fundedWallet();
     const from = rpc.calls.length;
@@ -494,6 +558,16 @@ describe('checks before anything is sent', () => {
       'Invalid public key address: nobody',
     ],
     ['a mint that is no address', { mint: 'So1111' }, 'Invalid public key address: So1111'],
+    [
+      'a SOL amount beyond 64 bits of lamports',
+      { amount: 2e10 },
+      'Amount too large for a transfer: 20000000000',
+    ],
+    [
+      'a fee beyond 64 bits of lamports',
+      { fee: 1e11 },
+      'Amount too large for a transfer: 100000000000',
+    ],
     [
       'a private key that is no key',
       { privateKey: base58.encode(new Uint8Array(10)) },

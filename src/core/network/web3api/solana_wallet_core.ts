@@ -34,7 +34,7 @@ import { ensureSha256Digest } from '../../../platform/web_crypto';
 import { config } from '../../config';
 import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
-import { checkAmount, toBaseUnits, toLamports } from './base_units';
+import { checkAmount, toLamports, toTransferUnits } from './base_units';
 import { Cluster, type ClusterUrl, clusterApiUrl } from './cluster';
 import { SOLANA_DERIVATION_PATH, bip39Seed, slip10Ed25519 } from './key_derivation';
 import { SolanaRpcClient } from './rpc';
@@ -393,7 +393,8 @@ export class SolanaWalletCore {
   ): Promise<string> {
     const signer = keyPair.signer();
     const decimals = await this.mintDecimals(mint);
-    const baseUnits = toBaseUnits(amount, decimals);
+    // Refused here, before any transaction, when it does not fit the chain's 64-bit amount.
+    const baseUnits = toTransferUnits(amount, decimals);
     const [source] = await this.tokenAccountsOf(keyPair.address, mint);
     if (!source) throw new GeneralError("Sender doesn't have tokens for this mint");
     const destination = await this._ensureAssociatedTokenAccount(mint, recipient, keyPair);

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { assertProperty, expectRecordOrTypeError } from '../../../../../jest/generated_input';
 import { PartialUser } from './db/partial_user';
 import { Rewards } from './db/rewards';
 import { SubscriptionPlan } from './db/subscription_plan';
@@ -5,7 +8,7 @@ import { User } from './db/user';
 import { UserRegister } from './db/user_register';
 import { Wallet } from './db/wallet';
 import { RegisterPayload } from './request/register_payload';
-import type { JsonObject } from './schema';
+import type { Json, JsonObject } from './schema';
 
 const userKeys = [
   'acceptedCondition',
@@ -234,6 +237,24 @@ describe('User.fromJson', () => {
     const user = User.fromJson(userJson());
     expect(() => Object.assign(user, { id: 1 })).toThrow(TypeError);
     expect(() => (user.wallets as Wallet[]).push(user.wallets[0] as Wallet)).toThrow(TypeError);
+  });
+});
+
+describe('User.fromJson on generated input', () => {
+  // A real answer with one field changed to any value, so reading goes past the first field.
+  const changedUser = fc
+    .tuple(
+      fc.constantFrom(...userKeys, 'unknownKey'),
+      fc.oneof(fc.jsonValue({ maxDepth: 3 }), fc.constantFrom('12', '1.5', '', 'x')),
+    )
+    .map(([key, value]) => ({ ...userJson(), [key]: value as Json }));
+
+  it('gives a user or a TypeError, from either parser, and a read user reads back the same', () => {
+    assertProperty(
+      fc.property(changedUser, (json) => {
+        expectRecordOrTypeError((form) => User.fromJson(form), json);
+      }),
+    );
   });
 });
 

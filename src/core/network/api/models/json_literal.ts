@@ -28,16 +28,47 @@ export type LiteralJson =
 
 const numberPattern = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+type JsonRecord = { [key: string]: LiteralJson };
+
+/** An array or object whose closing bracket is still to come. */
+type OpenContainer =
+  { kind: 'array'; items: LiteralJson[] } | { kind: 'object'; object: JsonRecord; key: string };
+
 class Parser {
   private index = 0;
 
   constructor(private readonly text: string) {}
 
+  // Nesting is kept on an explicit stack rather than the call stack, so depth is bounded by
+  // memory alone, as with JSON.parse, and never ends in a stack overflow.
   parseDocument(): LiteralJson {
-    const value = this.parseValue();
-    this.skipWhitespace();
-    if (this.index !== this.text.length) this.fail('unexpected text after the value');
-    return value;
+    const open: OpenContainer[] = [];
+    for (;;) {
+      let value = this.openValue(open);
+      if (value === undefined) continue;
+      for (;;) {
+        const top = open[open.length - 1];
+        if (top === undefined) {
+          this.skipWhitespace();
+          if (this.index !== this.text.length) this.fail('unexpected text after the value');
+          return value;
+        }
+        if (top.kind === 'array') top.items.push(value);
+        else top.object[top.key] = value;
+        this.skipWhitespace();
+        const char = this.text[this.index];
+        this.index += 1;
+        if (char === ',') {
+          if (top.kind === 'object') top.key = this.parseKey();
+          break;
+        }
+        if (char !== (top.kind === 'array' ? ']' : '}')) {
+          this.fail(top.kind === 'array' ? 'expected , or ]' : 'expected , or }');
+        }
+        open.pop();
+        value = top.kind === 'array' ? top.items : top.object;
+      }
+    }
   }
 
   private fail(reason: string): never {
@@ -57,14 +88,36 @@ class Parser {
     this.index += word.length;
   }
 
-  private parseValue(): LiteralJson {
+  /**
+   * Reads the start of a value: a complete scalar or empty container comes back; a container
+   * with content is pushed on `open`, and undefined comes back.
+   */
+  private openValue(open: OpenContainer[]): LiteralJson | undefined {
     this.skipWhitespace();
     const char = this.text[this.index];
     switch (char) {
-      case '{':
-        return this.parseObject();
-      case '[':
-        return this.parseArray();
+      case '[': {
+        this.index += 1;
+        this.skipWhitespace();
+        if (this.text[this.index] === ']') {
+          this.index += 1;
+          return [];
+        }
+        open.push({ kind: 'array', items: [] });
+        return undefined;
+      }
+      case '{': {
+        this.index += 1;
+        // A null prototype: keys such as "__proto__" stay plain data.
+        const object = Object.create(null) as JsonRecord;
+        this.skipWhitespace();
+        if (this.text[this.index] === '}') {
+          this.index += 1;
+          return object;
+        }
+        open.push({ kind: 'object', object, key: this.parseKey() });
+        return undefined;
+      }
       case '"':
         return this.parseString();
       case 't':
@@ -79,6 +132,17 @@ class Parser {
       default:
         return this.parseNumber();
     }
+  }
+
+  /** A member's key and its colon. */
+  private parseKey(): string {
+    this.skipWhitespace();
+    if (this.text[this.index] !== '"') this.fail('expected a key');
+    const key = this.parseString();
+    this.skipWhitespace();
+    if (this.text[this.index] !== ':') this.fail('expected :');
+    this.index += 1;
+    return key;
   }
 
   private parseNumber(): JsonNumber {
@@ -138,49 +202,6 @@ class Parser {
         default:
           this.fail('bad escape');
       }
-    }
-  }
-
-  private parseArray(): LiteralJson[] {
-    this.index += 1;
-    const items: LiteralJson[] = [];
-    this.skipWhitespace();
-    if (this.text[this.index] === ']') {
-      this.index += 1;
-      return items;
-    }
-    for (;;) {
-      items.push(this.parseValue());
-      this.skipWhitespace();
-      const char = this.text[this.index];
-      this.index += 1;
-      if (char === ']') return items;
-      if (char !== ',') this.fail('expected , or ]');
-    }
-  }
-
-  private parseObject(): { [key: string]: LiteralJson } {
-    this.index += 1;
-    // A null prototype: keys such as "__proto__" stay plain data.
-    const object = Object.create(null) as { [key: string]: LiteralJson };
-    this.skipWhitespace();
-    if (this.text[this.index] === '}') {
-      this.index += 1;
-      return object;
-    }
-    for (;;) {
-      this.skipWhitespace();
-      if (this.text[this.index] !== '"') this.fail('expected a key');
-      const key = this.parseString();
-      this.skipWhitespace();
-      if (this.text[this.index] !== ':') this.fail('expected :');
-      this.index += 1;
-      object[key] = this.parseValue();
-      this.skipWhitespace();
-      const char = this.text[this.index];
-      this.index += 1;
-      if (char === '}') return object;
-      if (char !== ',') this.fail('expected , or }');
     }
   }
 }

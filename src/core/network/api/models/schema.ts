@@ -2,8 +2,9 @@
 // record as a schema: the schema's key order is the writer's key order. Readers take values
 // from JSON.parse or from parseJsonKeepingNumbers, whose numbers keep their literal text.
 import { JsonNumber } from './json_literal';
+import { type Json, jsonText, plainJson } from './json_values';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type { Json };
 export type JsonObject = { [key: string]: Json };
 
 /** How one value is checked when read and written back. */
@@ -91,10 +92,7 @@ function numberValue(value: unknown): number | undefined {
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value instanceof JsonNumber) return value.literal;
-  if (value === undefined) return 'null';
-  return JSON.stringify(value, (_key, item: unknown) =>
-    item instanceof JsonNumber ? item.value : item,
-  );
+  return jsonText(value) ?? 'null';
 }
 
 const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -164,15 +162,6 @@ export function realFromText<F extends number | undefined>(fallback: F): ValueKi
     read: (value) => parseDecimal(textForm(value)) ?? fallback,
     write: (value) => value ?? null,
   };
-}
-
-function plainJson(value: unknown): Json {
-  if (value instanceof JsonNumber) return value.value;
-  if (Array.isArray(value)) return value.map(plainJson);
-  if (typeof value === 'object' && value !== null) {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, plainJson(item)]));
-  }
-  return value as Json;
 }
 
 /** Any JSON value, kept as read; the system never looks inside it. */
