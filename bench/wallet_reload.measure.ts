@@ -8,7 +8,7 @@ import { generateKeyPairSigner } from '@solana/kit';
 import { config, overrideConfig } from '../src/core/config';
 import { ApiUser } from '../src/core/network/api/api_user';
 import { CryptoNotifier } from '../src/shared/provider/crypto_provider';
-import { freshAppState } from '../src/shared/provider/testing/app_state_for_tests';
+import { freshAppState } from '../jest/app_state_for_tests';
 import { BackendDouble } from '../dev/backend/server';
 import { SolanaRuntime } from '../dev/solana/runtime';
 

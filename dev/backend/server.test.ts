@@ -66,7 +66,7 @@ describe('the backend double', () => {
   });
 
   it('can be told to fail an endpoint for one method or all, to answer 401, and to delay', async () => {
-    backend.switches.fail('POST /auth/login', {
+    backend.switches.answer('POST /auth/login', {
       status: 503,
       body: 'down',
       contentType: 'text/html',

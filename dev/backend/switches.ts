@@ -1,5 +1,5 @@
 // Test switches: per endpoint ("GET /user/me", or "/user/me" for every method), delay the
-// answer, replace it with a fixed failure, or answer 401.
+// answer, replace it with a fixed answer, or answer 401.
 
 export interface FixedAnswer {
   status: number;
@@ -16,13 +16,13 @@ export class Switches {
     this.delays.set(endpoint, ms);
   }
 
-  /** Answers the endpoint with this status and body instead of running it. */
-  fail(endpoint: string, answer: FixedAnswer): void {
+  /** Answers the endpoint with this fixed status and body, success or failure, instead of running it. */
+  answer(endpoint: string, answer: FixedAnswer): void {
     this.answers.set(endpoint, answer);
   }
 
   unauthorized(endpoint: string): void {
-    this.fail(endpoint, { status: 401, body: { message: 'Unauthorized' } });
+    this.answer(endpoint, { status: 401, body: { message: 'Unauthorized' } });
   }
 
   clear(): void {

@@ -1,7 +1,7 @@
 import { generateKeyPairSigner } from '@solana/kit';
 import { getTransferSolInstruction } from '@solana-program/system';
 
-import { startBackendForTests } from '../network/api/backend_for_tests';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { TokenTransfer } from '../network/api/models/blockchain/token_transfer';
 import { GeneralError } from '../general_error';
 import { WRAPPED_SOL_MINT } from '../constants/token_mints';

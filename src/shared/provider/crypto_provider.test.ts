@@ -1,6 +1,6 @@
 import { ArgumentError } from '../../core/general_error';
 import { ApiUser } from '../../core/network/api/api_user';
-import { startBackendForTests } from '../../core/network/api/backend_for_tests';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
 import type { User } from '../../core/network/api/models/db/user';
 import { Wallet } from '../../core/network/api/models/db/wallet';
 import {
@@ -11,7 +11,7 @@ import {
   WalletCapability,
 } from '../models/crypto_state';
 import { cryptoProvider, walletsHaveChanged } from './crypto_provider';
-import { freshAppState, shownScreen } from './testing/app_state_for_tests';
+import { freshAppState, shownScreen } from '../../../jest/app_state_for_tests';
 import { userProvider } from './user_provider';
 
 const peers = startBackendForTests();

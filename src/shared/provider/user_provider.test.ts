@@ -1,12 +1,12 @@
 import { Api } from '../../core/network/api/api';
 import { ApiUser } from '../../core/network/api/api_user';
-import { startBackendForTests } from '../../core/network/api/backend_for_tests';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
 import { PartialUser } from '../../core/network/api/models/db/partial_user';
 import { Wallet } from '../../core/network/api/models/db/wallet';
 import { ArgumentError } from '../../core/general_error';
 import { UserAuthState, UserState, UserStatus } from '../models/user_state';
-import { freshAppState, shownScreen } from './testing/app_state_for_tests';
+import { freshAppState, shownScreen } from '../../../jest/app_state_for_tests';
 import { getUserCurrencyData, getUserDefaultWallet, userProvider } from './user_provider';
 
 const peers = startBackendForTests();

@@ -1,28 +1,12 @@
 import { BackendDouble } from '../../../../dev/backend/server';
-import { config, overrideConfig } from '../../config';
+import { startBackendForTests } from '../../../../jest/backend_for_tests';
+import { overrideConfig } from '../../config';
 import { GeneralError } from '../../general_error';
 import { Api } from './api';
 import { User } from './models/db/user';
 import { ApiError, ApiException } from './models/error';
 
-let backend: BackendDouble;
-const originalConfig = config();
-
-beforeAll(async () => {
-  backend = await BackendDouble.start();
-  overrideConfig({ backendBaseUrl: backend.url });
-});
-
-afterAll(async () => {
-  overrideConfig(originalConfig);
-  await backend.stop();
-});
-
-beforeEach(() => {
-  backend.switches.clear();
-  backend.requests.length = 0;
-  Api.onUnauthorized = undefined;
-});
+const peers = startBackendForTests();
 
 async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -33,46 +17,31 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('expected the call to fail');
 }
 
-let accounts = 0;
-
-/** A new account of the double and a bearer token for it. */
-function signedInAccount() {
-  accounts += 1;
-  const account = backend.store.createAccount({
-    email: `user${accounts}@example.com`,
-    password: 'pw',
-    phone: `+3360000000${accounts}`,
-    firstName: 'Ada',
-    lastName: 'Lovelace',
-  });
-  return { account, token: backend.store.issueToken(account) };
-}
-
 describe('Api.fetchApi on the wire', () => {
   it('sends the JSON content type always and the bearer token only when one is given', async () => {
-    const { token } = signedInAccount();
+    const { token } = peers.signIn();
 
     await Api.fetchApi({ method: 'GET', path: '/user/me', jwt: token });
     await failureOf(Api.fetchApi({ method: 'GET', path: '/user/me', jwt: '' }));
     await failureOf(Api.fetchApi({ method: 'POST', path: '/auth/login', jsonBody: '{}' }));
 
-    const [withToken, emptyToken, withoutToken] = backend.requests;
+    const [withToken, emptyToken, withoutToken] = peers.backend.requests;
     expect(withToken?.path).toBe('/user/me');
     expect(withToken?.headers.authorization).toBe(`Bearer ${token}`);
     expect(emptyToken?.headers.authorization).toBeUndefined();
     expect(withoutToken?.headers.authorization).toBeUndefined();
-    for (const request of backend.requests) {
+    for (const request of peers.backend.requests) {
       expect(request.headers['content-type']).toBe('application/json');
     }
   });
 
   it('sends the body of POST and PUT as UTF-8, and none for GET and DELETE', async () => {
-    backend.switches.fail('/echo', { status: 200, body: {} });
+    peers.backend.switches.answer('/echo', { status: 200, body: {} });
     const body = '{"name":"Élodie","city":"Orléans"}';
     for (const method of ['POST', 'PUT', 'GET', 'DELETE']) {
       await Api.fetchApi({ method, path: '/echo', jsonBody: body });
     }
-    expect(backend.requests.map((request) => [request.method, request.body])).toEqual([
+    expect(peers.backend.requests.map((request) => [request.method, request.body])).toEqual([
       ['POST', body],
       ['PUT', body],
       ['GET', ''],
@@ -89,7 +58,7 @@ describe('Api.fetchApi on the wire', () => {
     const error = await failureOf(Api.fetchApi({ method, path: '/user/me', jsonBody }));
     expect(error).toBeInstanceOf(GeneralError);
     expect(String(error)).toBe(`Exception: ${message}`);
-    expect(backend.requests).toHaveLength(0);
+    expect(peers.backend.requests).toHaveLength(0);
   });
 });
 
@@ -159,7 +128,7 @@ describe('Api.checkForErrors through real answers', () => {
       ApiError.ofStatus(400),
     ],
   ])('%s', async (_name, status, body, contentType, expected) => {
-    backend.switches.fail('/probe', { status, body, contentType });
+    peers.backend.switches.answer('/probe', { status, body, contentType });
     const call = Api.fetchApi({ method: 'GET', path: '/probe' });
     if (expected === null) {
       expect((await call).status).toBe(status);
@@ -176,7 +145,7 @@ describe('Api.checkForErrors through real answers', () => {
   it('runs the 401 callback once, before the call fails with the message', async () => {
     const events: string[] = [];
     Api.onUnauthorized = () => events.push('signed out');
-    backend.switches.fail('/user/me', { status: 401, body: { message: 'Unauthorized' } });
+    peers.backend.switches.answer('/user/me', { status: 401, body: { message: 'Unauthorized' } });
 
     const error = await failureOf(Api.fetchApi({ method: 'GET', path: '/user/me', jwt: 'old' }));
 
@@ -189,7 +158,7 @@ describe('Api.checkForErrors through real answers', () => {
   it('runs the 401 callback for an empty body too, and fails with "Erreur HTTP 401"', async () => {
     const callback = jest.fn();
     Api.onUnauthorized = callback;
-    backend.switches.fail('/user/me', { status: 401, body: '' });
+    peers.backend.switches.answer('/user/me', { status: 401, body: '' });
 
     const error = await failureOf(Api.fetchApi({ method: 'GET', path: '/user/me' }));
 
@@ -206,7 +175,7 @@ describe('Api.checkForErrors through real answers', () => {
     Api.onUnauthorized = () => {
       throw new Error('callback broke');
     };
-    backend.switches.fail('/user/me', { status: 401, body: { message: 'Unauthorized' } });
+    peers.backend.switches.answer('/user/me', { status: 401, body: { message: 'Unauthorized' } });
     await expect(Api.fetchApi({ method: 'GET', path: '/user/me' })).rejects.toBeInstanceOf(
       ApiException,
     );
@@ -215,17 +184,17 @@ describe('Api.checkForErrors through real answers', () => {
 
 describe('the shared endpoint steps', () => {
   it('read the double’s user record strictly', async () => {
-    const { account, token } = signedInAccount();
+    const { id, token } = peers.signIn();
     const response = await Api.fetchOk({ method: 'GET', path: '/user/me', jwt: token });
     const user = User.fromJson(response.json());
-    expect(user.id).toBe(account.user.id);
+    expect(user.id).toBe(id);
     expect(user.subscriptions[0]?.active).toBe(true);
   });
 
   it('write the body as compact JSON in its own key order', async () => {
-    backend.switches.fail('/echo', { status: 200, body: {} });
+    peers.backend.switches.answer('/echo', { status: 200, body: {} });
     await Api.fetchOk({ method: 'POST', path: '/echo', body: { phone: '+33', hash: '' } });
-    expect(backend.lastRequest()?.body).toBe('{"phone":"+33","hash":""}');
+    expect(peers.backend.lastRequest()?.body).toBe('{"phone":"+33","hash":""}');
   });
 });
 
@@ -242,7 +211,7 @@ describe('transport failures', () => {
       expect(error).not.toBeInstanceOf(ApiException);
       expect(callback).not.toHaveBeenCalled();
     } finally {
-      overrideConfig({ backendBaseUrl: backend.url });
+      overrideConfig({ backendBaseUrl: peers.backend.url });
     }
   });
 });

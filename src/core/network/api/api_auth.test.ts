@@ -1,6 +1,6 @@
 import { GeneralError } from '../../general_error';
 import { ApiAuth } from './api_auth';
-import { startBackendForTests } from './backend_for_tests';
+import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { RegisterPayload } from './models/request/register_payload';
 
 const peers = startBackendForTests();

@@ -2,7 +2,7 @@ import { generateKeyPairSigner } from '@solana/kit';
 
 import { GeneralError } from '../../general_error';
 import { ApiBlockchain } from './api_blockchain';
-import { startBackendForTests } from './backend_for_tests';
+import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { CurrencyData } from './models/blockchain/currency_data';
 import { TokenHistory } from './models/blockchain/token_history';
 import { WalletDetails } from './models/blockchain/wallet_details';

@@ -1,6 +1,6 @@
 import { GeneralError } from '../../general_error';
 import { ApiGeographic, parseGeocodingResponse } from './api_geographic';
-import { startBackendForTests } from './backend_for_tests';
+import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { parseJsonKeepingNumbers } from './models/json_literal';
 
 const peers = startBackendForTests();

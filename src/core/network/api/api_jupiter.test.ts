@@ -11,7 +11,7 @@ import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
 import { Api } from './api';
 import { ApiJupiter } from './api_jupiter';
-import { startBackendForTests } from './backend_for_tests';
+import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { ApiException } from './models/error';
 import { JupiterExecuteResponse } from './models/jupiter/jupiter_execute_response';
 import { JupiterOrderResponse } from './models/jupiter/jupiter_order_response';

@@ -1,6 +1,6 @@
 import { GeneralError } from '../../general_error';
 import { ApiUser } from './api_user';
-import { startBackendForTests } from './backend_for_tests';
+import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { PartialUser } from './models/db/partial_user';
 import { Rewards } from './models/db/rewards';
 import { SubscriptionPlan } from './models/db/subscription_plan';

@@ -1,6 +1,6 @@
 import { GeneralError } from '../../general_error';
 import { ApiWallet } from './api_wallet';
-import { startBackendForTests } from './backend_for_tests';
+import { startBackendForTests } from '../../../../jest/backend_for_tests';
 
 const peers = startBackendForTests();
 const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';

@@ -1,4 +1,4 @@
-import { fakeSecureStore } from '../../../platform/testing/fake_secure_store';
+import { fakeSecureStore } from '../../../../jest/fake_secure_store';
 import { SecureStorageService } from './secure_storage_service';
 
 const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';

@@ -7,7 +7,7 @@ import {
 } from '../../../../../jest/generated_input';
 import { Api } from '../api';
 import { ApiUser } from '../api_user';
-import { startBackendForTests } from '../backend_for_tests';
+import { startBackendForTests } from '../../../../../jest/backend_for_tests';
 import { TokenDetail } from './blockchain/token_detail';
 import { TokenHistory, TokenHistoryItem } from './blockchain/token_history';
 import { TokenExtensions, TokenMetadata } from './blockchain/token_metadata';

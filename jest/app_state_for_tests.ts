@@ -1,13 +1,13 @@
 // For the state tests: a registry of real services over a fake secure store, and fresh holders.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getIt } from '../../../core/services/injection/get_it';
-import { PrefsService } from '../../../core/services/storage/prefs_service';
-import { SecureStorageService } from '../../../core/services/storage/secure_storage_service';
-import { PreferenceStore } from '../../../platform/preference_store';
-import { fakeSecureStore } from '../../../platform/testing/fake_secure_store';
-import { cryptoProvider } from '../crypto_provider';
-import { userProvider } from '../user_provider';
+import { getIt } from '../src/core/services/injection/get_it';
+import { PrefsService } from '../src/core/services/storage/prefs_service';
+import { SecureStorageService } from '../src/core/services/storage/secure_storage_service';
+import { PreferenceStore } from '../src/platform/preference_store';
+import { fakeSecureStore } from './fake_secure_store';
+import { cryptoProvider } from '../src/shared/provider/crypto_provider';
+import { userProvider } from '../src/shared/provider/user_provider';
 
 export async function freshAppState({
   preferences = {},

@@ -1,8 +1,8 @@
 // For the endpoint tests: a backend double of their own, with the app pointed at it.
-import { BackendDouble } from '../../../../dev/backend/server';
-import { SolanaRuntime } from '../../../../dev/solana/runtime';
-import { config, overrideConfig } from '../../config';
-import { Api } from './api';
+import { BackendDouble } from '../dev/backend/server';
+import { SolanaRuntime } from '../dev/solana/runtime';
+import { config, overrideConfig } from '../src/core/config';
+import { Api } from '../src/core/network/api/api';
 
 export interface BackendForTests {
   readonly backend: BackendDouble;
@@ -33,6 +33,7 @@ export function startBackendForTests(): BackendForTests {
   });
   beforeEach(() => {
     backend?.switches.clear();
+    if (backend) backend.requests.length = 0;
     Api.onUnauthorized = undefined;
   });
 
@@ -66,7 +67,7 @@ export function startBackendForTests(): BackendForTests {
       };
     },
     answer(path, status, body, contentType) {
-      started().backend.switches.fail(path, { status, body, contentType });
+      started().backend.switches.answer(path, { status, body, contentType });
     },
     lastRequest() {
       const request = started().backend.lastRequest();

@@ -1,5 +1,5 @@
 // A test fake of the secure store.
-import type { SecureStore } from '../secure_store';
+import type { SecureStore } from '../src/platform/secure_store';
 
 /** A secure store in memory that records its calls and can be told to fail some of them. */
 export function fakeSecureStore(
