@@ -2,9 +2,10 @@
 // passwords (hashed), bearer tokens, rewards, profile photos and the one-time codes it "sends".
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-export type JsonObject = { [key: string]: unknown };
+/** The fields of a record the double keeps and answers with, in the backend's JSON form. */
+export type RecordFields = { [key: string]: unknown };
 
-export interface PlanJson extends JsonObject {
+export interface PlanJson extends RecordFields {
   id: number;
   name: string;
   maxWallets: number;
@@ -38,14 +39,14 @@ export const plans: readonly PlanJson[] = [
 /** What the inviting account earns for each account registered with its code. */
 export const affiliationRewardAmount = 10;
 
-export interface SubscriptionJson extends JsonObject {
+export interface SubscriptionJson extends RecordFields {
   active: boolean;
   endDate: string | null;
   startDate: string;
   subscriptionPlan: PlanJson;
 }
 
-export interface WalletJson extends JsonObject {
+export interface WalletJson extends RecordFields {
   id: number;
   publicKey: string;
   name: string;
@@ -54,7 +55,7 @@ export interface WalletJson extends JsonObject {
   user: number;
 }
 
-export interface RewardJson extends JsonObject {
+export interface RewardJson extends RecordFields {
   id: number;
   type: string;
   amount: number;
@@ -63,7 +64,7 @@ export interface RewardJson extends JsonObject {
 }
 
 /** The user exactly as `/user/me` answers it, keys in the backend's order. */
-export interface UserJson extends JsonObject {
+export interface UserJson extends RecordFields {
   acceptedCondition: boolean;
   acceptedMarketing: boolean;
   address: string;

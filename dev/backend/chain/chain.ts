@@ -33,8 +33,6 @@ export class Chain {
   readonly runtime: SolanaRuntime;
   readonly settings: ChainSettings;
   readonly listings: readonly TokenListing[];
-  /** Signatures of the transactions that settled swaps, shown as such in the history. */
-  readonly swapSignatures = new Set<string>();
   /** The address rewards are paid from, shown as such in the history. */
   rewardsAccount: string | undefined;
   private rewardsTreasury: KeyPairSigner | undefined;

@@ -88,7 +88,7 @@ export function transfersOf(
       const amount = unitsText(movement.amount, movement.decimals);
       const price = token?.usdPrice ?? 0;
       let type = 'TRANSFER';
-      if (chain.swapSignatures.has(record.signature)) type = 'SWAP';
+      if (chain.swaps.settledSwap(record.signature)) type = 'SWAP';
       else if (movement.to === chain.settings.platformFeeAccount) type = 'TVX_FEE';
       else if (chain.rewardsAccount && movement.from === chain.rewardsAccount) type = 'TVX_REWARD';
       entries.push({

@@ -28,8 +28,7 @@ import {
 
 import { WRAPPED_SOL_MINT } from '../../../src/core/constants/token_mints';
 import { unitsText } from '../../solana/amounts';
-import { TransactionFailure } from '../../solana/runtime';
-import type { Chain } from './chain';
+import { type SolanaRuntime, TransactionFailure } from '../../solana/runtime';
 import type { TokenListing } from './tokens';
 
 /** The pool keeps this share of every swap, in basis points. */
@@ -47,6 +46,18 @@ interface Order {
   expiresAt: number;
 }
 
+/** What the desk needs from the chain it trades on. */
+export interface SwapChain {
+  readonly runtime: Pick<
+    SolanaRuntime,
+    'associatedTokenAddress' | 'latestBlockhash' | 'sendWireTransaction' | 'run' | 'transaction'
+  >;
+  /** Sets the chain up once; gives the pool, which signs the payouts. */
+  ready(): Promise<TransactionSigner>;
+  listing(mint: string): TokenListing | undefined;
+  balanceOf(owner: string, mint: string): bigint;
+}
+
 /** A refused request, answered with status 400 and {"error": message}. */
 export class SwapRequestError extends Error {}
 
@@ -59,8 +70,15 @@ function parseAmount(text: unknown): bigint {
 
 export class SwapDesk {
   private readonly orders = new Map<string, Order>();
+  /** Signatures of the transactions that settled swaps: the taker's payment and the payout. */
+  private readonly settled = new Set<string>();
 
-  constructor(private readonly chain: Chain) {}
+  constructor(private readonly chain: SwapChain) {}
+
+  /** Whether the transaction was part of a settled swap, for the history. */
+  settledSwap(signature: string): boolean {
+    return this.settled.has(signature);
+  }
 
   private async tokenAccount(owner: string, mint: string): Promise<Address> {
     return this.chain.runtime.associatedTokenAddress(owner, mint);
@@ -251,12 +269,12 @@ export class SwapDesk {
     } catch (error) {
       return failed(error instanceof TransactionFailure ? error.message : String(error), -1);
     }
-    this.chain.swapSignatures.add(signature);
+    this.settled.add(signature);
     try {
       const payout = await this.chain.runtime.run(
         await this.payInstructions(order.output, pool, address(order.taker), order.outAmount, pool),
       );
-      this.chain.swapSignatures.add(payout);
+      this.settled.add(payout);
     } catch (error) {
       return { ...failed(`payout failed: ${(error as Error).message}`, -4), signature };
     }
