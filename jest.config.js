@@ -30,7 +30,6 @@ module.exports = {
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'yaml'],
   moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
     '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -1,1 +1,1 @@
-export { default } from '../features/dashboard/home_screen';
+export { HomeScreen as default } from '../features/dashboard/home_screen';

@@ -3,6 +3,14 @@
  * making one only records its settings.
  */
 export class InternetCheckerService {
-  readonly checkIntervalMs = 10_000;
-  readonly timeoutMs = 10_000;
+  readonly checkIntervalMs: number;
+  readonly timeoutMs: number;
+
+  constructor({
+    checkIntervalMs = 10_000,
+    timeoutMs = 10_000,
+  }: { checkIntervalMs?: number; timeoutMs?: number } = {}) {
+    this.checkIntervalMs = checkIntervalMs;
+    this.timeoutMs = timeoutMs;
+  }
 }

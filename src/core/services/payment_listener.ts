@@ -23,15 +23,19 @@ export type FetchTransfers = (query: {
   beforeTx: null;
 }) => Promise<TokenTransfer[]>;
 
+/** What one wait for a payment listens for, from its start until it ends. */
+interface ListeningSession {
+  readonly jwt: string;
+  readonly tokenMint: string;
+  readonly walletAddress: string;
+  readonly expectedBaseUnits: bigint;
+  readonly decimals: number;
+  readonly startTime: number;
+  readonly timer: ReturnType<typeof setInterval>;
+}
+
 export class SolanaPaymentListener {
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private walletAddress: string | undefined;
-  private expectedBaseUnits: bigint | undefined;
-  private decimals: number | undefined;
-  private tokenMint: string | undefined;
-  private listening = false;
-  private jwt: string | undefined;
-  private startTime: number | undefined;
+  private session: ListeningSession | undefined;
 
   constructor(
     private readonly onPayment: (signature: string) => void,
@@ -42,73 +46,71 @@ export class SolanaPaymentListener {
   ) {}
 
   get isListening(): boolean {
-    return this.listening;
+    return this.session !== undefined;
   }
 
   startListening({ jwt, mint, address, amount, decimals }: ListenArgs): void {
-    if (this.listening) throw new GeneralError('Listener is already active');
-    const expected = toBaseUnits(amount, decimals);
-    this.walletAddress = address;
-    this.expectedBaseUnits = expected;
-    this.decimals = decimals;
-    this.tokenMint = mint;
-    this.jwt = jwt;
-    this.listening = true;
-    this.startTime = Date.now();
+    if (this.session) throw new GeneralError('Listener is already active');
+    const expectedBaseUnits = toBaseUnits(amount, decimals);
+    const startTime = Date.now();
+    let timer: ReturnType<typeof setInterval>;
     try {
       // Each tick starts a poll, whether or not the last one has answered.
-      this.timer = setInterval(() => void this._checkNewTransactions(), this.pollIntervalMs);
+      timer = setInterval(() => void this._checkNewTransactions(), this.pollIntervalMs);
     } catch (error) {
-      this.listening = false;
       this.onError(`Failed to start listener: ${errorText(error)}`);
       throw error;
     }
+    this.session = {
+      jwt,
+      tokenMint: mint,
+      walletAddress: address,
+      expectedBaseUnits,
+      decimals,
+      startTime,
+      timer,
+    };
   }
 
   abort(): void {
-    this.listening = false;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    this.walletAddress = undefined;
-    this.expectedBaseUnits = undefined;
-    this.decimals = undefined;
-    this.tokenMint = undefined;
-    this.jwt = undefined;
-    this.startTime = undefined;
+    if (this.session) clearInterval(this.session.timer);
+    this.session = undefined;
   }
 
-  private isThePayment(entry: TokenTransfer): boolean {
+  private isThePayment(entry: TokenTransfer, session: ListeningSession): boolean {
     if (entry.flow.toLowerCase() !== 'in') return false;
-    if (entry.tokenAddress.toLowerCase() !== (this.tokenMint ?? '').toLowerCase()) return false;
+    if (entry.tokenAddress.toLowerCase() !== session.tokenMint.toLowerCase()) return false;
     const time = Date.parse(entry.time);
     if (Number.isNaN(time)) throw new GeneralError(`Invalid transfer time: ${entry.time}`);
-    if (time < (this.startTime ?? Infinity)) return false;
+    if (time < session.startTime) return false;
     if (!(entry.amount >= 0)) return false;
     // The history gives whole token units; compare exact base units, not floating point.
-    return toBaseUnits(entry.amount, this.decimals ?? 0) === this.expectedBaseUnits;
+    return toBaseUnits(entry.amount, session.decimals) === session.expectedBaseUnits;
   }
 
   async _checkNewTransactions(): Promise<void> {
-    const { walletAddress: address, jwt, tokenMint } = this;
-    if (!this.listening || !address || !jwt || !tokenMint) return;
+    const asked = this.session;
+    // Without an address, a token and a mint there is nothing to ask.
+    if (!asked?.walletAddress || !asked.jwt || !asked.tokenMint) return;
     try {
       const transfers = await this.fetchTransfers({
-        address,
-        jwt,
-        tokenAddress: tokenMint,
+        address: asked.walletAddress,
+        jwt: asked.jwt,
+        tokenAddress: asked.tokenMint,
         length: 20,
         beforeTx: null,
       });
       for (const entry of transfers) {
-        if (!this.isThePayment(entry)) continue;
-        if (!this.listening) return;
-        this.listening = false;
-        if (this.timer !== undefined) clearInterval(this.timer);
+        // The answer may come after the wait has ended: then it has nothing to report.
+        const session = this.session;
+        if (!session) return;
+        if (!this.isThePayment(entry, session)) continue;
+        this.abort();
         this.onPayment(entry.signature);
         return;
       }
     } catch (error) {
-      if (this.listening) this.onError(`Error checking transactions: ${errorText(error)}`);
+      if (this.session) this.onError(`Error checking transactions: ${errorText(error)}`);
     }
   }
 }

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 
 import { initLocalization } from '../../core/localization/i18n';
-import HomeScreen from './home_screen';
+import { HomeScreen } from './home_screen';
 
 describe('HomeScreen', () => {
   it.each([

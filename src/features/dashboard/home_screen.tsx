@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 /** The first screen: for now the application's name. */
-export default function HomeScreen() {
+export function HomeScreen() {
   const { t } = useTranslation();
+  const { colors } = useTheme();
   return (
-    <View style={styles.page} testID="home-screen">
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="home-screen">
+      <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
         {t('app.name')}
       </Text>
-      <Text style={styles.tagline}>{t('app.tagline')}</Text>
+      <Text style={[styles.tagline, { color: colors.onSurfaceVariant }]}>{t('app.tagline')}</Text>
     </View>
   );
 }
@@ -19,9 +21,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#24262D',
     padding: 24,
   },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
-  tagline: { color: '#C8C9CE', fontSize: 16, marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 32, fontWeight: '700' },
+  tagline: { fontSize: 16, marginTop: 8, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { ArgumentError } from '../../core/general_error';
 import type { Wallet } from '../../core/network/api/models/db/wallet';
+import { copyWith } from './copy_with';
 
 /** What the phone can do with a wallet, from the secrets it holds for it. */
 export class WalletCapability {
@@ -54,12 +55,8 @@ export class EnrichedWallet implements EnrichedWalletFields {
     return this.wallet.publicKey;
   }
 
-  copyWith({ balance, changePercent }: { balance?: number; changePercent?: number }) {
-    return new EnrichedWallet({
-      ...this,
-      balance: balance ?? this.balance,
-      changePercent: changePercent ?? this.changePercent,
-    });
+  copyWith(changes: Partial<Pick<EnrichedWalletFields, 'balance' | 'changePercent'>>) {
+    return new EnrichedWallet(copyWith<EnrichedWalletFields>(this, changes));
   }
 }
 
@@ -98,15 +95,20 @@ export class CryptoState {
     return this.#selectedWallet;
   }
 
-  /** A given value replaces its field; a missing one keeps it, so nothing is cleared here. */
+  /** The state as constructor fields. */
+  get fields(): CryptoStateFields {
+    return {
+      wallets: this.wallets,
+      selectedWallet: this.#selectedWallet,
+      isLoading: this.isLoading,
+      errorMessage: this.errorMessage,
+      totalAmount: this.totalAmount,
+    };
+  }
+
+  /** A defined change replaces its field; one left out or undefined keeps it: nothing is cleared. */
   copyWith(changes: CryptoStateFields): CryptoState {
-    return new CryptoState({
-      wallets: changes.wallets ?? this.wallets,
-      selectedWallet: changes.selectedWallet ?? this.selectedWallet,
-      isLoading: changes.isLoading ?? this.isLoading,
-      errorMessage: changes.errorMessage ?? this.errorMessage,
-      totalAmount: changes.totalAmount ?? this.totalAmount,
-    });
+    return new CryptoState(copyWith(this.fields, changes));
   }
 }
 
@@ -127,13 +129,7 @@ export class CryptoWithWalletState extends CryptoState {
   }
 
   protected constructor(state: CryptoState) {
-    super({
-      wallets: state.wallets,
-      selectedWallet: state.selectedWallet,
-      isLoading: state.isLoading,
-      errorMessage: state.errorMessage,
-      totalAmount: state.totalAmount,
-    });
+    super(state.fields);
   }
 
   static fromCryptoState(state: CryptoState): CryptoWithWalletState {

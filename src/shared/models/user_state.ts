@@ -1,6 +1,7 @@
 import { ArgumentError } from '../../core/general_error';
 import { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
 import type { User } from '../../core/network/api/models/db/user';
+import { copyWith } from './copy_with';
 
 export class UserStatus {
   static readonly loading = new UserStatus('loading');
@@ -50,6 +51,18 @@ export class UserState {
     return this.#jwt;
   }
 
+  /** The state as constructor fields. */
+  get fields(): UserStateFields {
+    return {
+      status: this.status,
+      user: this.#user,
+      jwt: this.#jwt,
+      selectedWallet: this.selectedWallet,
+      currencyData: this.currencyData,
+      hideBalance: this.hideBalance,
+    };
+  }
+
   static initial(): UserState {
     return new UserState({ status: UserStatus.loading });
   }
@@ -62,16 +75,9 @@ export class UserState {
     return this.status === UserStatus.authenticated && !!this.user && !!this.jwt;
   }
 
-  /** A given value replaces its field; a missing one keeps it, so nothing is ever cleared here. */
+  /** A defined change replaces its field; one left out or undefined keeps it: nothing is cleared. */
   copyWith(changes: Partial<UserStateFields>): UserState {
-    return new UserState({
-      status: changes.status ?? this.status,
-      user: changes.user ?? this.user,
-      jwt: changes.jwt ?? this.jwt,
-      selectedWallet: changes.selectedWallet ?? this.selectedWallet,
-      currencyData: changes.currencyData ?? this.currencyData,
-      hideBalance: changes.hideBalance ?? this.hideBalance,
-    });
+    return new UserState(copyWith(this.fields, changes));
   }
 }
 
@@ -94,12 +100,10 @@ export class UserAuthState extends UserState {
       throw new ArgumentError('Impossible de créer UserAuthState : user ou jwt sont null');
     }
     return new UserAuthState({
+      ...state.fields,
       status: UserStatus.authenticated,
       user: state.user,
       jwt: state.jwt,
-      selectedWallet: state.selectedWallet,
-      currencyData: state.currencyData,
-      hideBalance: state.hideBalance,
     });
   }
 }

@@ -4,7 +4,12 @@ import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import type { Wallet } from '../../core/network/api/models/db/wallet';
 import { getIt } from '../../core/services/injection/get_it';
 import { SecureStorageService } from '../../core/services/storage/secure_storage_service';
-import { CryptoState, EnrichedWallet, WalletCapability } from '../models/crypto_state';
+import {
+  CryptoState,
+  type CryptoStateFields,
+  EnrichedWallet,
+  WalletCapability,
+} from '../models/crypto_state';
 import type { UserState } from '../models/user_state';
 import { type Provider, Notifier, createProvider } from './state_container';
 import { type UserNotifier, userProvider } from './user_provider';
@@ -44,6 +49,11 @@ export class CryptoNotifier extends Notifier<CryptoState> {
   constructor() {
     super(new CryptoState());
     this.secureStorage = getIt.get(SecureStorageService);
+  }
+
+  /** Keeps a failure's text in `errorMessage`; a failed load also ends the loading. */
+  private recordError(errorMessage: string, changes: Pick<CryptoStateFields, 'isLoading'> = {}) {
+    this.setState(this.state.copyWith({ ...changes, errorMessage }));
   }
 
   /** Reacts to a change of the user state: empties, reloads or leaves the wallets alone. */
@@ -98,12 +108,9 @@ export class CryptoNotifier extends Notifier<CryptoState> {
     if (generation !== this.loadGeneration) return true;
     const failure = outcomes.find((outcome) => outcome.status === 'rejected');
     if (failure) {
-      this.setState(
-        this.state.copyWith({
-          isLoading: false,
-          errorMessage: `Erreur lors du chargement des wallets: ${errorText(failure.reason)}`,
-        }),
-      );
+      this.recordError(`Erreur lors du chargement des wallets: ${errorText(failure.reason)}`, {
+        isLoading: false,
+      });
       return false;
     }
     const enriched = outcomes.map(
@@ -162,22 +169,15 @@ export class CryptoNotifier extends Notifier<CryptoState> {
       const loaded = wallets.length > 0 ? await this.reload(wallets, address, jwt) : true;
       this._isAddingWallet = false;
       if (!mnemonicStored || !privateKeyStored) {
-        this.setState(
-          this.state.copyWith({
-            errorMessage:
-              "Erreur lors de l'ajout du wallet: les secrets du wallet n'ont pas pu être enregistrés",
-          }),
+        this.recordError(
+          "Erreur lors de l'ajout du wallet: les secrets du wallet n'ont pas pu être enregistrés",
         );
         return false;
       }
       return loaded;
     } catch (error) {
       this._isAddingWallet = false;
-      this.setState(
-        this.state.copyWith({
-          errorMessage: `Erreur lors de l'ajout du wallet: ${errorText(error)}`,
-        }),
-      );
+      this.recordError(`Erreur lors de l'ajout du wallet: ${errorText(error)}`);
       return false;
     }
   }
@@ -193,19 +193,12 @@ export class CryptoNotifier extends Notifier<CryptoState> {
           : selected?.address;
       this.selectWallet(next, holders);
       if (!removed) {
-        this.setState(
-          this.state.copyWith({
-            errorMessage:
-              "Erreur lors de la suppression du wallet: les secrets du wallet n'ont pas pu être effacés",
-          }),
+        this.recordError(
+          "Erreur lors de la suppression du wallet: les secrets du wallet n'ont pas pu être effacés",
         );
       }
     } catch (error) {
-      this.setState(
-        this.state.copyWith({
-          errorMessage: `Erreur lors de la suppression du wallet: ${errorText(error)}`,
-        }),
-      );
+      this.recordError(`Erreur lors de la suppression du wallet: ${errorText(error)}`);
     }
   }
 
@@ -245,11 +238,7 @@ export class CryptoNotifier extends Notifier<CryptoState> {
     try {
       return await this.secureStorage.getWalletPrivateKey(address);
     } catch (error) {
-      this.setState(
-        this.state.copyWith({
-          errorMessage: `Erreur lors de la récupération de la clé privée: ${errorText(error)}`,
-        }),
-      );
+      this.recordError(`Erreur lors de la récupération de la clé privée: ${errorText(error)}`);
       return undefined;
     }
   }
@@ -258,11 +247,7 @@ export class CryptoNotifier extends Notifier<CryptoState> {
     try {
       return await this.secureStorage.getWalletMnemonic(address);
     } catch (error) {
-      this.setState(
-        this.state.copyWith({
-          errorMessage: `Erreur lors de la récupération de la mnémonique: ${errorText(error)}`,
-        }),
-      );
+      this.recordError(`Erreur lors de la récupération de la mnémonique: ${errorText(error)}`);
       return undefined;
     }
   }

@@ -13,6 +13,7 @@ import { SecureStorageService } from '../../core/services/storage/secure_storage
 import { UserState, UserStatus } from '../models/user_state';
 import { Notifier, createProvider, derivedProvider } from './state_container';
 
+/** How long a start-up restore waits for the user before it gives up, by default. */
 export const RESTORE_TIMEOUT_MS = 5000;
 const currencyCodes = ['EUR', 'USD', 'GBP'];
 
@@ -51,12 +52,14 @@ function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promi
 export class UserNotifier extends Notifier<UserState> {
   private readonly secureStorage: SecureStorageService;
   private readonly prefs: PrefsService;
+  private readonly restoreTimeoutMs: number;
   private restore: Promise<void> | undefined;
 
-  constructor() {
+  constructor({ restoreTimeoutMs = RESTORE_TIMEOUT_MS }: { restoreTimeoutMs?: number } = {}) {
     super(UserState.initial());
     this.secureStorage = getIt.get(SecureStorageService);
     this.prefs = getIt.get(PrefsService);
+    this.restoreTimeoutMs = restoreTimeoutMs;
   }
 
   /**
@@ -78,7 +81,7 @@ export class UserNotifier extends Notifier<UserState> {
       }
       const { user } = await withTimeout(
         ApiUser.get({ jwt }),
-        RESTORE_TIMEOUT_MS,
+        this.restoreTimeoutMs,
         "Timeout lors de la vérification de l'authentification",
       );
       const selectedWallet = getUserDefaultWallet(user.wallets);
@@ -134,12 +137,9 @@ export class UserNotifier extends Notifier<UserState> {
     this.setState(this.state.copyWith({ user: user.copyWithPartial(partial) }));
   }
 
-  /** Nothing clears the selection. */
+  /** Selects the wallet at the address; undefined clears the selection, which `copyWith` keeps. */
   setSelectedWallet(address: string | undefined): void {
-    const { status, user, jwt, currencyData, hideBalance } = this.state;
-    this.setState(
-      new UserState({ status, user, jwt, selectedWallet: address, currencyData, hideBalance }),
-    );
+    this.setState(new UserState({ ...this.state.fields, selectedWallet: address }));
   }
 
   setHideBalance(hide: boolean): void {
