@@ -8,6 +8,7 @@ const esmPackages = [
   'zustand',
   'i18next',
   'react-i18next',
+  'standard-navigation',
 ];
 
 const expoPreset = require('jest-expo/jest-preset');

@@ -1,0 +1,103 @@
+// Renders a screen as the app's root would: fresh app state over a fake secure store, the real
+// translations in a chosen locale, Paper and the safe area of a 390x844 phone, and for route
+// tests expo-router's memory router.
+import { render, type RenderResult } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { PaperProvider } from 'react-native-paper';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type SupportedLocale, initLocalization } from '../src/core/localization/i18n';
+import { freshAppState } from './app_state_for_tests';
+
+/** A phone of 390x844 points with a notch and a home indicator. */
+export const phoneMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, right: 0, bottom: 34, left: 0 },
+};
+
+type AppStateOptions = NonNullable<Parameters<typeof freshAppState>[0]>;
+
+export interface ScreenOptions extends AppStateOptions {
+  /** The app's language; English unless told. */
+  locale?: SupportedLocale;
+  /** A context of the test's own, inside everything the root provides. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+}
+
+export interface RoutesOptions extends ScreenOptions {
+  /** The location the router starts at; "/" unless told. */
+  initialUrl?: string;
+}
+
+/** Route files by their path under the app folder: "index", "wallet/[id]", "_layout". */
+export type RouteMap = Record<string, () => ReactElement | null>;
+
+/** What a render gives back: the testing-library result and the app state's handles. */
+export type ScreenResult = RenderResult & {
+  secureStore: Awaited<ReturnType<typeof freshAppState>>;
+};
+
+export type RoutesResult = ReturnType<typeof renderRouter> & ScreenResult;
+
+/**
+ * The app's own UI context: the UI kit's provider (toasts, sheets) and the app's Paper theme
+ * are added here, so every screen test gets them.
+ */
+function AppUiContext({ children }: { children: ReactNode }) {
+  return <PaperProvider>{children}</PaperProvider>;
+}
+
+async function prepare({ locale = 'en-EN', wrapper: Extra, ...appState }: ScreenOptions) {
+  const secureStore = await freshAppState(appState);
+  const i18n = initLocalization(locale);
+  await i18n.changeLanguage(locale);
+  function RootContext({ children }: { children: ReactNode }) {
+    const inner = Extra ? <Extra>{children}</Extra> : children;
+    return (
+      <I18nextProvider i18n={i18n}>
+        <SafeAreaProvider initialMetrics={phoneMetrics}>
+          <AppUiContext>{inner}</AppUiContext>
+        </SafeAreaProvider>
+      </I18nextProvider>
+    );
+  }
+  return { secureStore, RootContext };
+}
+
+/** Renders one component, without routes, inside what the root provides. */
+export async function renderScreen(
+  ui: ReactElement,
+  options: ScreenOptions = {},
+): Promise<ScreenResult> {
+  const { secureStore, RootContext } = await prepare(options);
+  return Object.assign(render(ui, { wrapper: RootContext }), { secureStore });
+}
+
+/**
+ * Renders route components in expo-router's memory router, starting at `initialUrl`. The
+ * router's matchers (`toHavePathname`, ...) and `testRouter` then work on `screen`. The router
+ * turns on jest's fake timers, as its own renders need.
+ */
+export async function renderRoutes(
+  routes: RouteMap,
+  { initialUrl = '/', ...options }: RoutesOptions = {},
+): Promise<RoutesResult> {
+  const { secureStore, RootContext } = await prepare(options);
+  return Object.assign(renderRouter(routes, { initialUrl, wrapper: RootContext }), {
+    secureStore,
+  });
+}
+
+// The matchers expo-router's testing library adds to expect, which it ships untyped.
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHavePathnameWithParams(pathnameWithParams: string): R;
+      toHaveSegments(segments: string[]): R;
+      toHaveSearchParams(params: Record<string, string | string[]>): R;
+    }
+  }
+}
