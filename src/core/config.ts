@@ -1,6 +1,7 @@
 // Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read below into the
 // bundle, so they must stay written out as plain member reads. The defaults point at the
 // local stand-ins of `dev/`.
+import { SOLANA_ADDRESS_PATTERN } from './network/web3api/keys';
 
 export const defaultPorts = {
   backend: 8787,
@@ -25,12 +26,11 @@ export interface AppConfig {
 const localPlatformTokenMint = '66ibQmMdhNyArDRSk5J27DiTp8nBbKCptdNNgRzmpnmn';
 const localPlatformFeeAccount = '676iB6cjZzjeBGsNLezyJqM1sgkjXtD11kEJmAeGeV5S';
 
-const base58Address = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
-
 /** Checks that a setting holds a base58 Solana address. */
 export function checkedAddress(name: string, value: string): string {
   const trimmed = value.trim();
-  if (!base58Address.test(trimmed)) throw new Error(`${name} must be a base58 Solana address`);
+  if (!SOLANA_ADDRESS_PATTERN.test(trimmed))
+    throw new Error(`${name} must be a base58 Solana address`);
   return trimmed;
 }
 

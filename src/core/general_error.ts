@@ -1,7 +1,8 @@
 /** The project's general error: one message, shown as "Exception: " + message. */
 export class GeneralError extends Error {
-  constructor(message: string) {
-    super(message);
+  /** `cause` keeps the failure this one replaces, for whoever inspects it; never shown. */
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'GeneralError';
   }
 
@@ -12,8 +13,8 @@ export class GeneralError extends Error {
 
 /** A precondition of an operation's arguments does not hold. */
 export class ArgumentError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
     this.name = 'ArgumentError';
   }
 }

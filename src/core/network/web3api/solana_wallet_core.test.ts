@@ -5,14 +5,11 @@ import {
   getTransactionDecoder,
 } from '@solana/kit';
 
-import * as fc from 'fast-check';
-
 import { SolanaRpcServer } from '../../../../dev/solana/rpc_server';
-import { assertAsyncProperty, assertProperty, thrownBy } from '../../../../jest/generated_input';
 import { config, overrideConfig } from '../../config';
 import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
-import { SolanaRpcClient, SolanaRpcError, SolanaRpcTransportError } from './rpc';
+import { SolanaRpcError } from './rpc';
 import { Ed25519KeyPair, SolanaWalletCore } from './solana_wallet_core';
 
 const core = SolanaWalletCore.instance;
@@ -108,185 +105,26 @@ function describe_(instruction: SentInstruction): string {
   return `${program} ${Array.from(data).join(',')}`;
 }
 
-describe('keys', () => {
-  const secret = Uint8Array.from({ length: 64 }, (_, i) => (i * 7 + 3) % 256);
-  const first32 = secret.slice(0, 32);
-  const expected = new Ed25519KeyPair(first32).address;
-
-  it.each<[string, string]>([
-    ['a JSON list of 64 bytes', JSON.stringify(Array.from(secret))],
-    ['a JSON list of its first 32', JSON.stringify(Array.from(first32))],
-    ['a JSON list with values past 255', JSON.stringify(Array.from(first32, (b) => b + 256))],
-    ['base58 of 64 bytes', base58.encode(secret)],
-    ['base58 of 32 bytes, with white space around', ` ${base58.encode(first32)}\n`],
-    ['standard Base64', Buffer.from(secret).toString('base64')],
-    [
-      'URL-safe Base64',
-      Buffer.from(secret).toString('base64url') +
-        '='.repeat((4 - (Buffer.from(secret).toString('base64url').length % 4)) % 4),
-    ],
-  ])('reads %s as the same key pair', async (_name, text) => {
-    expect((await core.getKeypairFromPrivateKey(text)).address).toBe(expected);
-  });
-
-  it.each<[string, string, string]>([
-    ['"[" without its "]"', '[1,2,3', 'Unable to decode private key'],
-    [
-      'brackets around text that is not JSON',
-      '[1,2,x,4]',
-      'Unable to decode private key: not valid JSON',
-    ],
-    ['a JSON list of texts', '["a","b"]', 'Unable to decode private key: not a list of integers'],
-    ['base58 of 48 bytes', base58.encode(new Uint8Array(48).fill(9)), 'Invalid private key!'],
-    ['neither base58 nor Base64', 'not a key!', 'Unable to decode private key'],
-  ])('refuses %s', async (_name, text, message) => {
-    const error = await core.getKeypairFromPrivateKey(text).catch((e: unknown) => e);
-    expect(error).toEqual(new GeneralError(message));
-    expect(String((error as Error).message)).not.toContain(text.slice(1, 6));
-  });
-
-  it('reads every 32- or 64-byte key in each of its text forms as the same key pair', async () => {
-    await assertAsyncProperty(
-      fc.asyncProperty(
-        fc.uint8Array({ minLength: 32, maxLength: 32 }),
-        fc.option(fc.uint8Array({ minLength: 32, maxLength: 32 })),
-        async (key, publicHalf) => {
-          const bytes = publicHalf === null ? key : Uint8Array.from([...key, ...publicHalf]);
-          const address = new Ed25519KeyPair(key).address;
-          for (const text of [
-            JSON.stringify(Array.from(bytes)),
-            base58.encode(bytes),
-            base64.encode(bytes),
-            base64.encode(bytes).replace(/\+/g, '-').replace(/\//g, '_'),
-          ]) {
-            expect((await core.getKeypairFromPrivateKey(text)).address).toBe(address);
-          }
-        },
-      ),
-      500,
-    );
-  });
-
-  it('reads any text as bytes or refuses it with a fixed reason, never quoting it', () => {
-    const reasons = [
-      'Unable to decode private key',
-      'Unable to decode private key: not valid JSON',
-      'Unable to decode private key: not a list of integers',
-    ];
-    const text = fc.oneof(
-      fc.string({ unit: 'binary' }),
-      fc.string().map((inner) => `[${inner}]`),
-      fc.array(fc.oneof(fc.integer(), fc.double(), fc.string())).map((l) => JSON.stringify(l)),
-      fc.base64String(),
-    );
-    assertProperty(
-      fc.property(text, (privateKey) => {
-        const error = thrownBy(() => core.decodePrivateKey(privateKey));
-        if (error === undefined) return;
-        expect(error).toBeInstanceOf(GeneralError);
-        expect(reasons).toContain((error as GeneralError).message);
-      }),
-    );
-  });
-
-  it('derives the wallet of a phrase, whether or not its words are BIP-39 words', async () => {
+describe('keys and addresses through the service', () => {
+  it('gives the key pairs and address answers of the key functions', async () => {
     const abandon =
       'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+    const wallet = newWallet();
     expect((await core.getKeypairFromMnemonic(abandon)).address).toBe(
       'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk',
     );
-    const nonsense = 'these are twelve words that no checksum would ever accept at all';
-    const first = await core.getKeypairFromMnemonic(nonsense);
-    expect((await core.getKeypairFromMnemonic(nonsense)).address).toBe(first.address);
-    expect(new Ed25519KeyPair(await first.extractPrivateKeyBytes()).address).toBe(first.address);
-  });
-
-  it.each<[string, boolean]>([
-    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk', true],
-    ['11111111111111111111111111111111', true],
-    ['', false],
-    ['1111111111111111111111111111111', false], // 31 characters
-    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqkA', false], // 45 characters
-    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpq0', false],
-    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqO', false],
-    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqI', false],
-    ['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpql', false],
-    [' HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk', false],
-    ['zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', false], // 44 characters, 33 bytes
-  ])('checks the address %p: %p', (text, valid) => {
-    expect(core.isValidSolanaAddress(text)).toBe(valid);
-    if (!valid)
-      expect(() => core.getPublicKeyFromAddress(text)).toThrow(
-        new GeneralError(`Invalid public key address: ${text}`),
-      );
-  });
-});
-
-describe('fees', () => {
-  it.each([
-    [0, 1000],
-    [5000, 1492],
-    [12500, 2718],
-    [25000, 7389],
-    [37500, 20086],
-    [50000, 54598],
-    [90000, 54598],
-  ])('prices %p transactions per slot at %p micro-lamports', async (perSlot, fee) => {
-    rpc.transactionsPerSlot = perSlot;
-    await expect(core.calculateOptimalFee()).resolves.toBe(fee);
-  });
-
-  it.each<[string, () => void]>([
-    ['no samples', () => rpc.answer('getRecentPerformanceSamples', [])],
-    ['an RPC error', () => rpc.fail('getRecentPerformanceSamples', -32005, 'Node is behind')],
-    ['samples without numbers', () => rpc.answer('getRecentPerformanceSamples', [{ slot: 1 }])],
-  ])('falls back to 1000 on %s', async (_name, fault) => {
-    fault();
-    await expect(core.calculateOptimalFee()).resolves.toBe(1000);
-  });
-
-  it('asks for the ten latest samples', async () => {
-    await core.calculateOptimalFee();
-    expect(rpc.callsOf('getRecentPerformanceSamples').at(-1)?.params).toEqual([10]);
-  });
-
-  it.each<[boolean, string, number]>([
-    [false, 'sol_transfer', 200_000],
-    [true, 'sol_transfer', 300_000],
-    [false, 'SPL_TRANSFER', 250_000],
-    [true, 'spl_transfer', 350_000],
-    [true, 'create_ata', 100_000],
-    [false, 'anything', 200_000],
-  ])(
-    'estimates a transfer (account to create %p, %p) on %p compute units',
-    async (creates, type, budget) => {
-      rpc.transactionsPerSlot = 5000; // priority fee 1492
-      await expect(core.calculateTransactionFee(creates, type)).resolves.toBeCloseTo(
-        ((budget * 1492) / 1e6 + 5000) / 1e9,
-        15,
-      );
-    },
-  );
-
-  it('estimates SOL, SPL into an existing account and SPL into a new one', async () => {
-    rpc.transactionsPerSlot = 0; // priority fee 1000
-    const holder = newWallet();
-    const mint = await rpc.runtime.createMint({ decimals: 6 });
-    await rpc.runtime.createTokenAccount(holder.address, mint);
-    const fee = (units: number) => ((units * 1000) / 1e6 + 5000) / 1e9;
-    await expect(core.calculateCompleteFee(holder.address, WRAPPED_SOL_MINT)).resolves.toBeCloseTo(
-      fee(200_000),
-      15,
+    expect((await core.getKeypairFromPrivateKey(wallet.privateKey)).address).toBe(wallet.address);
+    expect(core.decodePrivateKey(wallet.privateKey)).toEqual(
+      Array.from(base58.decode(wallet.privateKey)),
     );
-    await expect(core.calculateCompleteFee(holder.address, mint)).resolves.toBeCloseTo(
-      fee(250_000),
-      15,
+    expect(core.getPublicKeyFromAddress(wallet.address)).toEqual(wallet.keyPair.publicKey);
+    expect(core.isValidSolanaAddress(wallet.address)).toBe(true);
+  });
+
+  it('refuses a private key that gives no key pair as a rejected promise', async () => {
+    await expect(core.getKeypairFromPrivateKey('not a key!')).rejects.toThrow(
+      new GeneralError('Unable to decode private key'),
     );
-    await expect(core.calculateCompleteFee(newWallet().address, mint)).resolves.toBeCloseTo(
-      fee(350_000),
-      15,
-    );
-    await expect(core.hasAssociatedTokenAccount(mint, 'not an address')).resolves.toBe(false);
   });
 });
 
@@ -481,23 +319,17 @@ describe('SPL transfers', () => {
   it('fail clearly when the new account does not confirm in time, and send no transfer', async () => {
     const sender = await holder(1_000n);
     rpc.answer('getSignatureStatuses', { context: { slot: 1 }, value: [null] });
-    core.confirmationTimeoutMs = 300;
+    const impatient = new SolanaWalletCore({ confirmationTimeoutMs: 300 });
     const from = rpc.calls.length;
-    try {
-      await expect(
-        core.transferTokenWithFee({
-          amount: 1,
-          fee: 0,
-          mint,
-          recipient: newWallet().address,
-          privateKey: sender.privateKey,
-        }),
-      ).rejects.toThrow(
-        new GeneralError("The recipient's token account was not confirmed in time"),
-      );
-    } finally {
-      core.confirmationTimeoutMs = 30_000;
-    }
+    await expect(
+      impatient.transferTokenWithFee({
+        amount: 1,
+        fee: 0,
+        mint,
+        recipient: newWallet().address,
+        privateKey: sender.privateKey,
+      }),
+    ).rejects.toThrow(new GeneralError("The recipient's token account was not confirmed in time"));
     expect(rpc.calls.slice(from).filter((call) => call.method === 'sendTransaction')).toHaveLength(
       1,
     );
@@ -591,21 +423,6 @@ describe('checks before anything is sent', () => {
 });
 
 describe('the RPC client', () => {
-  it('gives up after its time-out, naming the method', async () => {
-    rpc.stall('getLatestBlockhash');
-    const client = new SolanaRpcClient(() => rpc.url, 200);
-    await expect(client.call('getLatestBlockhash', [])).rejects.toThrow(
-      new SolanaRpcTransportError('getLatestBlockhash: no answer within 0.2 s'),
-    );
-  });
-
-  it('never quotes the endpoint or its API key in an error', async () => {
-    const client = new SolanaRpcClient(() => 'http://127.0.0.1:9/?api-key=0b6a1d2e-secret-key');
-    const error = await client.call('getSlot', []).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(SolanaRpcTransportError);
-    expect(String(error)).not.toMatch(/secret|127\.0\.0\.1/);
-  });
-
   it('uses a 60 s time-out in the core', () => {
     expect((SolanaWalletCore.client as unknown as { timeoutMs: number }).timeoutMs).toBe(60_000);
     expect(SolanaWalletCore._clusterUrl?.url).toBe(config().solanaWebSocketUrl);
