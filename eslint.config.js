@@ -2,6 +2,34 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+
+const usePlatform = 'Use the adapter in src/platform/.';
+
+// Native facilities that stay behind the adapters of src/platform/; tests and the jest setup mock them.
+const platformModules = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-clipboard',
+  'expo-sharing',
+  'expo-web-browser',
+  'expo-camera',
+  'react-native-webview',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-navigation-bar',
+  'expo-system-ui',
+  'expo-screen-orientation',
+  'expo-localization',
+];
+
+// The same modules loaded by `import()`, which no-restricted-imports does not see.
+const platformModuleImport = `ImportExpression:matches(${platformModules
+  .map((name) => `[source.value="${name}"]`)
+  .join(', ')})`;
+
+const useNetwork = 'Call the backend or the RPC through src/core/network/.';
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -12,6 +40,90 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // Resolve imports as TypeScript does: `./secure_store` is the native file, never a platform
+    // variant picked by suffix order; each `.web.ts` file is linted from its own imports.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs', '.json'] },
+      },
+    },
+  },
+  {
+    files: ['src/**', 'dev/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: './dev',
+              message: 'Keep the stand-ins out of the app; pass what it needs through settings.',
+            },
+            {
+              target: './src',
+              from: './jest',
+              message: 'Keep test helpers to tests.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': ['error', { name: 'fetch', message: useNetwork }],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: useNetwork,
+        })),
+      ],
+    },
+  },
+  {
+    files: ['src/core/network/**'],
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
+  },
+  {
+    ignores: ['src/platform/**', 'jest/**', ...testFiles],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...platformModules.map((name) => ({ name, message: usePlatform })),
+            { name: 'react-native', importNames: ['Share', 'Linking'], message: usePlatform },
+            { name: 'expo-linking', importNames: ['openURL'], message: usePlatform },
+            {
+              name: 'expo-status-bar',
+              allowImportNames: ['StatusBar'],
+              allowTypeImports: true,
+              message: 'Render <StatusBar>; show or hide the bars through src/platform/.',
+            },
+          ],
+          patterns: [
+            {
+              // SMS code auto-fill: whichever package reads the code from the message.
+              regex: '^(?![./]|@/).*(sms|otp-?(auto|verify))',
+              message: usePlatform,
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': ['error', { selector: platformModuleImport, message: usePlatform }],
     },
   },
 ]);

@@ -2,8 +2,13 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarHidden } from 'expo-status-bar';
 
+export interface SystemBars {
+  showStatusAndNavigationBars(): void;
+  showStatusBarOnly(): void;
+}
+
 // Not awaited: the platform carries the change out in its own time; a refusal changes nothing.
-export const systemBars = {
+export const systemBars: SystemBars = {
   showStatusAndNavigationBars(): void {
     setStatusBarHidden(false);
     void NavigationBar.setVisibilityAsync('visible').catch(() => undefined);

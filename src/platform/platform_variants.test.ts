@@ -1,0 +1,57 @@
+// Importers are typed against the native file while the browser build loads the `.web.ts` one,
+// so each pair must export the same names with the same types.
+import { readdirSync } from 'node:fs';
+
+import type * as SecureStoreNative from './secure_store';
+import type * as SecureStoreWeb from './secure_store.web';
+import type * as SystemBarsNative from './system_bars';
+import type * as SystemBarsWeb from './system_bars.web';
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+// Each line fails to compile when a pair drifts apart.
+const typedPairs = {
+  secure_store: true satisfies Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
+  system_bars: true satisfies Same<typeof SystemBarsNative, typeof SystemBarsWeb>,
+};
+
+/** Export names with what each is, and one level into objects and class prototypes. */
+function shapeOf(module: Record<string, unknown>): Record<string, string> {
+  const shape: Record<string, string> = {};
+  for (const [name, value] of Object.entries(module)) {
+    shape[name] = typeof value;
+    const members: object | undefined =
+      typeof value === 'function'
+        ? (value as { prototype?: object }).prototype
+        : typeof value === 'object' && value !== null
+          ? value
+          : undefined;
+    if (!members) continue;
+    for (const member of Object.getOwnPropertyNames(members)) {
+      if (member === 'constructor') continue;
+      shape[`${name}.${member}`] = typeof (members as Record<string, unknown>)[member];
+    }
+  }
+  return shape;
+}
+
+const webVariants = readdirSync(__dirname)
+  .filter((file) => /\.web\.tsx?$/.test(file))
+  .sort()
+  .map((web) => ({
+    name: web.replace(/\.web\.tsx?$/, ''),
+    web,
+    native: web.replace('.web.', '.'),
+  }));
+
+describe('platform variants', () => {
+  it('checks the types of every pair in this folder', () => {
+    expect(Object.keys(typedPairs).sort()).toEqual(webVariants.map((pair) => pair.name));
+  });
+
+  it.each(webVariants)('$web exports what $native exports', ({ web, native }) => {
+    const nativeShape = shapeOf(jest.requireActual<Record<string, unknown>>(`./${native}`));
+    expect(Object.keys(nativeShape).length).toBeGreaterThan(0);
+    expect(shapeOf(jest.requireActual<Record<string, unknown>>(`./${web}`))).toEqual(nativeShape);
+  });
+});
