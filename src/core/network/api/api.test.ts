@@ -3,6 +3,7 @@ import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { overrideConfig } from '../../config';
 import { GeneralError } from '../../general_error';
 import { Api } from './api';
+import { BodyDecodingError } from './body_text';
 import { User } from './models/db/user';
 import { ApiError, ApiException } from './models/error';
 
@@ -140,6 +141,25 @@ describe('Api.checkForErrors through real answers', () => {
       expect(error).toBeInstanceOf(ApiException);
       expect((error as ApiException).error).toEqual(expected);
     }
+  });
+
+  it.each<[string, unknown, string, (new (...args: never[]) => Error) | undefined]>([
+    ['an HTML page', '<html>Bad gateway</html>', 'text/html', SyntaxError],
+    ['an empty body', '', 'application/json', SyntaxError],
+    [
+      'bytes that are not UTF-8',
+      Uint8Array.from([0x7b, 0x22, 0x6d, 0xff, 0x22, 0x3a, 0x31, 0x7d]),
+      'application/json; charset=utf-8',
+      BodyDecodingError,
+    ],
+    ['a message that is no text', { message: 3 }, 'application/json', undefined],
+  ])('keeps what made %s unreadable as the cause', async (_name, body, contentType, kind) => {
+    peers.backend.switches.answer('/probe', { status: 502, body, contentType });
+    const error = await failureOf(Api.fetchApi({ method: 'GET', path: '/probe' }));
+    expect(String(error)).toBe('ApiError(code: 502, erreur: Erreur HTTP 502)');
+    const { cause } = error as ApiException;
+    if (kind) expect(cause).toBeInstanceOf(kind);
+    else expect(cause).toBeUndefined();
   });
 
   it('runs the 401 callback once, before the call fails with the message', async () => {

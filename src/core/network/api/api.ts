@@ -102,8 +102,8 @@ export class Api {
     let value: unknown;
     try {
       value = response.json();
-    } catch {
-      throw new ApiException(ApiError.ofStatus(response.status));
+    } catch (error) {
+      throw new ApiException(ApiError.ofStatus(response.status), { cause: error });
     }
     if (hasKey(value, 'message')) {
       const message = value.message;

@@ -33,34 +33,37 @@ function readCode(json: unknown): CodeResult {
   return readRecord(codeResultSchema, json, 'code answer');
 }
 
-async function post(path: string, body: { [key: string]: string | number | null }) {
+async function postForJson(
+  path: string,
+  body: { [key: string]: string | number | null },
+): Promise<unknown> {
   return (await Api.fetchOk({ method: 'POST', path, body })).json();
 }
 
 /** The "/auth" endpoints: sign-in, one-time codes, sign-up and the onramp token. */
 export class ApiAuth {
   static async login({ email, password }: { email: string; password: string }) {
-    return readSignIn(await post('/auth/login', { email, password }));
+    return readSignIn(await postForJson('/auth/login', { email, password }));
   }
 
   static async otpEmailLogin({ code, email }: { code: number; email: string }) {
-    return readSignIn(await post('/auth/otp-login', { email, code }));
+    return readSignIn(await postForJson('/auth/otp-login', { email, code }));
   }
 
   static async otpPhoneLogin({ code, phone }: { code: number; phone: string }) {
-    return readSignIn(await post('/auth/otp-login', { phone, code }));
+    return readSignIn(await postForJson('/auth/otp-login', { phone, code }));
   }
 
   static async otpSendEmail({ email }: { email: string }) {
-    return readCode(await post('/auth/otp-send-email', { email }));
+    return readCode(await postForJson('/auth/otp-send-email', { email }));
   }
 
   static async otpSendSmS({ hash, phone }: { hash: string; phone: string }) {
-    return readCode(await post('/auth/otp-send-sms', { phone, hash }));
+    return readCode(await postForJson('/auth/otp-send-sms', { phone, hash }));
   }
 
   static async otpVerify({ code, userId }: { code: number; userId: number }) {
-    return readCode(await post('/auth/otp-verify', { userId, code }));
+    return readCode(await postForJson('/auth/otp-verify', { userId, code }));
   }
 
   /** Sends a code by "sms" or "email"; the hash is never sent. */
@@ -68,20 +71,20 @@ export class ApiAuth {
     if (type !== 'sms' && type !== 'email') {
       throw new GeneralError('Wrong parameter payload.type should be sms or email');
     }
-    return readCode(await post('/auth/otp-send', { userId, type }));
+    return readCode(await postForJson('/auth/otp-send', { userId, type }));
   }
 
   static async forgotPasword({ email }: { email: string }) {
-    return readCode(await post('/auth/forgot-password', { email }));
+    return readCode(await postForJson('/auth/forgot-password', { email }));
   }
 
   /** True exactly when the backend answers the JSON value true. */
   static async addRegisterEmail({ email, id }: { email: string; id: number }) {
-    return (await post('/auth/register/add-contact', { id, email })) === true;
+    return (await postForJson('/auth/register/add-contact', { id, email })) === true;
   }
 
   static async addRegisterPhone({ id, phone }: { id: number; phone: string }) {
-    return (await post('/auth/register/add-contact', { id, phone })) === true;
+    return (await postForJson('/auth/register/add-contact', { id, phone })) === true;
   }
 
   static async register(payload: RegisterPayload): Promise<UserRegister> {

@@ -7,7 +7,7 @@ import { WalletDetails } from './models/blockchain/wallet_details';
 import type { LiteralJson } from './models/json_literal';
 import { type Json, parseDecimal, readObjectList, requireObject, textForm } from './models/schema';
 
-async function post(path: string, jwt: string, body: Json): Promise<LiteralJson> {
+async function postForLiteralJson(path: string, jwt: string, body: Json): Promise<LiteralJson> {
   return (await Api.fetchOk({ method: 'POST', path, body, jwt })).jsonKeepingNumbers();
 }
 
@@ -28,13 +28,16 @@ function readCurrency(json: LiteralJson): CurrencyData {
 export class ApiBlockchain {
   static async getWalletDetails({ address, jwt }: { address: string; jwt: string }) {
     return WalletDetails.fromJson(
-      requireObject(await post('/blockchain/get-tokens', jwt, { address }), 'holdings'),
+      requireObject(
+        await postForLiteralJson('/blockchain/get-tokens', jwt, { address }),
+        'holdings',
+      ),
     );
   }
 
   /** The rate of a display currency ("USD", "EUR", "GBP"), per US dollar. */
   static async getCurrencyData({ jwt, name }: { jwt: string; name: string }) {
-    return readCurrency(await post('/blockchain/get-currency-rate', jwt, { name }));
+    return readCurrency(await postForLiteralJson('/blockchain/get-currency-rate', jwt, { name }));
   }
 
   /** A page of transfers, newest first; `beforeTx` is the last signature already shown. */
@@ -51,7 +54,7 @@ export class ApiBlockchain {
     length?: number | null;
     tokenAddress?: string | null;
   }): Promise<TokenTransfer[]> {
-    const answer = await post('/blockchain/get-tokens-transfers-v2', jwt, {
+    const answer = await postForLiteralJson('/blockchain/get-tokens-transfers-v2', jwt, {
       address,
       tokenAddress: tokenAddress ?? null,
       length: length === undefined || length === null ? null : Math.trunc(length),
@@ -72,7 +75,7 @@ export class ApiBlockchain {
   }) {
     return TokenHistory.fromJson(
       requireObject(
-        await post('/blockchain/get-tokens-history', jwt, { token, duration }),
+        await postForLiteralJson('/blockchain/get-tokens-history', jwt, { token, duration }),
         'history',
       ),
     );
@@ -80,7 +83,10 @@ export class ApiBlockchain {
 
   static async getTokensMetadata({ jwt, token }: { jwt: string; token: string }) {
     return TokenMetadata.fromJson(
-      requireObject(await post('/blockchain/get-tokens-metadata', jwt, { token }), 'metadata'),
+      requireObject(
+        await postForLiteralJson('/blockchain/get-tokens-metadata', jwt, { token }),
+        'metadata',
+      ),
     );
   }
 }

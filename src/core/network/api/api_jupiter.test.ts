@@ -126,6 +126,45 @@ describe('failures are wrapped in one general error with the cause’s text form
     expect(error.message).toMatch(/^Error executing swap: ApiError\(code: 500, erreur: cannot run/);
   });
 
+  /** Every text along the chain of causes: messages, stacks, and causes that are no errors. */
+  function causeTexts(error: Error): string[] {
+    const texts: string[] = [];
+    let cause: unknown = error.cause;
+    for (let depth = 0; cause !== undefined && depth < 10; depth += 1) {
+      if (!(cause instanceof Error)) {
+        texts.push(String(cause));
+        break;
+      }
+      texts.push(cause.name, cause.message, cause.stack ?? '');
+      cause = cause.cause;
+    }
+    return texts;
+  }
+
+  it.each<[string, (echo: string) => unknown, string | undefined, string[]]>([
+    ['a JSON message', (echo) => ({ message: echo }), undefined, ['ApiException']],
+    // The parse failure, which may quote the body, sits one cause further down.
+    ['a body that is no JSON', (echo) => echo, 'text/plain', ['ApiException', 'SyntaxError']],
+  ])(
+    'keeps the causes of %s echoing the secrets, the secrets cut out',
+    async (_name, body, contentType, kinds) => {
+      const { token } = peers.signIn();
+      const signed = 'AQAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
+      peers.answer(
+        '/blockchain/execute-swap',
+        500,
+        body(`cannot run ${signed} for ${token}`),
+        contentType,
+      );
+      const texts = causeTexts(await failureOf(execute(token, signed)));
+      expect(texts.filter((text) => kinds.includes(text))).toEqual(kinds);
+      for (const text of texts) {
+        expect(text).not.toContain(signed);
+        expect(text).not.toContain(token);
+      }
+    },
+  );
+
   it('fails the order on a route plan without swap information, naming the type error', async () => {
     peers.answer('/blockchain/create-swap-order', 200, { routePlan: [{ percent: 100 }] });
     const error = await failureOf(order(peers.signIn().token));

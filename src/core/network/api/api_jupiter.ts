@@ -10,17 +10,41 @@ import { JupiterToken } from './models/jupiter/jupiter_token';
 import { TokenInfo } from './models/jupiter/token_info';
 import { type Json, isJsonObject, readObjectList, requireObject, textForm } from './models/schema';
 
+/** The text with every secret of the request (8 characters or more) cut out. */
+function redact(text: string, secrets: readonly string[]): string {
+  let out = text;
+  for (const secret of secrets) {
+    if (secret.length >= 8) out = out.split(secret).join('[redacted]');
+  }
+  return out;
+}
+
 /**
  * The text form of a caught failure, as embedded in the wrapping message. Whatever the
  * failure quotes of the request (its body, which may hold a signed transaction, or the
  * token) is cut out.
  */
 function failureText(error: unknown, secrets: readonly string[]): string {
-  let textOf = errorText(error);
-  for (const secret of secrets) {
-    if (secret.length >= 8) textOf = textOf.split(secret).join('[redacted]');
-  }
-  return textOf;
+  return redact(errorText(error), secrets);
+}
+
+/** Deep enough for the chains these calls raise (a general error over an ApiException). */
+const MAX_CAUSE_DEPTH = 4;
+
+/**
+ * A copy of a caught failure and of its causes, with the same cuts as `failureText`: the
+ * original may quote the request, so only the copy goes on as the wrapper's cause.
+ */
+function redactedCause(error: unknown, secrets: readonly string[], depth = 0): unknown {
+  if (!(error instanceof Error)) return failureText(error, secrets);
+  const inner = depth < MAX_CAUSE_DEPTH && error.cause !== undefined;
+  const copy = new Error(
+    redact(error.message, secrets),
+    inner ? { cause: redactedCause(error.cause, secrets, depth + 1) } : undefined,
+  );
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redact(error.stack, secrets);
+  return copy;
 }
 
 /** Runs a call; any failure becomes one general error: the prefix, then the failure's text. */
@@ -32,7 +56,9 @@ async function wrapped<T>(
   try {
     return await call();
   } catch (error) {
-    throw new GeneralError(`${prefix}${failureText(error, secrets)}`);
+    throw new GeneralError(`${prefix}${failureText(error, secrets)}`, {
+      cause: redactedCause(error, secrets),
+    });
   }
 }
 

@@ -28,8 +28,9 @@ export class ApiError {
 export class ApiException extends Error {
   readonly error: ApiError;
 
-  constructor(error: ApiError) {
-    super(error.toString());
+  /** `cause` keeps the failure behind a message-less answer (a body that did not parse). */
+  constructor(error: ApiError, options?: { cause?: unknown }) {
+    super(error.toString(), options);
     this.name = 'ApiException';
     this.error = error;
   }
