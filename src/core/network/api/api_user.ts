@@ -10,7 +10,7 @@ import {
   requireObject,
   required,
   text,
-  whole,
+  integerLiteral,
 } from './models/schema';
 
 export interface UserResult {
@@ -35,8 +35,11 @@ export interface AffiliationResult {
   usersAffiliateds: number;
 }
 
-const passwordResultSchema = { message: required(text), status: required(whole) } as const;
-const affiliationSchema = { usersAffiliateds: required(whole), code: required(text) } as const;
+const passwordResultSchema = { message: required(text), status: required(integerLiteral) } as const;
+const affiliationSchema = {
+  usersAffiliateds: required(integerLiteral),
+  code: required(text),
+} as const;
 
 /** Reads an answer in the `User` form into a user result. */
 export function readUserResult(json: unknown): UserResult {

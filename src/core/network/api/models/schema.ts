@@ -134,7 +134,7 @@ export const decimal: ValueKind<number> = {
 };
 
 /** Any JSON number, its fractional part dropped toward zero. */
-export const integer: ValueKind<number> = {
+export const integerFromNumber: ValueKind<number> = {
   name: 'integer',
   // `+ 0` turns -0 into 0.
   read: (value, at) => Math.trunc(decimal.read(value, at)) + 0,
@@ -142,7 +142,7 @@ export const integer: ValueKind<number> = {
 };
 
 /** A JSON number written as an integer: no fraction, no exponent. */
-export const whole: ValueKind<number> = {
+export const integerLiteral: ValueKind<number> = {
   name: 'whole number',
   read(value, at) {
     const isWhole = value instanceof JsonNumber ? value.isIntegerLiteral : Number.isInteger(value);
@@ -156,7 +156,7 @@ export const whole: ValueKind<number> = {
 };
 
 /** Any value whose text form is a decimal number; anything else reads as `fallback`. */
-export function realFromText<F extends number | undefined>(fallback: F): ValueKind<number | F> {
+export function numberFromText<F extends number | undefined>(fallback: F): ValueKind<number | F> {
   return {
     name: 'number or numeric text',
     read: (value) => parseDecimal(textForm(value)) ?? fallback,

@@ -1,13 +1,13 @@
-import { decimal, defaulted, recordClass, text, whole } from '../schema';
+import { decimal, defaulted, recordClass, text, integerLiteral } from '../schema';
 
 export const tokenDetailSchema = {
   token_address: defaulted(text, ''),
-  amount: defaulted(whole, 0),
+  amount: defaulted(integerLiteral, 0),
   // Token units.
   balance: defaulted(decimal, 0),
   // US dollars per token.
   token_price: defaulted(decimal, 0),
-  token_decimals: defaulted(whole, 0),
+  token_decimals: defaulted(integerLiteral, 0),
   token_name: defaulted(text, ''),
   token_symbol: defaulted(text, ''),
   // The empty text when the token has no logo.

@@ -1,8 +1,8 @@
-import { decimal, defaulted, list, recordClass, whole } from '../schema';
+import { decimal, defaulted, list, recordClass, integerLiteral } from '../schema';
 
 export const tokenHistoryItemSchema = {
   // Seconds since 1970-01-01 UTC.
-  unixTime: defaulted(whole, 0),
+  unixTime: defaulted(integerLiteral, 0),
   // US dollars.
   value: defaulted(decimal, 0),
 } as const;

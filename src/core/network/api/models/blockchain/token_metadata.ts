@@ -1,4 +1,4 @@
-import { decimal, defaulted, recordClass, text, whole } from '../schema';
+import { decimal, defaulted, recordClass, text, integerLiteral } from '../schema';
 
 export const tokenExtensionsSchema = {
   description: defaulted(text, ''),
@@ -26,10 +26,10 @@ export const tokenMetadataSchema = {
   marketCap: defaulted(decimal, 0),
   totalSupply: defaulted(decimal, 0),
   circulatingSupply: defaulted(decimal, 0),
-  holder: defaulted(whole, 0),
+  holder: defaulted(integerLiteral, 0),
   v24hUSD: defaulted(decimal, 0),
   v24hChangePercent: defaulted(decimal, 0),
-  uniqueWallet24h: defaulted(whole, 0),
+  uniqueWallet24h: defaulted(integerLiteral, 0),
   uniqueWallet24hChangePercent: defaulted(decimal, 0),
   extensions: defaulted(TokenExtensions.kind(), noExtensions),
 } as const;

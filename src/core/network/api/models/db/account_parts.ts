@@ -2,7 +2,7 @@
 import {
   anyJson,
   boolean,
-  integer,
+  integerFromNumber,
   nested,
   optional,
   readAndDropped,
@@ -27,7 +27,7 @@ export const accountLeadingFields = {
   firstName: required(text),
   hasAirdrop: required(boolean),
   hasWallet: required(boolean),
-  id: required(integer),
+  id: required(integerFromNumber),
   lastName: required(text),
   // Checked, then dropped: the app never holds or sends the account's password.
   password: readAndDropped(text),
@@ -38,13 +38,13 @@ export const accountLeadingFields = {
 /** The user's own invitation code. */
 export const affiliationCode = nested('affiliation code', {
   code: required(text),
-  id: required(integer),
+  id: required(integerFromNumber),
 });
 
 export const oneTimeCode = nested('one-time code', {
   code: required(text),
   expirationDate: required(text),
-  id: required(integer),
+  id: required(integerFromNumber),
   type: required(text),
   user: optional(anyJson),
 });

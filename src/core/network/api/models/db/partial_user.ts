@@ -1,4 +1,12 @@
-import { boolean, integer, list, optional, readAndDropped, recordClass, text } from '../schema';
+import {
+  boolean,
+  integerFromNumber,
+  list,
+  optional,
+  readAndDropped,
+  recordClass,
+  text,
+} from '../schema';
 import { affiliationCode, oneTimeCode, subscriptionEntry } from './account_parts';
 import { Wallet } from './wallet';
 
@@ -18,7 +26,7 @@ export const partialUserSchema = {
   firstName: optional(text),
   hasAirdrop: optional(boolean),
   hasWallet: optional(boolean),
-  id: optional(integer),
+  id: optional(integerFromNumber),
   lastName: optional(text),
   otp: optional(oneTimeCode),
   // Checked, then dropped: the app never holds or sends the account's password.

@@ -1,9 +1,9 @@
-import { boolean, integer, optional, recordClass, required, text } from '../schema';
+import { boolean, integerFromNumber, optional, recordClass, required, text } from '../schema';
 
 export const rewardsSchema = {
-  id: required(integer),
+  id: required(integerFromNumber),
   type: required(text),
-  amount: required(integer),
+  amount: required(integerFromNumber),
   isPaid: required(boolean),
   transactionId: optional(text),
 } as const;

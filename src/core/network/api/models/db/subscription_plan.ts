@@ -1,4 +1,13 @@
-import { decimal, integer, list, nested, optional, recordClass, required, text } from '../schema';
+import {
+  decimal,
+  integerFromNumber,
+  list,
+  nested,
+  optional,
+  recordClass,
+  required,
+  text,
+} from '../schema';
 
 const textRun = nested('text run', { text: required(text), type: required(text) });
 
@@ -8,9 +17,9 @@ const informationBlock = nested('information block', {
 });
 
 export const subscriptionPlanSchema = {
-  id: required(integer),
+  id: required(integerFromNumber),
   name: required(text),
-  maxWallets: required(integer),
+  maxWallets: required(integerFromNumber),
   price: required(decimal),
   // Six hexadecimal digits RRGGBB, with or without a leading "#".
   color: required(text),

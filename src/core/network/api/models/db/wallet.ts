@@ -1,7 +1,15 @@
-import { anyJson, boolean, integer, optional, recordClass, required, text } from '../schema';
+import {
+  anyJson,
+  boolean,
+  integerFromNumber,
+  optional,
+  recordClass,
+  required,
+  text,
+} from '../schema';
 
 export const walletSchema = {
-  id: required(integer),
+  id: required(integerFromNumber),
   publicKey: required(text),
   name: required(text),
   isDefaultWallet: required(boolean),

@@ -1,4 +1,12 @@
-import { defaulted, list, optional, readAndDropped, recordClass, text, whole } from '../schema';
+import {
+  defaulted,
+  list,
+  optional,
+  readAndDropped,
+  recordClass,
+  text,
+  integerLiteral,
+} from '../schema';
 
 /** One swap event of an execution; read to check it, nothing kept. */
 export class JupiterSwapEvent extends recordClass('JupiterSwapEvent', {
@@ -13,7 +21,7 @@ export const jupiterExecuteResponseSchema = {
   signature: optional(text),
   slot: readAndDropped(text),
   error: optional(text),
-  code: readAndDropped(whole),
+  code: readAndDropped(integerLiteral),
   totalInputAmount: readAndDropped(text),
   totalOutputAmount: readAndDropped(text),
   inputAmountResult: readAndDropped(text),

@@ -5,11 +5,11 @@ import {
   list,
   optional,
   readAndDropped,
-  realFromText,
+  numberFromText,
   recordClass,
   requiredAndDropped,
   text,
-  whole,
+  integerLiteral,
 } from '../schema';
 
 /** One leg of a route; read to check it, nothing kept. */
@@ -27,13 +27,13 @@ export class JupiterSwapInfo extends recordClass('JupiterSwapInfo', {
 /** One route of the order; its swap information is required. */
 export class JupiterRoutePlan extends recordClass('JupiterRoutePlan', {
   swapInfo: requiredAndDropped(JupiterSwapInfo.kind()),
-  percent: readAndDropped(realFromText(undefined)),
-  bps: readAndDropped(whole),
+  percent: readAndDropped(numberFromText(undefined)),
+  bps: readAndDropped(integerLiteral),
 }) {}
 
 export class JupiterPlatformFee extends recordClass('JupiterPlatformFee', {
   amount: readAndDropped(text),
-  feeBps: readAndDropped(whole),
+  feeBps: readAndDropped(integerLiteral),
 }) {}
 
 export const jupiterOrderResponseSchema = {
@@ -49,15 +49,15 @@ export const jupiterOrderResponseSchema = {
   priceImpact: readAndDropped(decimal),
   otherAmountThreshold: readAndDropped(text),
   swapMode: readAndDropped(text),
-  slippageBps: readAndDropped(whole),
+  slippageBps: readAndDropped(integerLiteral),
   routePlan: readAndDropped(list(JupiterRoutePlan.kind())),
-  feeBps: readAndDropped(whole),
+  feeBps: readAndDropped(integerLiteral),
   platformFee: readAndDropped(JupiterPlatformFee.kind()),
-  signatureFeeLamports: defaulted(whole, 0),
+  signatureFeeLamports: defaulted(integerLiteral, 0),
   signatureFeePayer: readAndDropped(text),
-  prioritizationFeeLamports: defaulted(whole, 0),
+  prioritizationFeeLamports: defaulted(integerLiteral, 0),
   prioritizationFeePayer: readAndDropped(text),
-  rentFeeLamports: readAndDropped(whole),
+  rentFeeLamports: readAndDropped(integerLiteral),
   rentFeePayer: readAndDropped(text),
   router: readAndDropped(text),
   // The unsigned swap transaction, Base64.
@@ -65,13 +65,13 @@ export const jupiterOrderResponseSchema = {
   gasless: readAndDropped(boolean),
   // Identifies the order towards the execution.
   requestId: defaulted(text, ''),
-  totalTime: readAndDropped(whole),
+  totalTime: readAndDropped(integerLiteral),
   taker: readAndDropped(text),
   quoteId: readAndDropped(text),
   maker: readAndDropped(text),
   expireAt: readAndDropped(text),
   // Set when the backend could not make the order.
-  errorCode: optional(whole),
+  errorCode: optional(integerLiteral),
   errorMessage: optional(text),
 } as const;
 

@@ -1,10 +1,10 @@
-import { decimal, defaulted, recordClass, text, whole } from '../schema';
+import { decimal, defaulted, recordClass, text, integerLiteral } from '../schema';
 
 export const jupiterTokenSchema = {
   id: defaulted(text, ''),
   symbol: defaulted(text, ''),
   name: defaulted(text, ''),
-  decimals: defaulted(whole, 0),
+  decimals: defaulted(integerLiteral, 0),
   icon: defaulted(text, ''),
   // US dollars per token.
   usdPrice: defaulted(decimal, 0),
