@@ -1,7 +1,8 @@
+import { registrationPayload } from '../../../jest/account_fixtures';
+import { startSolanaRpcForTests } from '../../../jest/solana_rpc_for_tests';
 import { base58 } from '@scure/base';
 
 import { BackendDouble } from '../../../dev/backend/server';
-import { SolanaRpcServer } from '../../../dev/solana/rpc_server';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import enEN from '../../../assets/translations/en-EN.yaml';
 import frFR from '../../../assets/translations/fr-FR.yaml';
@@ -10,7 +11,6 @@ import { WRAPPED_SOL_MINT } from '../constants/token_mints';
 import { initLocalization } from '../localization/i18n';
 import { ApiAuth } from './api/api_auth';
 import { ApiUser } from './api/api_user';
-import { RegisterPayload } from './api/models/request/register_payload';
 import {
   type ServerTextCall,
   type ShownError,
@@ -41,22 +41,10 @@ async function closedUrl(): Promise<string> {
   return url;
 }
 
-const registration = () =>
-  new RegisterPayload({
-    firstName: 'Ada',
-    lastName: 'Lovelace',
-    address: '1 rue de la Paix',
-    zipCode: '75002',
-    city: 'Paris',
-    country: 'France',
-    acceptedCondition: true,
-    acceptedMarketing: false,
-  });
-
 /** A sign-up in progress, and an account whose contacts are already taken. */
 async function signUpBesideTakenContacts() {
   const taken = peers.signIn();
-  const { id } = await ApiAuth.register(registration());
+  const { id } = await ApiAuth.register(registrationPayload());
   return { id, taken };
 }
 
@@ -138,13 +126,13 @@ describe('errorKeyOf: the server texts of each call, through the double', () => 
     [
       'register',
       'an unknown affiliation code',
-      () => ApiAuth.register(new RegisterPayload({ ...registration(), affiliatedBy: 'NOPE' })),
+      () => ApiAuth.register(registrationPayload({ affiliatedBy: 'NOPE' })),
       'errors.register.refferalInvalid',
     ],
     [
       'register',
       'another refusal',
-      () => ApiAuth.register(new RegisterPayload({ ...registration(), firstName: '' })),
+      () => ApiAuth.register(registrationPayload({ firstName: '' })),
       'errors.phoneLogin.generic',
     ],
     [
@@ -220,19 +208,12 @@ describe('errorKeyOf: the server texts of each call, through the double', () => 
 
 describe('transferErrorOf: transfer failures from the local chain', () => {
   const core = SolanaWalletCore.instance;
-  let rpc: SolanaRpcServer;
-
-  beforeAll(async () => {
-    rpc = await SolanaRpcServer.start();
-    overrideConfig({ solanaRpcUrl: rpc.url });
-  });
-  afterAll(() => rpc.stop());
-  afterEach(() => rpc.clearFaults());
+  const local = startSolanaRpcForTests();
 
   function wallet(lamports = 0n) {
     const secret = crypto.getRandomValues(new Uint8Array(32));
     const keyPair = new Ed25519KeyPair(secret);
-    if (lamports > 0n) rpc.runtime.fund(keyPair.address, lamports);
+    if (lamports > 0n) local.rpc.runtime.fund(keyPair.address, lamports);
     return { address: keyPair.address, privateKey: base58.encode(secret) };
   }
 
@@ -248,8 +229,8 @@ describe('transferErrorOf: transfer failures from the local chain', () => {
   /** Sends `amount` of a 2-decimal token from a sender holding `held` base units. */
   async function sendToken(amount: number, held: bigint, sender = core) {
     const from = wallet(10_000_000_000n);
-    const mint = await rpc.runtime.createMint({ decimals: 2 });
-    if (held > 0n) await rpc.runtime.mintTo(from.address, mint, held);
+    const mint = await local.rpc.runtime.createMint({ decimals: 2 });
+    if (held > 0n) await local.rpc.runtime.mintTo(from.address, mint, held);
     return sender.transferTokenWithFee({
       amount,
       fee: 0,
@@ -297,7 +278,7 @@ describe('transferErrorOf: transfer failures from the local chain', () => {
     [
       'the recipient’s new token account not confirmed in time',
       () => {
-        rpc.answer('getSignatureStatuses', { context: { slot: 1 }, value: [null] });
+        local.rpc.answer('getSignatureStatuses', { context: { slot: 1 }, value: [null] });
         return sendToken(1, 500n, new SolanaWalletCore({ confirmationTimeoutMs: 0 }));
       },
       failed,
@@ -305,8 +286,8 @@ describe('transferErrorOf: transfer failures from the local chain', () => {
     [
       'no answer within the time-out',
       () => {
-        rpc.stall('sendTransaction');
-        return new SolanaRpcClient(() => rpc.url, 20).call('sendTransaction', ['AA==']);
+        local.rpc.stall('sendTransaction');
+        return new SolanaRpcClient(() => local.rpc.url, 20).call('sendTransaction', ['AA==']);
       },
       failed,
     ],
@@ -321,7 +302,11 @@ describe('transferErrorOf: transfer failures from the local chain', () => {
     [
       'a transaction the endpoint calls invalid',
       () => {
-        rpc.fail('sendTransaction', -32602, 'invalid transaction: failed to sanitize accounts');
+        local.rpc.fail(
+          'sendTransaction',
+          -32602,
+          'invalid transaction: failed to sanitize accounts',
+        );
         return sendSol(0.1);
       },
       { key: 'errors.invalidAddress' },
@@ -329,7 +314,7 @@ describe('transferErrorOf: transfer failures from the local chain', () => {
     [
       'a text with both "invalid" and "network"',
       () => {
-        rpc.fail('sendTransaction', -32602, 'invalid transaction: wrong network');
+        local.rpc.fail('sendTransaction', -32602, 'invalid transaction: wrong network');
         return sendSol(0.1);
       },
       { key: 'errors.invalidAddress' },

@@ -1,7 +1,7 @@
+import { registrationPayload } from '../../../../jest/account_fixtures';
 import { GeneralError } from '../../general_error';
 import { ApiAuth } from './api_auth';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { RegisterPayload } from './models/request/register_payload';
 
 const peers = startBackendForTests();
 
@@ -11,18 +11,6 @@ function userJson(): Record<string, unknown> {
   if (!account) throw new Error('no account');
   return JSON.parse(JSON.stringify(account.user)) as Record<string, unknown>;
 }
-
-const payload = () =>
-  new RegisterPayload({
-    firstName: 'Ada',
-    lastName: 'Lovelace',
-    address: '1 rue de la Paix',
-    zipCode: '75002',
-    city: 'Paris',
-    country: 'France',
-    acceptedCondition: true,
-    acceptedMarketing: false,
-  });
 
 describe('ApiAuth requests', () => {
   it.each<[string, () => Promise<unknown>, string, string]>([
@@ -89,7 +77,7 @@ describe('ApiAuth requests', () => {
     ],
     [
       'register',
-      () => ApiAuth.register(payload()),
+      () => ApiAuth.register(registrationPayload()),
       '/auth/register',
       '{"email":null,"phone":null,"firstName":"Ada","lastName":"Lovelace","address":"1 rue de la Paix",' +
         '"zipCode":"75002","city":"Paris","country":"France","acceptedCondition":true,' +
@@ -181,9 +169,9 @@ describe('ApiAuth answers', () => {
   it('requires the sign-up answer to carry "email" and "phone" as texts', async () => {
     const user = userJson();
     peers.answer('/auth/register', 200, user);
-    await expect(ApiAuth.register(payload())).resolves.toMatchObject({ id: user.id });
+    await expect(ApiAuth.register(registrationPayload())).resolves.toMatchObject({ id: user.id });
     peers.answer('/auth/register', 200, { ...user, email: null });
-    await expect(ApiAuth.register(payload())).rejects.toThrow(TypeError);
+    await expect(ApiAuth.register(registrationPayload())).rejects.toThrow(TypeError);
   });
 });
 
@@ -195,7 +183,7 @@ describe('against the double', () => {
   }
 
   it('signs up, proves both contacts and signs in by phone code', async () => {
-    const registered = await ApiAuth.register(payload());
+    const registered = await ApiAuth.register(registrationPayload());
     await expect(
       ApiAuth.addRegisterPhone({ id: registered.id, phone: '+33699887766' }),
     ).resolves.toBe(true);
@@ -249,7 +237,7 @@ describe('against the double', () => {
     ],
     [
       'an unknown affiliation code',
-      () => ApiAuth.register(new RegisterPayload({ ...payload(), affiliatedBy: 'NOPE' })),
+      () => ApiAuth.register(registrationPayload({ affiliatedBy: 'NOPE' })),
       'affiliate code do not exist',
     ],
   ])('fails with the server’s own message for %s', async (_name, call, message) => {
@@ -258,7 +246,7 @@ describe('against the double', () => {
 
   it('refuses a contact another account already has', async () => {
     const taken = peers.signIn();
-    const registered = await ApiAuth.register(payload());
+    const registered = await ApiAuth.register(registrationPayload());
     await expect(
       ApiAuth.addRegisterEmail({ email: taken.email, id: registered.id }),
     ).rejects.toMatchObject({

@@ -1,7 +1,6 @@
+import { startSolanaRpcForTests } from '../../../../jest/solana_rpc_for_tests';
 import type { Address } from '@solana/kit';
 
-import { SolanaRpcServer } from '../../../../dev/solana/rpc_server';
-import { config, overrideConfig } from '../../config';
 import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { estimatedFeeSol, priorityFeeFromSamples } from './fees';
 import { Ed25519KeyPair } from './keys';
@@ -54,24 +53,8 @@ describe('the estimate of a transaction type', () => {
 
 describe('the service’s estimates', () => {
   const core = SolanaWalletCore.instance;
-  let rpc: SolanaRpcServer;
-  const original = config();
+  const local = startSolanaRpcForTests();
   const newAddress = () => new Ed25519KeyPair(crypto.getRandomValues(new Uint8Array(32))).address;
-
-  beforeAll(async () => {
-    rpc = await SolanaRpcServer.start();
-    overrideConfig({ solanaRpcUrl: rpc.url });
-  });
-
-  afterAll(async () => {
-    overrideConfig(original);
-    await rpc.stop();
-  });
-
-  afterEach(() => {
-    rpc.clearFaults();
-    rpc.transactionsPerSlot = 2500;
-  });
 
   it.each([
     [0, 1000],
@@ -82,14 +65,17 @@ describe('the service’s estimates', () => {
     [50000, 54598],
     [90000, 54598],
   ])('prices %p transactions per slot at %p micro-lamports', async (perSlot, fee) => {
-    rpc.transactionsPerSlot = perSlot;
+    local.rpc.transactionsPerSlot = perSlot;
     await expect(core.calculateOptimalFee()).resolves.toBe(fee);
   });
 
   it.each<[string, () => void]>([
-    ['no samples', () => rpc.answer('getRecentPerformanceSamples', [])],
-    ['an RPC error', () => rpc.fail('getRecentPerformanceSamples', -32005, 'Node is behind')],
-    ['samples without numbers', () => rpc.answer('getRecentPerformanceSamples', [{ slot: 1 }])],
+    ['no samples', () => local.rpc.answer('getRecentPerformanceSamples', [])],
+    ['an RPC error', () => local.rpc.fail('getRecentPerformanceSamples', -32005, 'Node is behind')],
+    [
+      'samples without numbers',
+      () => local.rpc.answer('getRecentPerformanceSamples', [{ slot: 1 }]),
+    ],
   ])('falls back to 1000 on %s', async (_name, fault) => {
     fault();
     await expect(core.calculateOptimalFee()).resolves.toBe(1000);
@@ -97,7 +83,7 @@ describe('the service’s estimates', () => {
 
   it('asks for the ten latest samples', async () => {
     await core.calculateOptimalFee();
-    expect(rpc.callsOf('getRecentPerformanceSamples').at(-1)?.params).toEqual([10]);
+    expect(local.rpc.callsOf('getRecentPerformanceSamples').at(-1)?.params).toEqual([10]);
   });
 
   it.each<[boolean, string, number]>([
@@ -110,7 +96,7 @@ describe('the service’s estimates', () => {
   ])(
     'estimates a transfer (account to create %p, %p) at 1492 micro-lamports as %p SOL',
     async (creates, type, sol) => {
-      rpc.transactionsPerSlot = 5000; // priority fee 1492
+      local.rpc.transactionsPerSlot = 5000; // priority fee 1492
       await expect(core.calculateTransactionFee(creates, type)).resolves.toBeCloseTo(sol, 15);
     },
   );
@@ -126,13 +112,13 @@ describe('the service’s estimates', () => {
     let holder: string;
 
     beforeAll(async () => {
-      mint = await rpc.runtime.createMint({ decimals: 6 });
+      mint = await local.rpc.runtime.createMint({ decimals: 6 });
       holder = newAddress();
-      await rpc.runtime.createTokenAccount(holder, mint);
+      await local.rpc.runtime.createTokenAccount(holder, mint);
     });
 
     beforeEach(() => {
-      rpc.transactionsPerSlot = 0; // priority fee 1000
+      local.rpc.transactionsPerSlot = 0; // priority fee 1000
     });
 
     it.each<[string, number, () => string, () => string]>([

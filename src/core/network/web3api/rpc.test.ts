@@ -1,24 +1,12 @@
-import { SolanaRpcServer } from '../../../../dev/solana/rpc_server';
+import { startSolanaRpcForTests } from '../../../../jest/solana_rpc_for_tests';
 import { SolanaRpcClient, SolanaRpcTransportError } from './rpc';
 
-let rpc: SolanaRpcServer;
-
-beforeAll(async () => {
-  rpc = await SolanaRpcServer.start();
-});
-
-afterAll(async () => {
-  await rpc.stop();
-});
-
-afterEach(() => {
-  rpc.clearFaults();
-});
+const local = startSolanaRpcForTests();
 
 describe('the RPC client', () => {
   it('gives up after its time-out, naming the method', async () => {
-    rpc.stall('getLatestBlockhash');
-    const client = new SolanaRpcClient(() => rpc.url, 200);
+    local.rpc.stall('getLatestBlockhash');
+    const client = new SolanaRpcClient(() => local.rpc.url, 200);
     await expect(client.call('getLatestBlockhash', [])).rejects.toThrow(
       new SolanaRpcTransportError('getLatestBlockhash: no answer within 0.2 s'),
     );

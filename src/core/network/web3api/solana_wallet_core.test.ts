@@ -1,3 +1,4 @@
+import { startSolanaRpcForTests } from '../../../../jest/solana_rpc_for_tests';
 import { base58, base64 } from '@scure/base';
 import {
   type Address,
@@ -5,8 +6,7 @@ import {
   getTransactionDecoder,
 } from '@solana/kit';
 
-import { SolanaRpcServer } from '../../../../dev/solana/rpc_server';
-import { config, overrideConfig } from '../../config';
+import { config } from '../../config';
 import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
 import { SolanaRpcError } from './rpc';
@@ -19,24 +19,8 @@ const TOKEN = 'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA';
 const ATA_PROGRAM = 'ATokenGPvbdGVxr1b2hvZbsiqW5xWH25efTNsLJA8knL';
 const MEMO = 'MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr';
 
-let rpc: SolanaRpcServer;
-const original = config();
-const feeAccount = original.platformFeeAccount;
-
-beforeAll(async () => {
-  rpc = await SolanaRpcServer.start();
-  overrideConfig({ solanaRpcUrl: rpc.url });
-});
-
-afterAll(async () => {
-  overrideConfig(original);
-  await rpc.stop();
-});
-
-afterEach(() => {
-  rpc.clearFaults();
-  rpc.transactionsPerSlot = 2500;
-});
+const local = startSolanaRpcForTests();
+const feeAccount = config().platformFeeAccount;
 
 function newWallet(): { keyPair: Ed25519KeyPair; privateKey: string; address: string } {
   const secret = crypto.getRandomValues(new Uint8Array(32));
@@ -46,13 +30,13 @@ function newWallet(): { keyPair: Ed25519KeyPair; privateKey: string; address: st
 
 async function fundedWallet(lamports = 10_000_000_000n) {
   const wallet = newWallet();
-  rpc.runtime.fund(wallet.address, lamports);
+  local.rpc.runtime.fund(wallet.address, lamports);
   return wallet;
 }
 
 /** The methods called from `from` on, in order. */
 function methodsSince(from: number): string[] {
-  return rpc.calls.slice(from).map((call) => call.method);
+  return local.rpc.calls.slice(from).map((call) => call.method);
 }
 
 interface SentInstruction {
@@ -66,7 +50,7 @@ function sentTransaction(
   from: number,
   n = 0,
 ): { version: unknown; signers: string[]; instructions: SentInstruction[] } {
-  const call = rpc.calls.slice(from).filter((c) => c.method === 'sendTransaction')[n];
+  const call = local.rpc.calls.slice(from).filter((c) => c.method === 'sendTransaction')[n];
   if (!call) throw new Error('no transaction was sent');
   const transaction = getTransactionDecoder().decode(base64.decode(call.params[0] as string));
   const message = getCompiledTransactionMessageDecoder().decode(transaction.messageBytes);
@@ -132,9 +116,9 @@ describe('SOL transfers', () => {
   it('send the amount and the fee in one legacy transaction, as laid out, in three requests', async () => {
     const sender = await fundedWallet();
     const recipient = newWallet();
-    const feeBefore = rpc.runtime.balance(feeAccount);
-    const from = rpc.calls.length;
-    rpc.transactionsPerSlot = 5000;
+    const feeBefore = local.rpc.runtime.balance(feeAccount);
+    const from = local.rpc.calls.length;
+    local.rpc.transactionsPerSlot = 5000;
 
     const signature = await core.transferTokenWithFee({
       amount: 1.1,
@@ -144,15 +128,15 @@ describe('SOL transfers', () => {
       privateKey: sender.privateKey,
     });
 
-    expect(rpc.runtime.transaction(signature)?.err).toBeNull();
-    expect(rpc.runtime.balance(recipient.address)).toBe(1_100_000_000n);
-    expect(rpc.runtime.balance(feeAccount) - feeBefore).toBe(2_000_000n);
+    expect(local.rpc.runtime.transaction(signature)?.err).toBeNull();
+    expect(local.rpc.runtime.balance(recipient.address)).toBe(1_100_000_000n);
+    expect(local.rpc.runtime.balance(feeAccount) - feeBefore).toBe(2_000_000n);
     expect(methodsSince(from)).toEqual([
       'getRecentPerformanceSamples',
       'getLatestBlockhash',
       'sendTransaction',
     ]);
-    expect(rpc.calls.slice(from).map((call) => call.params)).toEqual([
+    expect(local.rpc.calls.slice(from).map((call) => call.params)).toEqual([
       [10],
       [{ commitment: 'confirmed' }],
       [
@@ -175,7 +159,7 @@ describe('SOL transfers', () => {
 
   it.each([0, 1e-10])('add no fee transfer for a fee of %p SOL', async (fee) => {
     const sender = await fundedWallet();
-    const from = rpc.calls.length;
+    const from = local.rpc.calls.length;
     await core.transferTokenWithFee({
       amount: 0.5,
       fee,
@@ -211,10 +195,10 @@ describe('SOL transfers', () => {
 
   it('pay the swap fee to the platform with its own memo and limit', async () => {
     const sender = await fundedWallet();
-    const feeBefore = rpc.runtime.balance(feeAccount);
-    const from = rpc.calls.length;
+    const feeBefore = local.rpc.runtime.balance(feeAccount);
+    const from = local.rpc.calls.length;
     await core.transferToken({ fee: 0.0125, privateKey: sender.privateKey });
-    expect(rpc.runtime.balance(feeAccount) - feeBefore).toBe(12_500_000n);
+    expect(local.rpc.runtime.balance(feeAccount) - feeBefore).toBe(12_500_000n);
     expect(sentTransaction(from).instructions.map(describe_).slice(1)).toEqual([
       'limit 200000',
       `sol 12500000 to ${feeAccount}`,
@@ -227,23 +211,23 @@ describe('SPL transfers', () => {
   let mint: Address;
 
   beforeAll(async () => {
-    mint = await rpc.runtime.createMint({ decimals: 2 });
+    mint = await local.rpc.runtime.createMint({ decimals: 2 });
   });
 
   async function holder(units: bigint) {
     const wallet = await fundedWallet();
-    await rpc.runtime.mintTo(wallet.address, mint, units);
+    await local.rpc.runtime.mintTo(wallet.address, mint, units);
     return wallet;
   }
 
   const balance = (owner: string) =>
-    rpc.runtime.tokenAccountsByOwner(owner, mint).reduce((sum, a) => sum + a.amount, 0n);
+    local.rpc.runtime.tokenAccountsByOwner(owner, mint).reduce((sum, a) => sum + a.amount, 0n);
 
   it('send exact base units into the recipient’s account, with the fee, in six requests', async () => {
     const sender = await holder(10_000n);
     const recipient = newWallet();
-    await rpc.runtime.createTokenAccount(recipient.address, mint);
-    const from = rpc.calls.length;
+    await local.rpc.runtime.createTokenAccount(recipient.address, mint);
+    const from = local.rpc.calls.length;
 
     await core.transferTokenWithFee({
       amount: 0.29,
@@ -262,11 +246,11 @@ describe('SPL transfers', () => {
       'getLatestBlockhash',
       'sendTransaction',
     ]);
-    expect(rpc.calls[from]?.params).toEqual([
+    expect(local.rpc.calls[from]?.params).toEqual([
       mint,
       { commitment: 'finalized', encoding: 'base64' },
     ]);
-    expect(rpc.calls[from + 1]?.params).toEqual([
+    expect(local.rpc.calls[from + 1]?.params).toEqual([
       sender.address,
       { mint },
       { commitment: 'confirmed', encoding: 'jsonParsed' },
@@ -283,7 +267,7 @@ describe('SPL transfers', () => {
   it('create a missing recipient account first, wait for its confirmation, then transfer', async () => {
     const sender = await holder(1_000n);
     const recipient = newWallet();
-    const from = rpc.calls.length;
+    const from = local.rpc.calls.length;
 
     const signature = await core.transferTokenWithFee({
       amount: 4.35,
@@ -313,14 +297,14 @@ describe('SPL transfers', () => {
     ]);
     const transfer = sentTransaction(from, 1).instructions.map(describe_);
     expect(transfer).toContain('token 435 decimals 2');
-    expect(rpc.runtime.transaction(signature)?.err).toBeNull();
+    expect(local.rpc.runtime.transaction(signature)?.err).toBeNull();
   });
 
   it('fail clearly when the new account does not confirm in time, and send no transfer', async () => {
     const sender = await holder(1_000n);
-    rpc.answer('getSignatureStatuses', { context: { slot: 1 }, value: [null] });
+    local.rpc.answer('getSignatureStatuses', { context: { slot: 1 }, value: [null] });
     const impatient = new SolanaWalletCore({ confirmationTimeoutMs: 300 });
-    const from = rpc.calls.length;
+    const from = local.rpc.calls.length;
     await expect(
       impatient.transferTokenWithFee({
         amount: 1,
@@ -330,16 +314,16 @@ describe('SPL transfers', () => {
         privateKey: sender.privateKey,
       }),
     ).rejects.toThrow(new GeneralError("The recipient's token account was not confirmed in time"));
-    expect(rpc.calls.slice(from).filter((call) => call.method === 'sendTransaction')).toHaveLength(
-      1,
-    );
+    expect(
+      local.rpc.calls.slice(from).filter((call) => call.method === 'sendTransaction'),
+    ).toHaveLength(1);
   });
 
   it('refuse an amount beyond 64 bits once the decimals are read, before creating any account', async () => {
-    const nineDecimals = await rpc.runtime.createMint({ decimals: 9 });
+    const nineDecimals = await local.rpc.runtime.createMint({ decimals: 9 });
     const sender = await fundedWallet();
-    await rpc.runtime.mintTo(sender.address, nineDecimals, 1_000n);
-    const from = rpc.calls.length;
+    await local.rpc.runtime.mintTo(sender.address, nineDecimals, 1_000n);
+    const from = local.rpc.calls.length;
     await expect(
       core.transferTokenWithFee({
         amount: 1e12,
@@ -354,7 +338,7 @@ describe('SPL transfers', () => {
 
   it('refuse a sender without tokens of the mint, sending nothing', async () => {
     const sender = await fundedWallet();
-    const from = rpc.calls.length;
+    const from = local.rpc.calls.length;
     await expect(
       core.transferTokenWithFee({
         amount: 1,
@@ -407,7 +391,7 @@ describe('checks before anything is sent', () => {
     ],
   ])('%s', async (_name, change, message) => {
     const sender = newWallet();
-    const from = rpc.calls.length;
+    const from = local.rpc.calls.length;
     await expect(
       core.transferTokenWithFee({
         amount: 1,
@@ -418,7 +402,7 @@ describe('checks before anything is sent', () => {
         ...change,
       }),
     ).rejects.toThrow(new GeneralError(message));
-    expect(rpc.calls.length).toBe(from);
+    expect(local.rpc.calls.length).toBe(from);
   });
 });
 

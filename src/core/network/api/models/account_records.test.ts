@@ -1,3 +1,4 @@
+import { registrationPayload } from '../../../../../jest/account_fixtures';
 import * as fc from 'fast-check';
 
 import { assertProperty, expectRecordOrTypeError } from '../../../../../jest/generated_input';
@@ -7,7 +8,6 @@ import { SubscriptionPlan } from './db/subscription_plan';
 import { User } from './db/user';
 import { UserRegister } from './db/user_register';
 import { Wallet } from './db/wallet';
-import { RegisterPayload } from './request/register_payload';
 import type { Json, JsonObject } from './schema';
 
 const userKeys = [
@@ -413,17 +413,7 @@ describe('the other records', () => {
   });
 
   it('writes the sign-up request with e-mail and phone as null', () => {
-    const payload = new RegisterPayload({
-      firstName: 'Ada',
-      lastName: 'Lovelace',
-      address: '1 rue de la Paix',
-      zipCode: '75002',
-      city: 'Paris',
-      country: 'France',
-      acceptedCondition: true,
-      acceptedMarketing: false,
-      affiliatedBy: 'TVX00001',
-    });
+    const payload = registrationPayload({ affiliatedBy: 'TVX00001' });
     expect(JSON.stringify(payload.toJson())).toBe(
       '{"email":null,"phone":null,"firstName":"Ada","lastName":"Lovelace","address":"1 rue de la Paix",' +
         '"zipCode":"75002","city":"Paris","country":"France","acceptedCondition":true,' +
