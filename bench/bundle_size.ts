@@ -1,5 +1,5 @@
-// Bundle size: gzip size of the browser build's JavaScript against an empty Expo app's,
-// both exported the same way in this run.
+// Bundle size: gzip size of the browser build's JavaScript against an Expo app's with one
+// text, both exported the same way in this run.
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,7 +26,7 @@ export async function bundleSize(outRoot: string): Promise<Figure> {
   const app = await gzippedJsBytes(appDir);
   const empty = await gzippedJsBytes(emptyDir);
   return {
-    name: 'browser build JS (gzip) / empty Expo export',
+    name: 'browser build JS (gzip) / one-text Expo app',
     ratio: app / empty,
     detail: `${(app / 1024).toFixed(1)} KiB / ${(empty / 1024).toFixed(1)} KiB`,
   };

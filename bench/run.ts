@@ -2,24 +2,42 @@
 // so the figures hold on a noisy machine.
 import path from 'node:path';
 
+import { findChromium } from '../e2e/chromium';
 import { bundleSize } from './bundle_size';
+import type { Figure } from './figure';
+import { firstScreen } from './first_screen';
 import { keyDerivation, transferSigning } from './keys_and_signing';
 import { walletReload } from './wallet_reload';
-import type { Figure } from './figure';
+
+function spreadText(figure: Figure): string {
+  if (!figure.spread) return '';
+  return `IQR ${figure.spread.low.toFixed(2)}–${figure.spread.high.toFixed(2)}`;
+}
 
 async function main(): Promise<void> {
+  // Fail at once, not after minutes of other figures.
+  try {
+    findChromium();
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
   const outRoot = path.join(__dirname, '.out');
   const benchmarks: (() => Promise<Figure | Figure[]>)[] = [
     keyDerivation,
     transferSigning,
     () => walletReload(outRoot),
+    () => firstScreen(outRoot),
     () => bundleSize(outRoot),
   ];
   const figures: Figure[] = [];
   for (const benchmark of benchmarks) figures.push(...[await benchmark()].flat());
-  const width = Math.max(...figures.map((figure) => figure.name.length));
+  const nameWidth = Math.max(...figures.map((figure) => figure.name.length));
+  const spreadWidth = Math.max(...figures.map((figure) => spreadText(figure).length));
   for (const figure of figures) {
-    console.log(`${figure.name.padEnd(width)}  ${figure.ratio.toFixed(2)}x  (${figure.detail})`);
+    const ratio = `${figure.ratio.toFixed(2)}x`.padStart(7);
+    const spread = spreadText(figure).padEnd(spreadWidth);
+    console.log(`${figure.name.padEnd(nameWidth)}  ${ratio}  ${spread}  (${figure.detail})`);
   }
 }
 

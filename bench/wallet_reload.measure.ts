@@ -1,5 +1,6 @@
 // Run by `npm run bench` under jest (the wallet state needs the app's module environment):
-// reloading N wallets against the backend double, each holdings request delayed alike.
+// reloading N wallets and reloading one, in turn, against the backend double, each holdings
+// request delayed alike.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -11,9 +12,10 @@ import { CryptoNotifier } from '../src/shared/provider/crypto_provider';
 import { freshAppState } from '../jest/app_state_for_tests';
 import { BackendDouble } from '../dev/backend/server';
 import { SolanaRuntime } from '../dev/solana/runtime';
+import { type PairedSamples, alternate, timed } from './timing';
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 100);
-const SIZES = [1, 10, 50];
+const SIZES = [10, 50];
 
 jest.setTimeout(120_000);
 
@@ -39,21 +41,15 @@ it('measures wallet reloads', async () => {
     backend.switches.delay('/blockchain/get-tokens', DELAY_MS);
 
     const notifier = new CryptoNotifier();
-    const medians: Record<number, number> = {};
-    for (const size of SIZES) {
+    const load = (size: number) => {
       const wallets = user.wallets.slice(0, size);
-      const samples: number[] = [];
-      for (let round = 0; round < 5; round += 1) {
-        const started = performance.now();
-        await notifier.loadWallets(wallets, wallets[0]?.publicKey, jwt);
-        samples.push(performance.now() - started);
-      }
-      samples.sort((a, b) => a - b);
-      medians[size] = samples[2] ?? 0;
-    }
+      return timed(() => notifier.loadWallets(wallets, wallets[0]?.publicKey, jwt));
+    };
+    const pairs: Record<number, PairedSamples> = {};
+    for (const size of SIZES) pairs[size] = await alternate(load(size), load(1), { pairs: 10 });
     writeFileSync(
       path.join(__dirname, '.out', 'wallet_reload.json'),
-      JSON.stringify({ delayMs: DELAY_MS, medians }),
+      JSON.stringify({ delayMs: DELAY_MS, pairs }),
     );
   } finally {
     overrideConfig(original);

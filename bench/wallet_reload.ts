@@ -1,11 +1,13 @@
 // Wallet reloads of 10 and 50 wallets against one: the loads run in parallel, so the ratios
-// stay near 1. The measurement runs under jest, which gives the app's module environment.
+// stay far below 10 and 50. The measurement runs under jest, which gives the app's module
+// environment.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { projectRoot } from '../dev/web_build';
-import type { Figure } from './figure';
+import { type Figure, pairedFigure } from './figure';
+import type { PairedSamples } from './timing';
 
 export async function walletReload(outRoot: string): Promise<Figure[]> {
   await mkdir(outRoot, { recursive: true });
@@ -20,13 +22,10 @@ export async function walletReload(outRoot: string): Promise<Figure[]> {
     child.on('error', reject);
     child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(output))));
   });
-  const { delayMs, medians } = JSON.parse(
+  const { delayMs, pairs } = JSON.parse(
     await readFile(path.join(outRoot, 'wallet_reload.json'), 'utf8'),
-  ) as { delayMs: number; medians: Record<string, number> };
-  const one = medians['1'] ?? 1;
-  return ['10', '50'].map((size) => ({
-    name: `reload ${size} wallets / 1 wallet (${delayMs} ms per request)`,
-    ratio: (medians[size] ?? 0) / one,
-    detail: `${(medians[size] ?? 0).toFixed(0)} ms / ${one.toFixed(0)} ms`,
-  }));
+  ) as { delayMs: number; pairs: Record<string, PairedSamples> };
+  return Object.entries(pairs).map(([size, samples]) =>
+    pairedFigure(`reload ${size} wallets / 1 wallet (${delayMs} ms per request)`, samples),
+  );
 }

@@ -1,9 +1,13 @@
-// The reference for the bundle-size figure: an Expo app that renders one empty view.
+// The reference of the bundle-size and first-screen figures: an Expo app that renders one text.
 import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 function App() {
-  return <View />;
+  return (
+    <View>
+      <Text>Empty</Text>
+    </View>
+  );
 }
 
 registerRootComponent(App);
