@@ -10,8 +10,10 @@ describe('the browser build', () => {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(harness().baseUrl);
-      await page.getByRole('heading', { name: 'Tarvex' }).waitFor();
-      await page.getByText('Your Solana wallet and payments').waitFor();
+      // Nobody is signed in: the signed-out page.
+      await page.getByRole('heading', { name: 'AuthScreen' }).waitFor();
+      await page.getByText('This screen is not built yet.').waitFor();
+      assert.equal(await page.title(), 'Tarvex');
       assert.deepEqual(page.viewportSize(), phoneViewport);
       assert.deepEqual(errors, []);
     } finally {
@@ -23,7 +25,7 @@ describe('the browser build', () => {
     const { context, page } = await harness().newPage({ locale: 'fr-FR' });
     try {
       await page.goto(harness().baseUrl);
-      await page.getByText('Votre portefeuille et vos paiements Solana').waitFor();
+      await page.getByText('Cet écran n’est pas encore disponible.').waitFor();
     } finally {
       await context.close();
     }

@@ -16,7 +16,7 @@ export const phoneViewport = { width: 390, height: 844 };
 export interface Harness {
   /** The address of the served browser build. */
   baseUrl: string;
-  /** The address of the suite's own test pages. */
+  /** The address of the suite's own test pages, on the build's origin, so they share its storage. */
   testPagesUrl: string;
   standIns: StandIns;
   browser: Browser;
@@ -26,7 +26,8 @@ export interface Harness {
 
 let current: Harness | undefined;
 let web: RunningServer | undefined;
-let testPages: RunningServer | undefined;
+// Beside the build, under a folder no route of the app uses.
+const TEST_PAGES = '__test-pages';
 
 export async function startHarness(): Promise<Harness> {
   // Launch first: a missing browser should fail before the build's half-minute.
@@ -37,13 +38,11 @@ export async function startHarness(): Promise<Harness> {
     backendUrl: standIns.backend.url,
     solanaRpcUrl: standIns.solana.url,
   });
+  await buildTestPages(path.join(outputDir, TEST_PAGES), `/${TEST_PAGES}`);
   web = await serveFolder(outputDir);
-  const testPagesDir = path.join(__dirname, '.out', 'pages');
-  await buildTestPages(testPagesDir);
-  testPages = await serveFolder(testPagesDir);
   current = {
     baseUrl: web.url,
-    testPagesUrl: testPages.url,
+    testPagesUrl: `${web.url}/${TEST_PAGES}/index.html`,
     standIns,
     browser,
     newPage: async ({ locale = 'en-US' } = {}) => {
@@ -58,7 +57,6 @@ export async function stopHarness(): Promise<void> {
   await current?.browser.close();
   await current?.standIns.stop();
   await web?.close();
-  await testPages?.close();
   current = undefined;
 }
 

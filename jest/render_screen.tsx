@@ -52,7 +52,6 @@ function AppUiContext({ children }: { children: ReactNode }) {
 async function prepare({ locale = 'en-EN', wrapper: Extra, ...appState }: ScreenOptions) {
   const secureStore = await freshAppState(appState);
   const i18n = initLocalization(locale);
-  await i18n.changeLanguage(locale);
   function RootContext({ children }: { children: ReactNode }) {
     const inner = Extra ? <Extra>{children}</Extra> : children;
     return (

@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import { build } from 'esbuild';
 
-export async function buildTestPages(outputDir: string): Promise<void> {
+/** `urlPath` is where the folder is served, as the page's script address needs it. */
+export async function buildTestPages(outputDir: string, urlPath: string): Promise<void> {
   await mkdir(outputDir, { recursive: true });
   await build({
     entryPoints: [path.join(__dirname, 'secure_store_page.ts')],
@@ -17,6 +18,6 @@ export async function buildTestPages(outputDir: string): Promise<void> {
   await writeFile(
     path.join(outputDir, 'index.html'),
     '<!doctype html><html><head><meta charset="utf-8"><title>secure store</title></head>' +
-      '<body><script src="/secure_store_page.js"></script></body></html>',
+      `<body><script src="${urlPath}/secure_store_page.js"></script></body></html>`,
   );
 }

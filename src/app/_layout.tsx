@@ -1,22 +1,41 @@
-import { Stack } from 'expo-router/js-stack';
-import { StatusBar } from 'expo-status-bar';
+// The root: runs start-up, shows the bare page colour until it is done, then the app; a failed
+// start-up shows its error page, whose retry runs start-up again.
+import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
 
-import { initLocalization } from '../core/localization/i18n';
+import { startUp } from '../core/app/start_up';
+import { RootPage, StartUpErrorPage, TarvexApp } from '../core/app/tarvex_app';
+import { i18n } from '../core/localization/i18n';
 
-const i18n = initLocalization();
-
-// The page colour shows wherever the app draws nothing; the full theme comes with the UI kit.
-const theme = { ...MD3DarkTheme, colors: { ...MD3DarkTheme.colors, background: '#24262D' } };
+type Phase = 'starting' | 'started' | 'failed';
 
 export default function RootLayout() {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let shown = true;
+    startUp().then(
+      () => shown && setPhase('started'),
+      () => shown && setPhase('failed'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setPhase('starting');
+    setAttempt((count) => count + 1);
+  };
+
+  if (phase === 'starting') return <RootPage />;
+  if (phase === 'failed') return <StartUpErrorPage onRetry={retry} />;
   return (
     <I18nextProvider i18n={i18n}>
-      <PaperProvider theme={theme}>
-        <StatusBar style="light" />
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
+      <RootPage>
+        <TarvexApp />
+      </RootPage>
     </I18nextProvider>
   );
 }

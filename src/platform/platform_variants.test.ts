@@ -2,6 +2,10 @@
 // so each pair must export the same names with the same types.
 import { readdirSync } from 'node:fs';
 
+import type * as DeviceLocaleNative from './device_locale';
+import type * as DeviceLocaleWeb from './device_locale.web';
+import type * as OrientationNative from './orientation';
+import type * as OrientationWeb from './orientation.web';
 import type * as SecureStoreNative from './secure_store';
 import type * as SecureStoreWeb from './secure_store.web';
 import type * as SystemBarsNative from './system_bars';
@@ -11,6 +15,8 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 // Each line fails to compile when a pair drifts apart.
 const typedPairs = {
+  device_locale: true satisfies Same<typeof DeviceLocaleNative, typeof DeviceLocaleWeb>,
+  orientation: true satisfies Same<typeof OrientationNative, typeof OrientationWeb>,
   secure_store: true satisfies Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
   system_bars: true satisfies Same<typeof SystemBarsNative, typeof SystemBarsWeb>,
 };

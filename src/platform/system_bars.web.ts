@@ -1,4 +1,4 @@
-// A browser has no system bars to show or hide.
+// A browser has no system bars to show, hide or style.
 import type { SystemBars } from './system_bars';
 
 export type { SystemBars } from './system_bars';
@@ -7,3 +7,5 @@ export const systemBars: SystemBars = {
   showStatusAndNavigationBars(): void {},
   showStatusBarOnly(): void {},
 };
+
+export function setLightBarStyle(): void {}

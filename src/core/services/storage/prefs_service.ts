@@ -3,6 +3,8 @@ import type { PreferenceStore } from '../../../platform/preference_store';
 
 export const CURRENCY_KEY = 'CURRENCY';
 export const HIDE_BALANCE_KEY = 'HIDE_BALANCE';
+/** The localisation layer's entry: language and country joined by "_" (en_EN, fr_FR). */
+export const LOCALE_KEY = 'locale';
 
 export class PrefsService {
   constructor(private readonly store: PreferenceStore) {}
@@ -21,5 +23,13 @@ export class PrefsService {
 
   setHideBalance(hide: boolean): Promise<boolean> {
     return this.store.setBool(HIDE_BALANCE_KEY, hide);
+  }
+
+  getLocale(): string | undefined {
+    return this.store.getString(LOCALE_KEY);
+  }
+
+  setLocale(locale: string): Promise<boolean> {
+    return this.store.setString(LOCALE_KEY, locale);
   }
 }

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { harness } from './harness';
+
+let accounts = 0;
+
+/** An account of the double and a bearer token for it, made through the double's own store. */
+function signedInAccount(): string {
+  accounts += 1;
+  const { store } = harness().standIns.backend;
+  const account = store.createAccount({
+    email: `shell${accounts}@example.com`,
+    password: 'pw',
+    phone: `+3361100${String(accounts).padStart(4, '0')}`,
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+  });
+  return store.issueToken(account);
+}
+
+/** Writes or reads the access token through the build's own secure store, on its origin. */
+async function withSecureStore<T>(page: Page, run: () => Promise<T>): Promise<T> {
+  await page.goto(harness().testPagesUrl);
+  await page.waitForFunction(() => 'tarvexSecureStore' in window);
+  return run();
+}
+
+const storeToken = (page: Page, token: string) =>
+  withSecureStore(page, () =>
+    page.evaluate((value) => window.tarvexSecureStore.setItem('access_token', value), token),
+  );
+
+const storedToken = (page: Page) =>
+  withSecureStore(page, () =>
+    page.evaluate(() => window.tarvexSecureStore.getItem('access_token')),
+  );
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+describe('the application shell', () => {
+  it('opens on the loader, then the signed-out page', async () => {
+    const { context, page } = await harness().newPage();
+    try {
+      // Records every test id that ever appears, so a loader shown for one frame is seen too.
+      await page.addInitScript(() => {
+        const seen = new Set<string>();
+        (window as unknown as { seenTestIds: Set<string> }).seenTestIds = seen;
+        new MutationObserver(() => {
+          document.querySelectorAll('[data-testid]').forEach((element) => {
+            seen.add(element.getAttribute('data-testid') ?? '');
+          });
+        }).observe(document, { subtree: true, childList: true });
+      });
+      await page.goto(harness().baseUrl);
+      await heading(page, 'AuthScreen').waitFor();
+      const seen = await page.evaluate(() =>
+        Array.from((window as unknown as { seenTestIds: Set<string> }).seenTestIds),
+      );
+      assert.ok(seen.includes('loader'), `no loader before the signed-out page: ${seen}`);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('restores a stored sign-in, and signs out when the backend answers 401', async () => {
+    const { context, page } = await harness().newPage();
+    const { switches } = harness().standIns.backend;
+    try {
+      await storeToken(page, signedInAccount());
+      await page.goto(harness().baseUrl);
+      await heading(page, 'DashboardScreen').waitFor();
+
+      switches.unauthorized('GET /user/me');
+      await page.reload();
+      await heading(page, 'AuthScreen').waitFor();
+      switches.clear();
+      assert.equal(await storedToken(page), null, 'the refused token was kept');
+      await page.goto(harness().baseUrl);
+      await heading(page, 'AuthScreen').waitFor();
+    } finally {
+      switches.clear();
+      await context.close();
+    }
+  });
+
+  it('opens a nested page above its parents, and goes back through them to "/"', async () => {
+    const { context, page } = await harness().newPage();
+    try {
+      await page.goto(`${harness().baseUrl}/setting/about`);
+      await heading(page, 'AboutScreen').waitFor();
+      await page.getByTestId('screen-not-built-back').last().click();
+      await heading(page, 'SettingScreen').waitFor();
+      await page.getByTestId('screen-not-built-back').last().click();
+      await heading(page, 'AuthScreen').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('shows the error page for an unknown path, with its way back to "/"', async () => {
+    const { context, page } = await harness().newPage();
+    try {
+      await page.goto(`${harness().baseUrl}/succes-transactions`);
+      await page.getByTestId('route-error-page').waitFor();
+      await page.getByTestId('route-error-home').click();
+      await heading(page, 'AuthScreen').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+});

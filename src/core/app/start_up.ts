@@ -1,0 +1,31 @@
+// Start-up: what runs before the root is shown, in this order; an awaited step finishes before
+// the next one begins. The root layout shows the root once `startUp` has resolved.
+import { orientation } from '../../platform/orientation';
+import { setLightBarStyle, systemBars } from '../../platform/system_bars';
+import { startLocalization } from '../localization/i18n';
+import { configure } from '../services/injection/configure';
+import { getIt } from '../services/injection/get_it';
+
+/** The start-up steps; a failing awaited step stops there and rejects with its failure. */
+export async function main(): Promise<void> {
+  // React Native has bound itself to the platform before any of this code runs.
+  await orientation.lockPortraitUp();
+  // Empty on the first run; a run after a failure fills the registry afresh.
+  getIt.reset();
+  await configure();
+  await startLocalization();
+  // Sent, not awaited: the navigation bar is hidden, the status bar stays.
+  systemBars.showStatusBarOnly();
+  setLightBarStyle();
+}
+
+let run: Promise<void> | undefined;
+
+/** Runs start-up once per process; after a failure, the next call runs it again. */
+export function startUp(): Promise<void> {
+  run ??= main().catch((error: unknown) => {
+    run = undefined;
+    throw error;
+  });
+  return run;
+}

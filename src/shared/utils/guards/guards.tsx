@@ -1,0 +1,106 @@
+// Screens that need a signed-in user, and possibly a wallet, build inside one of these: the
+// builder only ever sees the states narrowed to what the screen relies on.
+import { type ReactNode, useEffect } from 'react';
+
+import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
+import {
+  type CryptoState,
+  CryptoWithSignerSelectedState,
+  CryptoWithWalletState,
+} from '../../models/crypto_state';
+import { UserAuthState } from '../../models/user_state';
+import { cryptoProvider } from '../../provider/crypto_provider';
+import { useWatch } from '../../provider/state_container';
+import { userProvider } from '../../provider/user_provider';
+import {
+  type GuardPhase,
+  type WalletNeed,
+  userAuthGuardPhase,
+  walletStepPhase,
+} from './guard_phase';
+import { loader } from './loader';
+import { postFrameRedirect, useMountedContext } from './post_frame_redirect';
+
+/**
+ * Builds the guarded content. It runs only while the condition holds, so it must not call
+ * hooks: it returns elements, and the screen's own components hold the hooks.
+ */
+export type UserAuthBuilder = (states: { user: UserAuthState }) => ReactNode;
+export type UserAuthWithWalletBuilder = (states: {
+  user: UserAuthState;
+  crypto: CryptoWithWalletState;
+}) => ReactNode;
+export type UserAuthWithWalletSignerBuilder = (states: {
+  user: UserAuthState;
+  crypto: CryptoWithSignerSelectedState;
+}) => ReactNode;
+
+/** Queues the phase's redirect after every build that fails the condition. */
+function useRedirectAfterFrame(phase: GuardPhase): void {
+  const context = useMountedContext();
+  useEffect(() => {
+    if (phase === 'redirectHome') postFrameRedirect(context, () => TypeSafeNavigation.goToHome());
+    if (phase === 'redirectWallet') {
+      postFrameRedirect(context, () => TypeSafeNavigation.goToWallet());
+    }
+  });
+}
+
+export function UserAuthGuard({ builder }: { builder: UserAuthBuilder }) {
+  const state = useWatch(userProvider);
+  const phase = userAuthGuardPhase(state);
+  useRedirectAfterFrame(phase);
+  return phase === 'show' ? builder({ user: UserAuthState.fromUserState(state) }) : loader;
+}
+
+/** The wallet checks, as a component of its own so that it can watch the wallet state. */
+function WalletCheck({
+  user,
+  need,
+  show,
+}: {
+  user: UserAuthState;
+  need: WalletNeed;
+  show: (crypto: CryptoState) => ReactNode;
+}) {
+  const crypto = useWatch(cryptoProvider);
+  const phase = walletStepPhase(user, crypto, need);
+  useRedirectAfterFrame(phase);
+  return phase === 'show' ? show(crypto) : loader;
+}
+
+export function UserAuthWithWalletGuard({ builder }: { builder: UserAuthWithWalletBuilder }) {
+  return (
+    <UserAuthGuard
+      builder={({ user }) => (
+        <WalletCheck
+          user={user}
+          need="wallet"
+          show={(crypto) =>
+            builder({ user, crypto: CryptoWithWalletState.fromCryptoState(crypto) })
+          }
+        />
+      )}
+    />
+  );
+}
+
+export function UserAuthWithWalletSignerGuard({
+  builder,
+}: {
+  builder: UserAuthWithWalletSignerBuilder;
+}) {
+  return (
+    <UserAuthGuard
+      builder={({ user }) => (
+        <WalletCheck
+          user={user}
+          need="signer"
+          show={(crypto) =>
+            builder({ user, crypto: CryptoWithSignerSelectedState.fromCryptoState(crypto) })
+          }
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,16 @@
+export {
+  UserAuthGuard,
+  UserAuthWithWalletGuard,
+  UserAuthWithWalletSignerGuard,
+  type UserAuthBuilder,
+  type UserAuthWithWalletBuilder,
+  type UserAuthWithWalletSignerBuilder,
+} from './guards';
+export {
+  type GuardPhase,
+  userAuthGuardPhase,
+  userAuthWithWalletGuardPhase,
+  userAuthWithWalletSignerGuardPhase,
+} from './guard_phase';
+export { loader } from './loader';
+export { type MountedContext, postFrameRedirect, useMountedContext } from './post_frame_redirect';
