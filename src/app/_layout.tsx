@@ -7,6 +7,9 @@ import { startUp } from '../core/app/start_up';
 import { RootPage, StartUpErrorPage, TarvexApp } from '../core/app/tarvex_app';
 import { i18n } from '../core/localization/i18n';
 
+// A location opened cold (a reload at /setting/about) still has "/" below it.
+export const unstable_settings = { initialRouteName: 'index' };
+
 type Phase = 'starting' | 'started' | 'failed';
 
 export default function RootLayout() {

@@ -1,1 +1,4 @@
-export { HomeScreen as default } from '../features/dashboard/home_screen';
+import { routePage } from '../core/app/route_page';
+import { HomeRoute } from '../core/app/route_table';
+
+export default routePage(HomeRoute);

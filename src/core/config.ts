@@ -20,6 +20,10 @@ export interface AppConfig {
   readonly platformTokenMint: string;
   /** The Solana address that receives the platform fee of transfers and swaps. */
   readonly platformFeeAccount: string;
+  /** Where the card onramp sends the buyer back; its web view stops there. */
+  readonly onrampRedirectUrl: string;
+  /** The origin of the card onramp's buy pages: the only pages its web view loads. */
+  readonly onrampBuyPageOrigin: string;
 }
 
 // The local stand-ins' own addresses; a build for the real network names its own.
@@ -61,11 +65,12 @@ export function checkedEndpoint(name: string, value: string): string {
 }
 
 function readConfig(): AppConfig {
+  const backendBaseUrl = checkedOrigin(
+    'EXPO_PUBLIC_BACKEND_URL',
+    process.env.EXPO_PUBLIC_BACKEND_URL || `http://127.0.0.1:${defaultPorts.backend}`,
+  );
   return {
-    backendBaseUrl: checkedOrigin(
-      'EXPO_PUBLIC_BACKEND_URL',
-      process.env.EXPO_PUBLIC_BACKEND_URL || `http://127.0.0.1:${defaultPorts.backend}`,
-    ),
+    backendBaseUrl,
     solanaRpcUrl: checkedEndpoint(
       'EXPO_PUBLIC_SOLANA_RPC_URL',
       process.env.EXPO_PUBLIC_SOLANA_RPC_URL || `http://127.0.0.1:${defaultPorts.solanaRpc}`,
@@ -79,6 +84,14 @@ function readConfig(): AppConfig {
     platformFeeAccount: checkedAddress(
       'EXPO_PUBLIC_PLATFORM_FEE_ACCOUNT',
       process.env.EXPO_PUBLIC_PLATFORM_FEE_ACCOUNT || localPlatformFeeAccount,
+    ),
+    onrampRedirectUrl: checkedEndpoint(
+      'EXPO_PUBLIC_ONRAMP_REDIRECT_URL',
+      process.env.EXPO_PUBLIC_ONRAMP_REDIRECT_URL || `${backendBaseUrl}/coinbase-callback`,
+    ),
+    onrampBuyPageOrigin: checkedOrigin(
+      'EXPO_PUBLIC_ONRAMP_ORIGIN',
+      process.env.EXPO_PUBLIC_ONRAMP_ORIGIN || 'https://pay.coinbase.com',
     ),
   };
 }

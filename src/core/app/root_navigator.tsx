@@ -1,6 +1,43 @@
+// The root JS stack and the nested stacks of "/login-with-phone" and "/setting": each page gets
+// its route's page kind, so pushes, replacements, pops and gos all play the route's own
+// transition. Pages are opaque and keep their state while covered.
 import { Stack } from 'expo-router/js-stack';
+import type { ReactElement } from 'react';
 
-/** The one navigator of the app: every route's page, with its page kind's transition. */
+import { PAGE_COLOUR } from '../theme/theme';
+import { $homeRoute, type RouteClass, type RouteNode, type StackPageOptions } from './route_table';
+
+const everyPage: StackPageOptions = {
+  headerShown: false,
+  cardOverlayEnabled: false,
+  cardShadowEnabled: false,
+  cardStyle: { backgroundColor: PAGE_COLOUR },
+};
+
+/** The options of each page of the node's stack: "index" is the node's own page. */
+function pagesOf(node: RouteNode) {
+  return ({ route }: { route: { name: string } }): StackPageOptions => {
+    const page =
+      route.name === 'index'
+        ? node.route.page
+        : node.children.find((child) => child.segment === route.name)?.route.page;
+    return { ...everyPage, ...page };
+  };
+}
+
+const rootPages = pagesOf($homeRoute);
+
+/** The one navigator of the app: "/" at the bottom of the stack, every route's page above it. */
 export function RootNavigator() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack initialRouteName="index" screenOptions={rootPages} />;
+}
+
+/** The stack of a route with children: its own page at the bottom, its children's above it. */
+export function nestedNavigator(parent: RouteClass): () => ReactElement {
+  const node = $homeRoute.children.find((child) => child.route === parent);
+  if (!node) throw new Error(`${parent.path} has no routes below it.`);
+  const pages = pagesOf(node);
+  return function NestedNavigator() {
+    return <Stack initialRouteName="index" screenOptions={pages} />;
+  };
 }

@@ -1,0 +1,49 @@
+// The router's error page: a location that leads to no route, or whose route cannot be made from
+// its values. It names the error and leads back to "/". It never shows a query value beyond the
+// one the error names, and nothing of what a navigation carries in memory.
+import { usePathname } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, useTheme } from 'react-native-paper';
+
+import { RouteError } from './route_codec';
+import { TypeSafeNavigation } from './type_safe_navigation';
+
+export function RouteErrorPage({ error }: { error: RouteError }) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const explanation = error.kind === 'notFound' ? 'router.error.notFound' : 'router.error.badLink';
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]} testID="route-error">
+      <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+        {t('router.error.title')}
+      </Text>
+      <Text style={[styles.explanation, { color: colors.onSurfaceVariant }]}>{t(explanation)}</Text>
+      <Text style={[styles.message, { color: colors.onBackground }]} testID="route-error-message">
+        {error.message}
+      </Text>
+      <Button
+        mode="contained"
+        onPress={() => TypeSafeNavigation.goToHome()}
+        style={styles.home}
+        testID="route-error-home"
+      >
+        {t('router.error.home')}
+      </Button>
+    </View>
+  );
+}
+
+/** The page of a location that matches no route; only its path is named, never its query. */
+export function NotFoundPage() {
+  const pathname = usePathname();
+  return <RouteErrorPage error={new RouteError(`No route for "${pathname}".`, 'notFound')} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  explanation: { fontSize: 14, marginTop: 12, textAlign: 'center' },
+  message: { fontSize: 13, marginTop: 16, textAlign: 'center' },
+  home: { marginTop: 24 },
+});

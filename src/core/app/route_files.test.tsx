@@ -1,0 +1,188 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { appRoutes } from '../../../jest/app_routes';
+import { renderRoutes } from '../../../jest/render_screen';
+import { redirectSystemPath } from '../../app/+native-intent';
+import { useRouteData } from './route_page';
+import {
+  ChallengeRoute,
+  CoinbaseOnrampRoute,
+  type GoRouteData,
+  LoginVerifyCodeRoute,
+  RequestPaymentRoute,
+  RequestSelectAmmountRoute,
+  SwapRecapRoute,
+  TokenDetailsRoute,
+  TransactionSuccessRoute,
+  onrampRedirectUrl,
+  routesInTreeOrder,
+} from './route_table';
+import { TypeSafeNavigation } from './type_safe_navigation';
+
+async function renderAt(initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = {}) {
+  const app = await renderRoutes(appRoutes(), { initialUrl, ...options });
+  await act(async () => {});
+  return app;
+}
+
+/** A location that makes each route with parameters; the others need none. */
+const samples = new Map<string, GoRouteData>(
+  [
+    new LoginVerifyCodeRoute({ type: 'sms' }),
+    new CoinbaseOnrampRoute({
+      callbackUrl: onrampRedirectUrl(),
+      url: 'https://pay.coinbase.com/buy?sessionToken=t',
+    }),
+    new RequestSelectAmmountRoute({
+      mint: 'M',
+      tokenDecimal: '6',
+      tokenSymbol: 'S',
+      tokenValue: '1',
+    }),
+    new RequestPaymentRoute({
+      amount: '1',
+      mint: 'M',
+      currencyAmount: '1.00',
+      tokenSymbol: 'S',
+      tokenDecimal: '6',
+    }),
+    new SwapRecapRoute({ amountInAtomic: 150n }),
+    new TokenDetailsRoute({ tokenAddress: 'M' }),
+    new TransactionSuccessRoute({ message: 'm', title: 't', transactionId: 'abc' }),
+    new ChallengeRoute({ challengeIndex: 2n }),
+  ].map((route) => [route.location.split('?')[0] ?? '', route]),
+);
+
+describe('the route files', () => {
+  it.each(routesInTreeOrder().map(({ node }) => [node.route.path, node.route.screenName] as const))(
+    '%s shows %s',
+    async (path, screenName) => {
+      const app = await renderAt(samples.get(path)?.location ?? path);
+      expect(app.getPathname()).toBe(path);
+      // The root screen shows its signed-out content: nobody is signed in here.
+      expect(screen.getByText(path === '/' ? 'AuthScreen' : screenName)).toBeOnTheScreen();
+    },
+  );
+
+  it.each(['/request-select-amount', '/success-transaction', '/setting/nothing-here'])(
+    '%s matches no route',
+    async (path) => {
+      await renderAt(path);
+      expect(screen.getByTestId('route-error-message')).toHaveTextContent(
+        `No route for "${path}".`,
+      );
+      expect(screen.getByText('No page of the app lives at this address.')).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    [
+      '/login-with-phone/verify-code?type=sms&send-code-on-init=TRUE',
+      'Cannot convert "TRUE" into a bool.',
+    ],
+    [
+      '/login-with-phone/verify-code?type=sms&send-code-on-init=1',
+      'Cannot convert "1" into a bool.',
+    ],
+    ['/login-with-phone/verify-code', 'Missing required query parameter "type".'],
+    ['/challenge?challenge-index=two', 'Cannot convert "two" into an integer.'],
+    ['/challenge', 'Missing required query parameter "challenge-index".'],
+  ])('%s shows the error page naming %j', async (location, message) => {
+    await renderAt(location);
+    expect(screen.getByRole('header')).toHaveTextContent('This page cannot be shown');
+    expect(screen.getByTestId('route-error-message')).toHaveTextContent(message);
+  });
+
+  it('leads from the error page back to "/", in the app’s language', async () => {
+    const app = await renderAt('/challenge?challenge-index=two', { locale: 'fr-FR' });
+    expect(screen.getByRole('header')).toHaveTextContent('Impossible d’afficher cette page');
+    expect(
+      screen.getByText(
+        'Le lien vers cette page contient des valeurs que la page ne peut pas utiliser.',
+      ),
+    ).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByText('Revenir à l’accueil')));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
+  });
+});
+
+function AmountProbe() {
+  const match = useRouteData(RequestSelectAmmountRoute);
+  if ('error' in match) return <Text>{match.error.message}</Text>;
+  const { mint, tokenDecimal, tokenSymbol, tokenValue } = match.route;
+  return (
+    <Text testID="values">{JSON.stringify([mint, tokenDecimal, tokenSymbol, tokenValue])}</Text>
+  );
+}
+
+function SuccessProbe() {
+  const match = useRouteData(TransactionSuccessRoute);
+  if ('error' in match) return <Text>{match.error.message}</Text>;
+  const { message, title, transactionId } = match.route;
+  return <Text testID="values">{JSON.stringify([message, title, transactionId])}</Text>;
+}
+
+const values = ['a b  c', 'x&y=z', '1+1', '100%', '%41', '~*', 'Éléphant 😀', ''];
+
+describe('values through the router', () => {
+  const routes = () => ({
+    ...appRoutes(),
+    'request-select-ammount': AmountProbe,
+    'succes-transaction': SuccessProbe,
+  });
+
+  it.each(values.map((value) => [value]))('a push carries %j unchanged', async (value) => {
+    await renderRoutes(routes(), { initialUrl: '/' });
+    const fields = { mint: value, tokenDecimal: '6', tokenSymbol: `${value}!`, tokenValue: value };
+    await act(async () => void TypeSafeNavigation.pushToRequestSelectAmmount(fields));
+    expect(screen.getByTestId('values')).toHaveTextContent(
+      JSON.stringify([value, '6', `${value}!`, value]),
+    );
+  });
+
+  it.each(values.map((value) => [value]))('a go carries %j unchanged', async (value) => {
+    await renderRoutes(routes(), { initialUrl: '/' });
+    await act(async () =>
+      TypeSafeNavigation.goToTransactionSuccess({
+        message: value,
+        title: value,
+        transactionId: 'abc',
+      }),
+    );
+    expect(screen.getByTestId('values')).toHaveTextContent(JSON.stringify([value, value, 'abc']));
+  });
+
+  it.each(values.map((value) => [value]))(
+    'an opening location carries %j unchanged',
+    async (value) => {
+      const route = new TransactionSuccessRoute({
+        message: value,
+        title: '',
+        transactionId: 'abc',
+      });
+      await renderRoutes(routes(), { initialUrl: route.location });
+      expect(screen.getByTestId('values')).toHaveTextContent(JSON.stringify([value, '', 'abc']));
+    },
+  );
+
+  it('reads what the writer wrote: "+" a space and "%2B" a plus', async () => {
+    await renderRoutes(routes(), {
+      initialUrl: '/succes-transaction?message=a+b%2Bc&title=%C3%A9t%C3%A9&transaction-id=abc&x=1',
+    });
+    expect(screen.getByTestId('values')).toHaveTextContent(JSON.stringify(['a b+c', 'été', 'abc']));
+  });
+});
+
+describe('links from outside', () => {
+  it.each([
+    ['tarvex://recap?from=payment-request', true, '/'],
+    ['tarvex:///coinbase-onramp?url=https%3A%2F%2Fevil.example', true, '/'],
+    ['tarvex://', true, '/'],
+    ['tarvex://swap-recap?amount-in-atomic=1', false, null],
+  ])('%s (first: %s) opens %s', (path, initial, opened) => {
+    expect(redirectSystemPath({ path, initial })).toBe(opened);
+  });
+});
