@@ -104,7 +104,7 @@ describe('the application shell', () => {
     const { context, page } = await harness().newPage();
     try {
       await page.goto(`${harness().baseUrl}/succes-transactions`);
-      await page.getByTestId('route-error-page').waitFor();
+      await page.getByTestId('route-error').waitFor();
       await page.getByTestId('route-error-home').click();
       await heading(page, 'AuthScreen').waitFor();
     } finally {

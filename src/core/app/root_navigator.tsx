@@ -11,7 +11,9 @@ const everyPage: StackPageOptions = {
   headerShown: false,
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
-  cardStyle: { backgroundColor: PAGE_COLOUR },
+  // flex: in the browser the stack gives its cards only a minimum height, so pages would grow to
+  // their content and never scroll.
+  cardStyle: { flex: 1, backgroundColor: PAGE_COLOUR },
 };
 
 /** The options of each page of the node's stack: "index" is the node's own page. */
