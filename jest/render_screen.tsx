@@ -9,6 +9,8 @@ import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type SupportedLocale, initLocalization } from '../src/core/localization/i18n';
+import { theme } from '../src/core/theme/theme';
+import { UiProvider } from '../src/shared/widgets/ui_context';
 import { freshAppState } from './app_state_for_tests';
 
 /** A phone of 390x844 points with a notch and a home indicator. */
@@ -46,7 +48,11 @@ export type RoutesResult = ReturnType<typeof renderRouter> & ScreenResult;
  * are added here, so every screen test gets them.
  */
 function AppUiContext({ children }: { children: ReactNode }) {
-  return <PaperProvider>{children}</PaperProvider>;
+  return (
+    <PaperProvider theme={theme(phoneMetrics.frame)}>
+      <UiProvider>{children}</UiProvider>
+    </PaperProvider>
+  );
 }
 
 async function prepare({ locale = 'en-EN', wrapper: Extra, ...appState }: ScreenOptions) {

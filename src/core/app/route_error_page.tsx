@@ -4,22 +4,23 @@
 import { usePathname } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { montserrat } from '../theme/fonts';
+import { colours } from '../theme/tokens';
 import { RouteError } from './route_codec';
 import { TypeSafeNavigation } from './type_safe_navigation';
 
 export function RouteErrorPage({ error }: { error: RouteError }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const explanation = error.kind === 'notFound' ? 'router.error.notFound' : 'router.error.badLink';
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="route-error">
-      <Text style={[styles.title, { color: colors.onBackground }]} accessibilityRole="header">
+    <View style={styles.page} testID="route-error">
+      <Text style={styles.title} accessibilityRole="header">
         {t('router.error.title')}
       </Text>
-      <Text style={[styles.explanation, { color: colors.onSurfaceVariant }]}>{t(explanation)}</Text>
-      <Text style={[styles.message, { color: colors.onBackground }]} testID="route-error-message">
+      <Text style={styles.explanation}>{t(explanation)}</Text>
+      <Text style={styles.message} testID="route-error-message">
         {error.message}
       </Text>
       <Button
@@ -41,9 +42,27 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  explanation: { fontSize: 14, marginTop: 12, textAlign: 'center' },
-  message: { fontSize: 13, marginTop: 16, textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colours.page,
+  },
+  title: { ...montserrat(700), fontSize: 20, textAlign: 'center', color: colours.onPage },
+  explanation: {
+    ...montserrat(400),
+    fontSize: 14,
+    marginTop: 12,
+    textAlign: 'center',
+    color: colours.onPageMuted,
+  },
+  message: {
+    ...montserrat(400),
+    fontSize: 13,
+    marginTop: 16,
+    textAlign: 'center',
+    color: colours.onPage,
+  },
   home: { marginTop: 24 },
 });

@@ -1,13 +1,19 @@
 // The application root: the page colour behind everything, the theme, title and locales, the
 // router, and the one navigation-bar detector around every page; and the page shown instead
 // when start-up fails.
+import { useFonts } from 'expo-font';
 import { useState, type ReactNode } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import { localizationAfterFailedStart, useCurrentLocale } from '../localization/i18n';
+import { tarvexIconFont } from '../../shared/widgets/icons/tarvex_icons';
+import { NavigationBarDetector } from '../../shared/widgets/layout/navigation_bar_detector';
+import { UiProvider } from '../../shared/widgets/ui_context';
+import { useMontserrat } from '../theme/fonts';
 import { PAGE_COLOUR, theme } from '../theme/theme';
+import { colours } from '../theme/tokens';
 import { RootNavigator } from './root_navigator';
 
 /** The title the platform shows for the app (app.json's name on the phone, the page title). */
@@ -19,22 +25,39 @@ export function RootPage({ children }: { children?: ReactNode }) {
 }
 
 /**
- * Where the one NavigationBarDetector wraps the navigator, and so every page; it passes the
- * navigator through until the detector is built. Without a navigator, an empty box stands in.
+ * Where the one NavigationBarDetector wraps the navigator, and so every page. Without a
+ * navigator, an empty box stands in.
  */
 export function NavigationBarDetectorSlot({ children }: { children?: ReactNode }) {
-  return children ?? <View style={styles.noNavigator} />;
+  return (
+    <NavigationBarDetector>{children ?? <View style={styles.noNavigator} />}</NavigationBarDetector>
+  );
+}
+
+/** The text faces and the icon font, loaded together before the first screen. */
+function useAppFonts(): boolean {
+  const textReady = useMontserrat();
+  const [iconsLoaded, iconsFailed] = useFonts(tarvexIconFont);
+  // A font that failed to load falls back rather than keep the app from showing.
+  return textReady && (iconsLoaded || iconsFailed !== null);
 }
 
 export function TarvexApp() {
   // Reading the locale rebuilds the root, and with it the app, when the user picks another.
   useCurrentLocale();
+  const windowSize = useWindowDimensions();
+  const fontsReady = useAppFonts();
+  // Until the fonts are in, the page colour behind the root is all there is: no text is ever
+  // drawn in a stand-in font and then redrawn.
+  if (!fontsReady) return null;
   // The app-wide holders (userProvider, cryptoProvider, ...) live in one process-wide
   // container of their own: there is nothing to mount for it here.
   return (
-    <PaperProvider theme={theme(useWindowDimensions())}>
+    <PaperProvider theme={theme(windowSize)}>
       <NavigationBarDetectorSlot>
-        <RootNavigator />
+        <UiProvider>
+          <RootNavigator />
+        </UiProvider>
       </NavigationBarDetectorSlot>
     </PaperProvider>
   );
@@ -46,10 +69,12 @@ export function TarvexApp() {
  */
 export function StartUpErrorPage({ onRetry }: { onRetry: () => void }) {
   const [translations] = useState(localizationAfterFailedStart);
+  const windowSize = useWindowDimensions();
+  const fontsReady = useMontserrat();
   return (
-    <PaperProvider theme={theme(useWindowDimensions())}>
+    <PaperProvider theme={theme(windowSize)}>
       <RootPage>
-        {translations ? (
+        {!fontsReady ? null : translations ? (
           <I18nextProvider i18n={translations}>
             <StartUpErrorTexts onRetry={onRetry} />
           </I18nextProvider>
@@ -86,7 +111,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_COLOUR },
   noNavigator: { width: 0, height: 0 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  message: { color: '#FFFFFF', fontSize: 14, marginTop: 12, textAlign: 'center' },
+  title: { color: colours.onPage, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  message: { color: colours.onPage, fontSize: 14, marginTop: 12, textAlign: 'center' },
   retry: { marginTop: 24 },
 });

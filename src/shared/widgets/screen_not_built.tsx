@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, useTheme } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { montserrat } from '../../core/theme/fonts';
+import { colours } from '../../core/theme/tokens';
 
 /**
  * Stands for a screen that a later change builds: says so plainly, with the screen's name, and
@@ -11,16 +13,13 @@ import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
  */
 export function ScreenNotBuilt({ name }: { name: string }) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
   const back = () => (router.canGoBack() ? router.back() : TypeSafeNavigation.goToHome());
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="screen-not-built">
-      <Text style={[styles.name, { color: colors.onBackground }]} accessibilityRole="header">
+    <View style={styles.page} testID="screen-not-built">
+      <Text style={styles.name} accessibilityRole="header">
         {name}
       </Text>
-      <Text style={[styles.note, { color: colors.onSurfaceVariant }]}>
-        {t('shell.notBuiltYet')}
-      </Text>
+      <Text style={styles.note}>{t('shell.notBuiltYet')}</Text>
       <Button mode="outlined" onPress={back} style={styles.back} testID="screen-not-built-back">
         {t('shell.back')}
       </Button>
@@ -29,8 +28,20 @@ export function ScreenNotBuilt({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  name: { fontSize: 20, fontWeight: '700' },
-  note: { fontSize: 14, marginTop: 8, textAlign: 'center' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colours.page,
+  },
+  name: { ...montserrat(700), fontSize: 20, color: colours.onPage },
+  note: {
+    ...montserrat(400),
+    fontSize: 14,
+    marginTop: 8,
+    textAlign: 'center',
+    color: colours.onPageMuted,
+  },
   back: { marginTop: 24 },
 });

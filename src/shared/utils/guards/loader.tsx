@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, useTheme } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { colours } from '../../../core/theme/tokens';
 
 function LoaderPage() {
-  const { colors } = useTheme();
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]} testID="loader">
+    <View style={styles.page} testID="loader">
       <ActivityIndicator />
     </View>
   );
@@ -17,5 +18,5 @@ function LoaderPage() {
 export const loader = <LoaderPage />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colours.page },
 });

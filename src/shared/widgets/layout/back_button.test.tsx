@@ -1,0 +1,20 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../../jest/render_screen';
+import { buildBackButton } from './back_button';
+
+describe('buildBackButton', () => {
+  it.each([
+    ['en-EN', 'Back'],
+    ['fr-FR', 'Retour'],
+  ] as const)('in %s reads "%s" and runs its action on a tap', async (locale, back) => {
+    const onTap = jest.fn();
+    await renderScreen(buildBackButton(onTap), { locale });
+
+    const button = await screen.findByRole('button');
+    expect(within(button).getByText(back)).toBeOnTheScreen();
+    fireEvent.press(button);
+
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
