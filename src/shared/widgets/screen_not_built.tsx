@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
+import { TarvexIcon, TarvexIcons } from './icons/tarvex_icons';
 
 /**
  * Stands for a screen that a later change builds: says so plainly, with the screen's name, and
@@ -20,7 +21,15 @@ export function ScreenNotBuilt({ name }: { name: string }) {
         {name}
       </Text>
       <Text style={styles.note}>{t('shell.notBuiltYet')}</Text>
-      <Button mode="outlined" onPress={back} style={styles.back} testID="screen-not-built-back">
+      <Button
+        mode="outlined"
+        onPress={back}
+        style={styles.back}
+        testID="screen-not-built-back"
+        icon={({ size, color }) => (
+          <TarvexIcon glyph={TarvexIcons.back} size={size} color={color} testID="back-glyph" />
+        )}
+      >
         {t('shell.back')}
       </Button>
     </View>

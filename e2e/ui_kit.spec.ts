@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { harness } from './harness';
+
+// Pictures of the pages as a person sees them, to look at after a run.
+const screensDir = path.join(__dirname, '.out', 'screens');
+
+async function capture(page: Page, name: string): Promise<void> {
+  await mkdir(screensDir, { recursive: true });
+  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
+}
+
+/** The font faces the page has loaded, by family. */
+const loadedFamilies = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    return Array.from(document.fonts)
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/^"|"$/g, ''));
+  });
+
+const computed = (page: Page, testId: string, property: string) =>
+  page
+    .getByTestId(testId)
+    .last()
+    .evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
+
+describe('the UI kit in the browser build', () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    it(`draws the shell's pages in the page colour, Montserrat and the icon font (${locale})`, async () => {
+      const { context, page } = await harness().newPage({ locale });
+      try {
+        await page.goto(harness().baseUrl);
+        await page.getByRole('heading', { name: 'AuthScreen' }).waitFor();
+        assert.equal(
+          await computed(page, 'screen-not-built', 'background-color'),
+          'rgb(36, 38, 45)',
+        );
+
+        const families = await loadedFamilies(page);
+        assert.ok(
+          families.some((family) => family.startsWith('Montserrat')),
+          `Montserrat is not loaded: ${families}`,
+        );
+        const headingFont = await page
+          .getByRole('heading', { name: 'AuthScreen' })
+          .evaluate((element) => getComputedStyle(element).fontFamily);
+        assert.match(headingFont, /Montserrat/);
+
+        // The back glyph is drawn in the icon font, which must be loaded: else it is a box.
+        const glyphFont = await computed(page, 'back-glyph', 'font-family');
+        const iconFamily = glyphFont.split(',')[0]?.trim().replace(/^"|"$/g, '') ?? '';
+        assert.ok(families.includes(iconFamily), `icon font ${iconFamily} not in ${families}`);
+        const box = await page.getByTestId('back-glyph').last().boundingBox();
+        assert.ok(box && box.width > 0 && box.height > 0, 'the back glyph has no size');
+
+        await capture(page, `signed_out_${locale}`);
+        await page.goto(`${harness().baseUrl}/nowhere`);
+        await page.getByTestId('route-error').waitFor();
+        assert.equal(await computed(page, 'route-error', 'background-color'), 'rgb(36, 38, 45)');
+        await capture(page, `route_error_${locale}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
