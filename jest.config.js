@@ -34,4 +34,7 @@ module.exports = {
     '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // On a fresh checkout the first render of a file also transforms the router and the UI kit,
+  // which on a busy machine takes far longer than jest's default 5 s.
+  testTimeout: 60_000,
 };
