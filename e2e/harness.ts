@@ -18,6 +18,8 @@ export interface Harness {
   baseUrl: string;
   /** The address of the suite's own test pages, on the build's origin, so they share its storage. */
   testPagesUrl: string;
+  /** The page of the app's own widgets (toasts, sheets, the phone field), on the same origin. */
+  widgetsPageUrl: string;
   standIns: StandIns;
   browser: Browser;
   /** A new isolated browser context (fresh storage) at the phone viewport, and a page in it. */
@@ -43,6 +45,7 @@ export async function startHarness(): Promise<Harness> {
   current = {
     baseUrl: web.url,
     testPagesUrl: `${web.url}/${TEST_PAGES}/index.html`,
+    widgetsPageUrl: `${web.url}/${TEST_PAGES}/widgets.html`,
     standIns,
     browser,
     newPage: async ({ locale = 'en-US' } = {}) => {
