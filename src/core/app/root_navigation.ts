@@ -8,6 +8,7 @@ import {
 } from 'expo-router';
 
 import { navigationSlot } from './navigation_slot';
+import { pageKeys, topPageKey } from './page_stack';
 
 /** One page of a chain: its screen name in its navigator, its values, and a nested stack. */
 export interface ChainPage {
@@ -50,19 +51,6 @@ function readyNavigator(): NavigatorRef {
   return navigator;
 }
 
-function pageKeys(state: StateNode | undefined, into: string[] = []): string[] {
-  for (const route of state?.routes ?? []) {
-    if (route.key !== undefined) into.push(route.key);
-    pageKeys(route.state, into);
-  }
-  return into;
-}
-
-function topPageKey(state: StateNode | undefined): string | undefined {
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return route && (topPageKey(route.state) ?? route.key);
-}
-
 /**
  * The stack of the app's root layout, whose pages are "/" and the routes below it. The router
  * keeps its own navigator above it (for its not-found and sitemap pages).
@@ -100,7 +88,7 @@ const popResults = new Map<string, unknown>();
 function resultOfNextPage(): Promise<unknown> {
   const navigator = _rootNavigatorKey();
   if (!navigator?.isReady()) return Promise.resolve(undefined);
-  const before = new Set(pageKeys(navigator.getRootState()));
+  const before = pageKeys(navigator.getRootState());
   return new Promise((resolve) => {
     let pushed: string | undefined;
     const stop = navigator.addListener('state', () => {
@@ -110,7 +98,7 @@ function resultOfNextPage(): Promise<unknown> {
         if (top !== undefined && !before.has(top)) pushed = top;
         return;
       }
-      if (pageKeys(state).includes(pushed)) return;
+      if (pageKeys(state).has(pushed)) return;
       stop();
       const result = popResults.get(pushed);
       popResults.delete(pushed);

@@ -16,7 +16,7 @@ import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { _rootNavigatorKey } from '../../../core/app/root_navigation';
-import { pageKeys, topPageKey } from './page_stack';
+import { pageKeys, topPageKey } from '../../../core/app/page_stack';
 import { type CloseRequest, ModalSheet, PersistentSheet } from './sheets';
 import { type SnackBarOptions, TOAST_LIFE_MS, type ToastEntry, ToastLayer } from './toast';
 
