@@ -9,12 +9,9 @@ import type { RunningServer } from '../dev/http_server';
 import { type StandIns, startStandIns } from '../dev/stand_ins';
 import { buildWeb, projectRoot } from '../dev/web_build';
 import { serveFolder } from '../dev/web_server';
-import { launchChromium } from '../e2e/chromium';
+import { launchChromium, phoneViewport } from '../e2e/chromium';
 import { type Figure, pairedFigure } from './figure';
 import { alternate } from './timing';
-
-// The end-to-end suite's phone viewport.
-const viewport = { width: 390, height: 844 };
 
 // Runs in the page before its own scripts. Each frame, before it is painted, it looks for the
 // first non-empty text node of the body that is laid out in view and not hidden; the time is
@@ -65,7 +62,7 @@ function isFirstText(value: unknown): value is FirstText {
 }
 
 async function loadToFirstText(browser: Browser, url: string): Promise<FirstText> {
-  const context = await browser.newContext({ viewport, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: phoneViewport, locale: 'en-US' });
   try {
     await context.addInitScript(firstTextProbe);
     const page = await context.newPage();

@@ -7,6 +7,9 @@ import { type Browser, chromium } from 'playwright-core';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
+/** The phone screen the browser tests and the first-screen figure use, in CSS pixels. */
+export const phoneViewport = { width: 390, height: 844 };
+
 export const missingChromiumMessage =
   'Chromium was not found. Install it (Debian: `apt-get install chromium`) or set CHROMIUM_PATH ' +
   'to the browser executable.';

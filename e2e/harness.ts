@@ -8,10 +8,10 @@ import { type StandIns, startStandIns } from '../dev/stand_ins';
 import type { RunningServer } from '../dev/http_server';
 import { buildWeb } from '../dev/web_build';
 import { serveFolder } from '../dev/web_server';
-import { launchChromium } from './chromium';
+import { launchChromium, phoneViewport } from './chromium';
 import { buildTestPages } from './pages/build_pages';
 
-export const phoneViewport = { width: 390, height: 844 };
+export { phoneViewport };
 
 export interface Harness {
   /** The address of the served browser build. */
