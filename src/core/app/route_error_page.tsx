@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { montserrat } from '../theme/fonts';
-import { colours } from '../theme/tokens';
+import { colours, messagePage } from '../theme/tokens';
 import { RouteError } from './route_codec';
 import { TypeSafeNavigation } from './type_safe_navigation';
 
@@ -42,13 +42,7 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colours.page,
-  },
+  page: messagePage,
   title: { ...montserrat(700), fontSize: 20, textAlign: 'center', color: colours.onPage },
   explanation: {
     ...montserrat(400),

@@ -50,6 +50,15 @@ const buttonBase = {
   padding: 16,
 } as const;
 
+/** A page that only holds a short message, centred on the page colour. */
+export const messagePage = {
+  flex: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 24,
+  backgroundColor: colours.page,
+} as const;
+
 export const filledButton = {
   ...buttonBase,
   radius: 48,

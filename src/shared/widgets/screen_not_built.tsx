@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { montserrat } from '../../core/theme/fonts';
-import { colours } from '../../core/theme/tokens';
+import { colours, messagePage } from '../../core/theme/tokens';
 import { TarvexIcon, TarvexIcons } from './icons/tarvex_icons';
 
 /**
@@ -37,13 +37,7 @@ export function ScreenNotBuilt({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colours.page,
-  },
+  page: messagePage,
   name: { ...montserrat(700), fontSize: 20, color: colours.onPage },
   note: {
     ...montserrat(400),
