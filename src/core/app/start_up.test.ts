@@ -34,6 +34,15 @@ jest.mock('../../platform/system_bars', () => ({
 
 const openPreferences = PreferenceStore.open.bind(PreferenceStore);
 
+/** Every step of a start-up that succeeds, in its order. */
+const everyStep = [
+  'lock portrait up',
+  'open preferences',
+  'device locale',
+  'status bar only',
+  'light bar style',
+];
+
 describe('main', () => {
   beforeEach(async () => {
     mockCalls.length = 0;
@@ -57,13 +66,7 @@ describe('main', () => {
     unlock();
     await started;
 
-    expect(mockCalls).toEqual([
-      'lock portrait up',
-      'open preferences',
-      'device locale',
-      'status bar only',
-      'light bar style',
-    ]);
+    expect(mockCalls).toEqual(everyStep);
     expect(getIt.get(PrefsService)).toBeInstanceOf(PrefsService);
     expect(i18n.language).toBe('fr-FR');
   });
@@ -96,12 +99,6 @@ describe('main', () => {
 
     await main();
 
-    expect(mockCalls).toEqual([
-      'lock portrait up',
-      'open preferences',
-      'device locale',
-      'status bar only',
-      'light bar style',
-    ]);
+    expect(mockCalls).toEqual(everyStep);
   });
 });
