@@ -8,6 +8,7 @@ import { PreferenceStore } from '../src/platform/preference_store';
 import { fakeSecureStore } from './fake_secure_store';
 import { cryptoProvider } from '../src/shared/provider/crypto_provider';
 import { userProvider } from '../src/shared/provider/user_provider';
+import { userRegistrationProvider } from '../src/features/auth/user_registration_notifier';
 
 export async function freshAppState({
   preferences = {},
@@ -25,6 +26,7 @@ export async function freshAppState({
   getIt.registerFactory(PrefsService, () => new PrefsService(getIt.get(PreferenceStore)));
   userProvider.reset();
   cryptoProvider.reset();
+  userRegistrationProvider.reset();
   return secure;
 }
 

@@ -8,6 +8,8 @@ import type * as OrientationNative from './orientation';
 import type * as OrientationWeb from './orientation.web';
 import type * as SecureStoreNative from './secure_store';
 import type * as SecureStoreWeb from './secure_store.web';
+import type * as SmsCodeAutofillNative from './sms_code_autofill';
+import type * as SmsCodeAutofillWeb from './sms_code_autofill.web';
 import type * as SystemBarsNative from './system_bars';
 import type * as SystemBarsWeb from './system_bars.web';
 
@@ -18,6 +20,7 @@ const typedPairs = {
   device_locale: true satisfies Same<typeof DeviceLocaleNative, typeof DeviceLocaleWeb>,
   orientation: true satisfies Same<typeof OrientationNative, typeof OrientationWeb>,
   secure_store: true satisfies Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
+  sms_code_autofill: true satisfies Same<typeof SmsCodeAutofillNative, typeof SmsCodeAutofillWeb>,
   system_bars: true satisfies Same<typeof SystemBarsNative, typeof SystemBarsWeb>,
 };
 

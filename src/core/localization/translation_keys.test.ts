@@ -1,0 +1,80 @@
+// Every translation key the app's code names must have a text in both languages, and the two
+// files must hold the same keys: a key missing from one file shows as its bare path.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import YAML from 'yaml';
+
+import { errorTableKeys } from '../network/error_keys';
+
+const root = path.join(__dirname, '..', '..', '..');
+
+function readTree(locale: string): Record<string, unknown> {
+  const text = fs.readFileSync(path.join(root, 'assets', 'translations', `${locale}.yaml`), 'utf8');
+  return YAML.parse(text) as Record<string, unknown>;
+}
+
+/** Every dotted path of the tree that leads to a text. */
+function leafKeys(tree: Record<string, unknown>, prefix = ''): string[] {
+  return Object.entries(tree).flatMap(([name, value]) => {
+    const key = prefix + name;
+    return value !== null && typeof value === 'object'
+      ? leafKeys(value as Record<string, unknown>, `${key}.`)
+      : [key];
+  });
+}
+
+function sourceFiles(folder: string): string[] {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+const english = readTree('en-EN');
+const french = readTree('fr-FR');
+const sections = Object.keys(english);
+
+/** Quoted texts of the code that look like keys of one of the files' sections. */
+function keysNamedInCode(): Map<string, string> {
+  const named = new Map<string, string>();
+  const pattern = new RegExp(`['"\`]((?:${sections.join('|')})(?:\\.[A-Za-z0-9_]+)+)['"\`]`, 'g');
+  for (const file of sourceFiles(path.join(root, 'src'))) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const match of text.matchAll(pattern)) {
+      named.set(match[1]!, path.relative(root, file));
+    }
+  }
+  return named;
+}
+
+describe('the translation files', () => {
+  it('hold the same keys in English and in French', () => {
+    expect(leafKeys(french).sort()).toEqual(leafKeys(english).sort());
+  });
+
+  it('have a non-empty text for every key', () => {
+    for (const tree of [english, french]) {
+      const empty = leafKeys(tree).filter((key) => {
+        const value = key.split('.').reduce<unknown>((node, part) => {
+          return (node as Record<string, unknown>)[part];
+        }, tree);
+        return typeof value !== 'string' || value.trim() === '';
+      });
+      expect(empty).toEqual([]);
+    }
+  });
+
+  it('have a text for every key the code names, in both languages', () => {
+    const named = keysNamedInCode();
+    for (const key of errorTableKeys()) named.set(key, 'src/core/network/error_keys.ts');
+    const known = new Set(leafKeys(english));
+    const missing = [...named]
+      .filter(([key]) => !known.has(key))
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
+    // The scan finds keys at all: a broken pattern would pass the check above vacuously.
+    expect(named.size).toBeGreaterThan(20);
+  });
+});
