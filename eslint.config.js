@@ -11,6 +11,7 @@ const platformModules = [
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
   'expo-clipboard',
+  'expo-haptics',
   'expo-sharing',
   'expo-web-browser',
   'expo-camera',

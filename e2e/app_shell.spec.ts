@@ -39,6 +39,7 @@ const storedToken = (page: Page) =>
   );
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const signedOutPage = (page: Page) => page.getByTestId('auth-login-button');
 
 describe('the application shell', () => {
   it('opens on the loader, then the signed-out page', async () => {
@@ -55,7 +56,7 @@ describe('the application shell', () => {
         }).observe(document, { subtree: true, childList: true });
       });
       await page.goto(harness().baseUrl);
-      await heading(page, 'AuthScreen').waitFor();
+      await signedOutPage(page).waitFor();
       const seen = await page.evaluate(() =>
         Array.from((window as unknown as { seenTestIds: Set<string> }).seenTestIds),
       );
@@ -75,11 +76,11 @@ describe('the application shell', () => {
 
       switches.unauthorized('GET /user/me');
       await page.reload();
-      await heading(page, 'AuthScreen').waitFor();
+      await signedOutPage(page).waitFor();
       switches.clear();
       assert.equal(await storedToken(page), null, 'the refused token was kept');
       await page.goto(harness().baseUrl);
-      await heading(page, 'AuthScreen').waitFor();
+      await signedOutPage(page).waitFor();
     } finally {
       switches.clear();
       await context.close();
@@ -94,7 +95,7 @@ describe('the application shell', () => {
       await page.getByTestId('screen-not-built-back').last().click();
       await heading(page, 'SettingScreen').waitFor();
       await page.getByTestId('screen-not-built-back').last().click();
-      await heading(page, 'AuthScreen').waitFor();
+      await signedOutPage(page).waitFor();
     } finally {
       await context.close();
     }
@@ -106,7 +107,7 @@ describe('the application shell', () => {
       await page.goto(`${harness().baseUrl}/succes-transactions`);
       await page.getByTestId('route-error').waitFor();
       await page.getByTestId('route-error-home').click();
-      await heading(page, 'AuthScreen').waitFor();
+      await signedOutPage(page).waitFor();
     } finally {
       await context.close();
     }

@@ -11,8 +11,8 @@ describe('the browser build', () => {
       page.on('pageerror', (error) => errors.push(error.message));
       await page.goto(harness().baseUrl);
       // Nobody is signed in: the signed-out page.
-      await page.getByRole('heading', { name: 'AuthScreen' }).waitFor();
-      await page.getByText('This screen is not built yet.').waitFor();
+      await page.getByTestId('auth-login-button').waitFor();
+      await page.getByText('Welcome to Tarvex').waitFor();
       assert.equal(await page.title(), 'Tarvex');
       assert.deepEqual(page.viewportSize(), phoneViewport);
       assert.deepEqual(errors, []);
@@ -25,7 +25,7 @@ describe('the browser build', () => {
     const { context, page } = await harness().newPage({ locale: 'fr-FR' });
     try {
       await page.goto(harness().baseUrl);
-      await page.getByText('Cet écran n’est pas encore disponible.').waitFor();
+      await page.getByText('Bienvenue sur Tarvex').waitFor();
     } finally {
       await context.close();
     }

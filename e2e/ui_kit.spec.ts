@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { harness } from './harness';
-
-// Pictures of the pages as a person sees them, to look at after a run.
-const screensDir = path.join(__dirname, '.out', 'screens');
-
-async function capture(page: Page, name: string): Promise<void> {
-  await mkdir(screensDir, { recursive: true });
-  await page.screenshot({ path: path.join(screensDir, `${name}.png`) });
-}
+import { capture } from './pictures';
 
 /** The font faces the page has loaded, by family. */
 const loadedFamilies = (page: Page) =>
@@ -35,8 +26,9 @@ describe('the UI kit in the browser build', () => {
     it(`draws the shell's pages in the page colour, Montserrat and the icon font (${locale})`, async () => {
       const { context, page } = await harness().newPage({ locale });
       try {
-        await page.goto(harness().baseUrl);
-        await page.getByRole('heading', { name: 'AuthScreen' }).waitFor();
+        // A page that is still a stand-in: it shows the shell's frame, back glyph and all.
+        await page.goto(`${harness().baseUrl}/setting/about`);
+        await page.getByRole('heading', { name: 'AboutScreen' }).waitFor();
         assert.equal(
           await computed(page, 'screen-not-built', 'background-color'),
           'rgb(36, 38, 45)',
@@ -48,7 +40,7 @@ describe('the UI kit in the browser build', () => {
           `Montserrat is not loaded: ${families}`,
         );
         const headingFont = await page
-          .getByRole('heading', { name: 'AuthScreen' })
+          .getByRole('heading', { name: 'AboutScreen' })
           .evaluate((element) => getComputedStyle(element).fontFamily);
         assert.match(headingFont, /Montserrat/);
 
@@ -59,7 +51,7 @@ describe('the UI kit in the browser build', () => {
         const box = await page.getByTestId('back-glyph').last().boundingBox();
         assert.ok(box && box.width > 0 && box.height > 0, 'the back glyph has no size');
 
-        await capture(page, `signed_out_${locale}`);
+        await capture(page, `stand_in_${locale}`);
         await page.goto(`${harness().baseUrl}/nowhere`);
         await page.getByTestId('route-error').waitFor();
         assert.equal(await computed(page, 'route-error', 'background-color'), 'rgb(36, 38, 45)');

@@ -1,3 +1,6 @@
+// Gesture handler's native module does not exist under jest; its own setup stands in for it.
+import 'react-native-gesture-handler/jestSetup';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

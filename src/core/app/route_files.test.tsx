@@ -55,14 +55,25 @@ const samples = new Map<string, GoRouteData>(
   ].map((route) => [route.location.split('?')[0] ?? '', route]),
 );
 
+/** A control that only each built screen shows; the others are found by their stand-in's name. */
+const builtScreenMarks: Record<string, string> = {
+  // The root screen shows its signed-out content: nobody is signed in here.
+  '/': 'auth-login-button',
+  '/login': 'signin-submit',
+  '/login-with-phone': 'phone-signin-submit',
+  '/login-with-phone/verify-code': 'code-field',
+  '/forgot-password': 'forgot-submit',
+  '/signup': 'signup-choice-submit',
+};
+
 describe('the route files', () => {
   it.each(routesInTreeOrder().map(({ node }) => [node.route.path, node.route.screenName] as const))(
     '%s shows %s',
     async (path, screenName) => {
       const app = await renderAt(samples.get(path)?.location ?? path);
       expect(app.getPathname()).toBe(path);
-      // The root screen shows its signed-out content: nobody is signed in here.
-      expect(screen.getByText(path === '/' ? 'AuthScreen' : screenName)).toBeOnTheScreen();
+      const mark = builtScreenMarks[path];
+      expect(mark ? screen.getByTestId(mark) : screen.getByText(screenName)).toBeOnTheScreen();
     },
   );
 
@@ -105,7 +116,7 @@ describe('the route files', () => {
     ).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('Revenir à l’accueil')));
     expect(app.getPathname()).toBe('/');
-    expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
   });
 });
 

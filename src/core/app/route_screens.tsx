@@ -1,5 +1,12 @@
 // Each route's screen. Until a screen's own change lands, its route shows the stand-in with the
 // screen's name; the change then puts the screen here, built from the route's values.
+import { CodeInfo } from '../../features/auth/code_info';
+import { ForgotPasswordScreen } from '../../features/auth/forgot_password_screen';
+import { SigninScreen } from '../../features/auth/signin_screen';
+import { SigninWithPhone } from '../../features/auth/signin_with_phone_screen';
+import { SignupScreen } from '../../features/auth/signup_screen';
+import { SingleStepper } from '../../features/auth/single_stepper';
+import { LogoTitle } from '../../features/auth/widgets/auth_page';
 import { HomeScreen } from '../../features/dashboard/home_screen';
 import { ScreenNotBuilt } from '../../shared/widgets/screen_not_built';
 import {
@@ -13,15 +20,11 @@ import {
   CoinbaseOnrampRoute,
   CreateWalletRoute,
   EnterAmountRoute,
-  ForgotPasswordRoute,
   GainsAndCashbackRoute,
   GenerateMnemonicRoute,
   IdentityVerificationRoute,
   ImportWalletRoute,
   InvitationRoute,
-  LoginRoute,
-  LoginVerifyCodeRoute,
-  LoginWithPhoneRoute,
   PersonalInfoRoute,
   PreferencesRoute,
   QrCodeRoute,
@@ -35,7 +38,6 @@ import {
   SelectBeneficiaryRoute,
   SelectTokenRoute,
   SettingsRoute,
-  SignupRoute,
   SwapRecapRoute,
   SwapRoute,
   TokenDetailsRoute,
@@ -45,16 +47,32 @@ import {
   WalletDetailsRoute,
   WalletRoute,
 } from './route_table';
+import { router } from './type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
 
 export const routeScreens: RouteScreens = {
   HomeRoute: () => <HomeScreen />,
-  LoginRoute: () => notBuilt(LoginRoute),
-  LoginWithPhoneRoute: () => notBuilt(LoginWithPhoneRoute),
-  LoginVerifyCodeRoute: () => notBuilt(LoginVerifyCodeRoute),
-  ForgotPasswordRoute: () => notBuilt(ForgotPasswordRoute),
-  SignupRoute: () => notBuilt(SignupRoute),
+  LoginRoute: () => <SigninScreen autovalidateMode="disabled" />,
+  LoginWithPhoneRoute: () => <SigninWithPhone />,
+  LoginVerifyCodeRoute: (route) => (
+    <SingleStepper
+      onBack={() => router.pop()}
+      title={<LogoTitle />}
+      body={
+        <CodeInfo
+          key={`login-verify-${route.type}`}
+          registrationOtpRequest={route.registrationOtpRequest}
+          loginOtpRequest={route.loginOtpRequest}
+          onValidate={route.onValidate}
+          type={route.type}
+          sendCodeOnInit={route.sendCodeOnInit}
+        />
+      }
+    />
+  ),
+  ForgotPasswordRoute: () => <ForgotPasswordScreen autovalidateMode="disabled" />,
+  SignupRoute: () => <SignupScreen />,
   WalletRoute: () => notBuilt(WalletRoute),
   WalletDetailsRoute: () => notBuilt(WalletDetailsRoute),
   CreateWalletRoute: () => notBuilt(CreateWalletRoute),

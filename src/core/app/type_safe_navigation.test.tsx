@@ -85,7 +85,7 @@ describe('a go', () => {
     await navigate(() => TypeSafeNavigation.goToWallet());
     expect(screen.getByText('WalletScreen')).toBeOnTheScreen();
     await navigate(() => router.pop());
-    expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
   });
 });
 

@@ -13,7 +13,7 @@ function isTextField(target: unknown): boolean {
 }
 
 /** For a tap on a page's body: a tap into a field keeps its focus, any other drops it. */
-export function hideKeyboardOnTapOutsideFields(event: GestureResponderEvent): void {
-  if (isTextField((event.nativeEvent as { target?: unknown }).target)) return;
+export function hideKeyboardOnTapOutsideFields(event?: GestureResponderEvent): void {
+  if (isTextField((event?.nativeEvent as { target?: unknown } | undefined)?.target)) return;
   hideKeyboard();
 }

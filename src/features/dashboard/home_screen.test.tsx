@@ -40,7 +40,7 @@ describe('HomeScreen', () => {
     await openApp();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await restoreEnds();
-    expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).not.toBeOnTheScreen();
     expect(userRequests()).toBe(0);
   });
@@ -58,7 +58,7 @@ describe('HomeScreen', () => {
     const { secureStore } = await openApp({ access_token: 'expired' });
     await restoreEnds();
     await waitFor(() => expect(secureStore.values.has('access_token')).toBe(false));
-    expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).not.toBeOnTheScreen();
     expect(screen).toHavePathname('/');
   });
@@ -96,6 +96,6 @@ describe('HomeScreen', () => {
     // A language without a currency of its own: no backend call with the empty token.
     await act(() => userProvider.read().setAuthenticated(shownScreen('de'), '', user));
     expect(userProvider.read().state.status).toBe(UserStatus.authenticated);
-    expect(screen.getByText('AuthScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
   });
 });

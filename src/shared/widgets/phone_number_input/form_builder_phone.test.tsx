@@ -18,7 +18,7 @@ interface Probe {
 }
 
 /** A form with the phone field, whose validator answers from the last validity reported. */
-function PhoneFormScreen({ probe }: { probe: Probe }) {
+function PhoneFormScreen({ probe, enabled }: { probe: Probe; enabled?: boolean }) {
   const form = useForm<{ phone?: PhoneNumber }>();
   const valid = useRef(false);
   const { onForm } = probe;
@@ -34,6 +34,7 @@ function PhoneFormScreen({ probe }: { probe: Probe }) {
         // Built anew on every render, as a screen would.
         initialValue={new PhoneNumber({ isoCode: 'FR' })}
         autovalidateMode="disabled"
+        enabled={enabled}
         validator={(text) => {
           if (text.trim() === '') return 'Enter your number.';
           return valid.current ? undefined : 'This number is not valid.';
@@ -123,6 +124,17 @@ describe('FormBuilderPhone', () => {
     await flush();
     expect(probe.changed.map((value) => value.phoneNumber)).toEqual(['+33612345678']);
     expect(probe.validated).toEqual([true]);
+  });
+
+  it('passes its enabled flag to the text input alone', async () => {
+    const probe = await renderForm();
+    expect(screen.getByTestId('intl_text_input_key')).toBeEnabled();
+    screen.rerender(<PhoneFormScreen probe={probe} enabled={false} />);
+    expect(screen.getByTestId('intl_text_input_key')).toBeDisabled();
+    expect(screen.getByTestId('intl_dropdown_key')).toBeEnabled();
+    type('612345678');
+    await flush();
+    expect(probe.changed).toEqual([]);
   });
 
   it('still applies a value set from outside, once', async () => {

@@ -28,6 +28,8 @@ export interface FormBuilderPhoneProps {
   validator?: (text: string) => string | undefined;
   onChanged?: (value: PhoneNumber) => void;
   onInputValidated?: (valid: boolean) => void;
+  /** Whether the number can be typed; the country picker stays usable. */
+  enabled?: boolean;
 }
 
 const france = new PhoneNumber({ isoCode: 'FR' });
@@ -39,6 +41,7 @@ export function FormBuilderPhone({
   validator,
   onChanged,
   onInputValidated,
+  enabled = true,
 }: FormBuilderPhoneProps) {
   const { t } = useTranslation();
   const { fonts } = useTheme();
@@ -115,6 +118,7 @@ export function FormBuilderPhone({
       initialValue={inputInitial}
       inputDecoration={{ ...decoration, hintText: t('fields.phone.hint') }}
       searchDecoration={searchDecoration}
+      enabled={enabled}
     />
   );
 }

@@ -154,6 +154,38 @@ describe('InternationalPhoneNumberInput', () => {
     expect(shown()).toBe('6 12 34 56 78');
   });
 
+  it('takes no typing while disabled, yet still lets the country be picked', async () => {
+    const reports: PhoneNumber[] = [];
+    const input = (enabled: boolean) => (
+      <InternationalPhoneNumberInput
+        selectorConfig={selectorConfig}
+        initialValue={new PhoneNumber({ isoCode: 'FR' })}
+        onInputChanged={(next) => reports.push(next)}
+        onInputValidated={() => {}}
+        enabled={enabled}
+      />
+    );
+    const { rerender } = await renderScreen(input(false));
+    await settle();
+    expect(field()).toBeDisabled();
+    fireEvent.changeText(field(), '6');
+    await settle();
+    expect(shown()).toBe('');
+    expect(reports).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('intl_dropdown_key'));
+    await settle();
+    fireEvent.press(await screen.findByTestId('intl_search_toggle'));
+    fireEvent.changeText(await screen.findByTestId('intl_search_input_key'), 'gbr');
+    fireEvent.press(await screen.findByTestId('intl_country_GB_key'));
+    await waitFor(() => expect(reports.at(-1)?.isoCode).toBe('GB'));
+
+    rerender(input(true));
+    expect(field()).toBeEnabled();
+    await type('7');
+    expect(shown()).toBe('7');
+  });
+
   it('fills the field from a valid initial value and reports it', async () => {
     const reports = await renderInput(
       new PhoneNumber({ phoneNumber: '+33612345678', isoCode: 'FR', dialCode: '+33' }),

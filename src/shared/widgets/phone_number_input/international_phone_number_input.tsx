@@ -31,6 +31,8 @@ export interface InternationalPhoneNumberInputProps {
   initialValue: PhoneNumber;
   inputDecoration?: InputDecoration;
   searchDecoration?: InputDecoration;
+  /** Whether the number can be typed; the country can still be picked either way. */
+  enabled?: boolean;
 }
 
 /** What the owning form can ask of the field. */
@@ -65,7 +67,14 @@ export const InternationalPhoneNumberInput = forwardRef<
   InternationalPhoneNumberInputHandle,
   InternationalPhoneNumberInputProps
 >(function InternationalPhoneNumberInput(props, ref) {
-  const { selectorConfig, initialValue, inputDecoration, searchDecoration, validator } = props;
+  const {
+    selectorConfig,
+    initialValue,
+    inputDecoration,
+    searchDecoration,
+    validator,
+    enabled = true,
+  } = props;
 
   const [countries, setCountries] = useState<Country[]>(() =>
     distinct(CountryProvider.getCountriesData()),
@@ -225,7 +234,7 @@ export const InternationalPhoneNumberInput = forwardRef<
         {selectorConfig.selectorAsPrefixIcon ? selector : null}
         <TextInput
           testID="intl_text_input_key"
-          style={[styles.text, inputDecoration?.textStyle]}
+          style={[styles.text, inputDecoration?.textStyle, !enabled && styles.disabledText]}
           value={text}
           selection={selection}
           onChangeText={onChangeText}
@@ -244,7 +253,7 @@ export const InternationalPhoneNumberInput = forwardRef<
           autoComplete="off"
           importantForAutofill="no"
           textContentType="none"
-          editable
+          editable={enabled}
         />
       </View>
       {errorText ? <Text style={[styles.error, { color: colors.error }]}>{errorText}</Text> : null}
@@ -269,6 +278,7 @@ const styles = StyleSheet.create({
   fieldColumn: { flex: 1 },
   frame: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, writingDirection: 'ltr', paddingVertical: 12 },
+  disabledText: { opacity: 0.38 },
   spacer: { height: 0 },
   gap: { width: 12 },
   error: { fontSize: 12, marginTop: 4 },

@@ -1,0 +1,274 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { demoAccount, seedDemo } from '../dev/backend/demo';
+import { harness } from './harness';
+import { capture } from './pictures';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const signedInPage = (page: Page) => heading(page, 'DashboardScreen');
+
+/** Runs a flow in a fresh browser context, with the demo account in the double. */
+async function inBrowser(
+  flow: (page: Page) => Promise<void>,
+  { locale = 'en-US', clock = false }: { locale?: string; clock?: boolean } = {},
+): Promise<void> {
+  seedDemo(harness().standIns.backend.store);
+  const { context, page } = await harness().newPage({ locale });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    if (clock) await page.clock.install();
+    await flow(page);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The last code the double sent to a phone or an address, once it has been sent. */
+async function codeSentTo(to: string, after = 0): Promise<string> {
+  const { store } = harness().standIns.backend;
+  for (let tries = 0; tries < 100; tries += 1) {
+    const sent = store.outbox.slice(after).filter((code) => code.to === to);
+    const last = sent[sent.length - 1];
+    if (last) return last.code;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no code was sent to ${to}`);
+}
+
+const outboxSize = () => harness().standIns.backend.store.outbox.length;
+
+async function storedToken(page: Page): Promise<string | null> {
+  await page.goto(harness().testPagesUrl);
+  await page.waitForFunction(() => 'tarvexSecureStore' in window);
+  return page.evaluate(() => window.tarvexSecureStore.getItem('access_token'));
+}
+
+/** Drags across the element from right to left (or back), as a finger or a mouse does. */
+async function drag(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to drag');
+  const y = box.y + box.height / 2;
+  const [from, to] =
+    direction === 'left'
+      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
+      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+async function currentDot(page: Page): Promise<number> {
+  for (let index = 0; index < 3; index += 1) {
+    const selected = await page.getByTestId(`auth-dot-${index}`).getAttribute('aria-selected');
+    if (selected === 'true') return index;
+  }
+  return -1;
+}
+
+async function waitForDot(page: Page, index: number): Promise<void> {
+  for (let tries = 0; tries < 50 && (await currentDot(page)) !== index; tries += 1) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal(await currentDot(page), index);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  const field = page.getByTestId('code-field');
+  await field.click();
+  await field.pressSequentially(code, { delay: 30 });
+}
+
+async function openPhoneSignIn(page: Page): Promise<void> {
+  await page.goto(harness().baseUrl);
+  await page.getByTestId('auth-login-button').click();
+  await page.getByTestId('phone-signin-submit').waitFor();
+}
+
+async function signInByPhone(page: Page, nationalNumber: string, e164: string): Promise<void> {
+  await openPhoneSignIn(page);
+  const before = outboxSize();
+  await page.getByTestId('intl_text_input_key').pressSequentially(nationalNumber, { delay: 20 });
+  await page.getByTestId('phone-signin-submit').click();
+  await page.getByTestId('code-field').waitFor();
+  await typeCode(page, await codeSentTo(e164, before));
+  await signedInPage(page).waitFor();
+}
+
+describe('onboarding and sign-in in the browser build', () => {
+  it('pages the welcome slides with a drag, and its two buttons open their pages', () =>
+    inBrowser(async (page) => {
+      await page.goto(harness().baseUrl);
+      const pager = page.getByTestId('auth-pager');
+      await pager.waitFor();
+      await capture(page, 'welcome_en-US');
+      assert.equal(await currentDot(page), 0);
+      await drag(page, pager, 'right');
+      await waitForDot(page, 0);
+      await drag(page, pager, 'left');
+      await waitForDot(page, 1);
+      await drag(page, pager, 'left');
+      await waitForDot(page, 2);
+      await drag(page, pager, 'left');
+      await waitForDot(page, 2);
+      await drag(page, pager, 'right');
+      await waitForDot(page, 1);
+
+      await page.getByTestId('auth-login-button').click();
+      await page.waitForURL(/\/login-with-phone$/);
+      await page.goto(harness().baseUrl);
+      await page.getByTestId('auth-register-button').click();
+      await page.waitForURL(/\/signup$/);
+      await page.getByTestId('signup-choice-submit').waitFor();
+    }));
+
+  it('signs in by e-mail with the demo account; a wrong password shows why and stores nothing', () =>
+    inBrowser(async (page) => {
+      await openPhoneSignIn(page);
+      await page.getByTestId('phone-signin-email-link').click();
+      await page.getByTestId('signin-submit').waitFor();
+      await page.getByTestId('signin-email').fill(demoAccount.email);
+      await page.getByTestId('signin-password').fill('not-the-password');
+      assert.equal(await page.getByTestId('signin-password').getAttribute('type'), 'password');
+      await page.getByTestId('signin-submit').click();
+      await page.getByText('Wrong e-mail address or password.').waitFor();
+      await capture(page, 'signin_error_en-US');
+      assert.equal(await storedToken(page), null);
+
+      await page.goto(`${harness().baseUrl}/login`);
+      await page.getByTestId('signin-email').fill(demoAccount.email);
+      await page.getByTestId('signin-password').fill(demoAccount.password);
+      await page.getByTestId('signin-submit').click();
+      await signedInPage(page).waitFor();
+      assert.ok(await storedToken(page), 'the sign-in was not stored');
+    }));
+
+  it('signs in by phone with the code the double sent; a US number cannot', () =>
+    inBrowser(async (page) => {
+      await openPhoneSignIn(page);
+      await capture(page, 'phone_signin_en-US');
+      await page.getByTestId('intl_dropdown_key').click();
+      await page.getByTestId('intl_search_toggle').click();
+      await page.getByTestId('intl_search_input_key').pressSequentially('united states', {
+        delay: 20,
+      });
+      await page.getByTestId('intl_country_US_key').click();
+      await page.getByTestId('phone-signin-us-ca-info').waitFor();
+      assert.equal(await page.getByTestId('intl_text_input_key').isEditable(), false);
+      assert.equal(await page.getByTestId('phone-signin-submit').isEnabled(), false);
+
+      await signInByPhone(page, demoAccount.phone.replace('+33', ''), demoAccount.phone);
+    }));
+
+  it('opens an account in six steps, then signs in with it by phone', () =>
+    inBrowser(async (page) => {
+      const suffix = String(Date.now()).slice(-8);
+      const nationalNumber = `6${suffix}`;
+      const phone = `+33${nationalNumber}`;
+      const email = `new.${suffix}@example.com`;
+
+      await page.goto(`${harness().baseUrl}/signup`);
+      await page.getByTestId('signup-choice-submit').waitFor();
+      await capture(page, 'signup_choice_en-US');
+      await page.getByTestId('signup-choice-privacy-box').click();
+      await page.getByTestId('signup-choice-newsletter-box').click();
+      await page.getByTestId('signup-choice-submit').click();
+
+      await page.getByTestId('signup-info-lastName').fill('Durand');
+      await page.getByTestId('signup-info-firstName').fill('Lea');
+      await page.getByTestId('signup-info-address').pressSequentially('Place Bellecour', {
+        delay: 20,
+      });
+      await page.getByTestId('signup-info-address-suggestion-0').click();
+      assert.equal(await page.getByTestId('signup-info-zipCode').inputValue(), '69002');
+      assert.equal(await page.getByTestId('signup-info-city').inputValue(), 'Lyon');
+      await capture(page, 'signup_info_en-US');
+      await page.getByTestId('signup-info-submit').click();
+
+      await page.getByTestId('signup-phone-submit').waitFor();
+      const beforeSms = outboxSize();
+      await page.getByTestId('intl_text_input_key').pressSequentially(nationalNumber, {
+        delay: 20,
+      });
+      await page.getByTestId('signup-phone-submit').click();
+      await page.getByTestId('code-field').waitFor();
+      await capture(page, 'signup_sms_code_en-US');
+      await typeCode(page, await codeSentTo(phone, beforeSms));
+
+      await page.getByTestId('signup-email-field').waitFor();
+      const beforeEmail = outboxSize();
+      await page.getByTestId('signup-email-field').fill(email);
+      await page.getByTestId('signup-email-submit').click();
+      await page.getByTestId('code-field').waitFor();
+      await typeCode(page, await codeSentTo(email, beforeEmail));
+      await page.waitForURL(/\/login$/);
+      await page.getByTestId('signin-submit').waitFor();
+
+      const account = harness().standIns.backend.store.findByEmail(email);
+      assert.ok(account, 'the account was not created');
+      assert.equal(account.user.confirmed, true);
+      assert.equal(account.user.phone, phone);
+
+      await signInByPhone(page, nationalNumber, phone);
+    }));
+
+  it('asks for a password reset at most every 30 s and says how it went', () =>
+    inBrowser(
+      async (page) => {
+        await page.goto(`${harness().baseUrl}/login`);
+        await page.getByTestId('signin-forgot-password').click();
+        const submit = page.getByTestId('forgot-submit');
+        await submit.waitFor();
+        await page.getByTestId('forgot-email').fill(demoAccount.email.toUpperCase());
+        await submit.click();
+        const success = page.getByTestId('forgot-success');
+        await success.waitFor();
+        const green = await success.evaluate((element) => getComputedStyle(element).color);
+        const [red, greenPart] = green.match(/\d+/g)!.map(Number);
+        assert.ok(greenPart! > red!, `the success text is not green: ${green}`);
+        await page.getByText('Try again in 30 s').waitFor();
+        assert.equal(await submit.isEnabled(), false);
+        await capture(page, 'forgot_password_en-US');
+
+        await page.clock.runFor(31_000);
+        await submit.getByText('Continue').waitFor();
+        assert.equal(await submit.isEnabled(), true);
+        await page.getByTestId('forgot-email').fill('nobody@example.com');
+        await submit.click();
+        const message = page.getByTestId('forgot-message');
+        await message.waitFor();
+        assert.equal(await message.textContent(), 'No account uses this e-mail address.');
+        const colour = await message.evaluate((element) => getComputedStyle(element).color);
+        const [r, g] = colour.match(/\d+/g)!.map(Number);
+        assert.ok(r! > g!, `the failure text is not red: ${colour}`);
+        assert.equal(await success.count(), 0);
+      },
+      { clock: true },
+    ));
+
+  it('speaks French in a French browser', () =>
+    inBrowser(
+      async (page) => {
+        await page.goto(harness().baseUrl);
+        await page.getByText('Bienvenue sur Tarvex').waitFor();
+        await capture(page, 'welcome_fr-FR');
+        await page.getByTestId('auth-login-button').click();
+        await page.getByText('Se connecter avec son adresse e-mail').click();
+        await page.getByTestId('signin-email').fill(demoAccount.email);
+        await page.getByTestId('signin-password').fill('faux');
+        await page.getByTestId('signin-submit').click();
+        await page.getByText('Adresse e-mail ou mot de passe incorrect.').waitFor();
+        await capture(page, 'signin_error_fr-FR');
+        await page.goto(`${harness().baseUrl}/signup`);
+        await page.getByText('Affiliation et Contrats*').waitFor();
+        await page.getByText('Votre compte').waitFor();
+        await capture(page, 'signup_choice_fr-FR');
+      },
+      { locale: 'fr-FR' },
+    ));
+});

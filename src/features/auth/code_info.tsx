@@ -1,0 +1,84 @@
+// The one-time code step: the code sent by SMS or e-mail, typed in six cells or filled in from
+// the SMS, signs the person in (phone sign-in) or proves a contact of the sign-up. It is the
+// content of its caller's sheet: the one-step frame's or the sign-up's.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/route_table';
+import { montserrat } from '../../core/theme/fonts';
+import { colours, textButton } from '../../core/theme/tokens';
+import { Typography } from '../../shared/widgets/typography';
+import { CODE_LENGTH, useCodeInfo } from './use_code_info';
+import { CodeCells } from './widgets/code_cells';
+import { ProgressBar } from './widgets/progress_bar';
+
+export interface CodeInfoProps {
+  registrationOtpRequest: RegistrationOtpRequest | null;
+  loginOtpRequest: LoginOtpRequest | null;
+  onValidate: () => void;
+  type: string;
+  sendCodeOnInit: boolean;
+}
+
+const SIGN_UP_STEPS = 6;
+
+export function CodeInfo(props: CodeInfoProps) {
+  const { t } = useTranslation();
+  const { progressStep, sentTo, code, errorMessage, countdown, onCodeChange, resend } =
+    useCodeInfo(props);
+
+  return (
+    <View style={styles.column} testID="code-info">
+      {progressStep !== undefined && (
+        <>
+          <ProgressBar totalSteps={SIGN_UP_STEPS} currentStep={progressStep} />
+          <View style={styles.gap40} />
+        </>
+      )}
+      <Text style={styles.title}>{t('auth.signup.smsCode.code')}</Text>
+      <View style={styles.gap8} />
+      {sentTo !== undefined && (
+        <Text style={styles.line} testID="code-sent-to">
+          {sentTo}
+        </Text>
+      )}
+      <View style={styles.gap32} />
+      <CodeCells
+        value={code}
+        cellCount={CODE_LENGTH}
+        onChange={onCodeChange}
+        error={errorMessage !== undefined}
+      />
+      {errorMessage !== undefined &&
+        Typography.textError(errorMessage, { textAlign: 'center', testID: 'code-error' })}
+      <View style={styles.gap16} />
+      {countdown > 0 ? (
+        <Text style={[styles.line, styles.centred]} testID="code-timer">
+          {t('auth.signup.smsCode.timer', { seconds: String(countdown) })}
+        </Text>
+      ) : (
+        <Button
+          mode="text"
+          onPress={resend}
+          textColor={textButton.foreground}
+          labelStyle={textButton.text}
+          testID="code-resend"
+        >
+          {t('auth.signup.smsCode.resend')}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'stretch' },
+  title: { ...montserrat(700), fontSize: 16, color: colours.black },
+  line: { ...montserrat(400), fontSize: 14, color: colours.black },
+  centred: { textAlign: 'center' },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap32: { height: 32 },
+  gap40: { height: 40 },
+});

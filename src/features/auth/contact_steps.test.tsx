@@ -1,0 +1,431 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { renderScreen } from '../../../jest/render_screen';
+import type { SupportedLocale } from '../../core/localization/i18n';
+import { ApiAuth } from '../../core/network/api/api_auth';
+import { useWatch } from '../../shared/provider/state_container';
+import { countryItemKeyValue } from '../../shared/widgets/phone_number_input/country_search_list_widget';
+import { PhoneNumber } from '../../shared/widgets/phone_number_input/phone_number';
+import { EmailVerification } from './email_verification';
+import { PhoneVerification } from './phone_verification';
+import { SignupScreen } from './signup_screen';
+import {
+  RegistrationStep,
+  type UserRegistrationNotifier,
+  UserType,
+  userRegistrationProvider,
+} from './user_registration_notifier';
+
+const peers = startBackendForTests();
+const ADD_CONTACT = '/auth/register/add-contact';
+
+/** Shows the contact step the sign-up is on, and the name of the current step. */
+function SignupHost() {
+  const { currentStep } = useWatch(userRegistrationProvider);
+  return (
+    <>
+      <Text testID="current-step">{currentStep.name}</Text>
+      {currentStep === RegistrationStep.phoneverification && <PhoneVerification />}
+      {currentStep === RegistrationStep.emailverification && <EmailVerification />}
+    </>
+  );
+}
+
+const notifier = (): UserRegistrationNotifier => userRegistrationProvider.read();
+const state = () => notifier().state;
+const currentStep = () => screen.getByTestId('current-step');
+
+/** An account as the personal-information step leaves it: created, no contact proven yet. */
+function newSignupAccount(): number {
+  return peers.backend.store.createAccount({
+    firstName: 'Élodie',
+    lastName: 'Durand',
+    verified: false,
+  }).user.id;
+}
+
+// The double keeps its accounts for the whole file: each test takes contacts of its own.
+let contacts = 10;
+type Contacts = ReturnType<typeof freshContacts>;
+
+function freshContacts() {
+  contacts += 1;
+  return {
+    typed: `6123456${contacts}`,
+    number: `+336123456${contacts}`,
+    email: `elodie${contacts}@example.fr`,
+  };
+}
+
+/** Lets every pending answer of the number library come in, and whatever follows from it. */
+async function flush() {
+  for (let round = 0; round < 20; round++) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+/** Renders the host, then puts the sign-up on the step as the earlier steps would leave it. */
+async function renderStep(
+  step: RegistrationStep,
+  setUp: (registration: UserRegistrationNotifier) => void = () => undefined,
+  locale?: SupportedLocale,
+) {
+  await renderScreen(<SignupHost />, { locale });
+  act(() => {
+    const registration = notifier();
+    registration.updateConditions(true, false);
+    registration.updateUserType(UserType.individual);
+    registration.updatePersonalInfo('Élodie', 'Durand');
+    setUp(registration);
+    registration.goToStep(step);
+  });
+  await flush();
+}
+
+const contactRequests = () =>
+  peers.backend.requests
+    .filter((request) => request.path === ADD_CONTACT)
+    .map((request) => request.body);
+const requestPaths = () => peers.backend.requests.map((request) => request.path);
+
+function typeNumber(text: string) {
+  fireEvent.changeText(screen.getByTestId('intl_text_input_key'), text);
+}
+
+async function pickCountry(name: string, alpha2: string) {
+  fireEvent.press(screen.getByTestId('intl_dropdown_key'));
+  fireEvent.press(await screen.findByTestId('intl_search_toggle'));
+  fireEvent.changeText(screen.getByTestId('intl_search_input_key'), name);
+  fireEvent.press(screen.getByTestId(countryItemKeyValue(alpha2)));
+  await waitFor(() => expect(screen.queryByTestId('intl_search_input_key')).not.toBeOnTheScreen());
+  await flush();
+}
+
+/** Waits until every call the spy saw has settled. */
+async function allSettled(spy: jest.SpyInstance<Promise<boolean>>) {
+  await act(async () => {
+    await Promise.allSettled(spy.mock.results.map((result) => result.value));
+  });
+}
+
+describe('PhoneVerification', () => {
+  it('attaches a French number and goes on to the SMS code, turning the skip off', async () => {
+    const id = newSignupAccount();
+    await renderStep(RegistrationStep.phoneverification, (registration) => {
+      registration.completeRegistrationAndProceed(id);
+      // A Canadian number of an earlier pass had turned the SMS code off.
+      registration.updateBypassSmsCode(true);
+    });
+    expect(screen.getByText('+33')).toBeOnTheScreen();
+    const { typed, number } = freshContacts();
+    typeNumber(typed);
+    await flush();
+    fireEvent.press(screen.getByTestId('signup-phone-submit'));
+
+    await waitFor(() => expect(currentStep()).toHaveTextContent('smsCode'));
+    expect(contactRequests()).toEqual([JSON.stringify({ id, phone: number })]);
+    expect(state().isBypassSmsCode).toBe(false);
+    expect(state().phone).toMatchObject({ phoneNumber: number, isoCode: 'FR' });
+    expect(peers.backend.store.account(id)?.user.phone).toBe(number);
+  });
+
+  it.each<[string, (registration: UserRegistrationNotifier) => void, () => Promise<void>, string]>([
+    [
+      'a stored US number',
+      (registration) =>
+        registration.updateContactInfo({
+          phone: new PhoneNumber({ phoneNumber: '+12025550123', dialCode: '+1', isoCode: 'US' }),
+        }),
+      async () => undefined,
+      '+12025550123',
+    ],
+    [
+      'a Canadian number picked and typed',
+      () => undefined,
+      async () => {
+        await pickCountry('canada', 'CA');
+        typeNumber('4165550123');
+        await flush();
+      },
+      '+14165550123',
+    ],
+  ])('attaches %s and skips the SMS code for the e-mail step', async (_, setUp, enter, number) => {
+    const id = newSignupAccount();
+    await renderStep(RegistrationStep.phoneverification, (registration) => {
+      registration.completeRegistrationAndProceed(id);
+      setUp(registration);
+    });
+    await enter();
+    fireEvent.press(screen.getByTestId('signup-phone-submit'));
+
+    await waitFor(() => expect(currentStep()).toHaveTextContent('emailverification'));
+    expect(contactRequests()).toEqual([JSON.stringify({ id, phone: number })]);
+    expect(state().isBypassSmsCode).toBe(true);
+    expect(state().phone?.phoneNumber).toBe(number);
+    // Nothing asked for a code to be sent.
+    expect(requestPaths()).toEqual([ADD_CONTACT]);
+    expect(peers.backend.store.lastCodeTo(number)).toBeUndefined();
+  });
+
+  it.each<[string, string, string]>([
+    ['an empty number', '', 'This field is required.'],
+    ['a number too short', '612', 'Enter a valid phone number.'],
+  ])('sends nothing for %s', async (_, typed, message) => {
+    const id = newSignupAccount();
+    await renderStep(RegistrationStep.phoneverification, (registration) =>
+      registration.completeRegistrationAndProceed(id),
+    );
+    if (typed !== '') typeNumber(typed);
+    await flush();
+    fireEvent.press(screen.getByTestId('signup-phone-submit'));
+    await flush();
+
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(contactRequests()).toEqual([]);
+    expect(currentStep()).toHaveTextContent('phoneverification');
+    expect(state().phone).toBeUndefined();
+  });
+
+  it.each<[string, (taken: Contacts) => number, string]>([
+    [
+      'a number already used by another account',
+      ({ number }) => {
+        peers.backend.store.createAccount({
+          firstName: 'Other',
+          lastName: 'Person',
+          phone: number,
+        });
+        return newSignupAccount();
+      },
+      'This phone number is already used by another account.',
+    ],
+    [
+      'an account the backend does not know',
+      () => 987654,
+      'Your sign-up could not be found. Please start again.',
+    ],
+    [
+      'an account already confirmed',
+      () => peers.signIn().id,
+      'Something went wrong. Please try again.',
+    ],
+  ])('stays on the step and shows why for %s', async (_, account, message) => {
+    const contact = freshContacts();
+    const id = account(contact);
+    await renderStep(RegistrationStep.phoneverification, (registration) =>
+      registration.completeRegistrationAndProceed(id),
+    );
+    typeNumber(contact.typed);
+    await flush();
+    fireEvent.press(screen.getByTestId('signup-phone-submit'));
+
+    expect(await screen.findByTestId('signup-phone-error')).toHaveTextContent(message);
+    expect(contactRequests()).toEqual([JSON.stringify({ id, phone: contact.number })]);
+    expect(currentStep()).toHaveTextContent('phoneverification');
+    // The number was kept before the request.
+    expect(state().phone?.phoneNumber).toBe(contact.number);
+    expect(screen.getByTestId('signup-phone-submit')).toBeEnabled();
+  });
+
+  it('changes nothing when the step is left before the number is attached', async () => {
+    const addRegisterPhone = jest.spyOn(ApiAuth, 'addRegisterPhone');
+    try {
+      const id = newSignupAccount();
+      await renderStep(RegistrationStep.phoneverification, (registration) =>
+        registration.completeRegistrationAndProceed(id),
+      );
+      typeNumber(freshContacts().typed);
+      await flush();
+      peers.backend.switches.delay(ADD_CONTACT, 300);
+      fireEvent.press(screen.getByTestId('signup-phone-submit'));
+      await waitFor(() => expect(contactRequests()).toHaveLength(1));
+
+      act(() => notifier().previousStep());
+      expect(screen.queryByTestId('signup-phone-submit')).not.toBeOnTheScreen();
+      await allSettled(addRegisterPhone);
+
+      await expect(addRegisterPhone.mock.results[0]!.value).resolves.toBe(true);
+      expect(state()).toMatchObject({
+        currentStep: RegistrationStep.userInformation,
+        isBypassSmsCode: false,
+      });
+      expect(currentStep()).toHaveTextContent('userInformation');
+      expect(requestPaths()).toEqual([ADD_CONTACT]);
+    } finally {
+      addRegisterPhone.mockRestore();
+    }
+  });
+});
+
+describe('EmailVerification', () => {
+  const emailField = () => screen.getByTestId('signup-email-field');
+
+  /** The e-mail step after a French number and its code. */
+  async function renderEmailStep(id: number, setUp?: (r: UserRegistrationNotifier) => void) {
+    await renderStep(RegistrationStep.emailverification, (registration) => {
+      registration.completeRegistrationAndProceed(id);
+      setUp?.(registration);
+    });
+  }
+
+  it('attaches the address exactly as typed and goes on to the e-mail code', async () => {
+    const id = newSignupAccount();
+    await renderEmailStep(id);
+    fireEvent.changeText(emailField(), 'Elodie.DURAND@Example.FR');
+    fireEvent.press(screen.getByTestId('signup-email-submit'));
+
+    await waitFor(() => expect(currentStep()).toHaveTextContent('emailCode'));
+    expect(contactRequests()).toEqual([JSON.stringify({ id, email: 'Elodie.DURAND@Example.FR' })]);
+    expect(state().email).toBe('Elodie.DURAND@Example.FR');
+    expect(peers.backend.store.account(id)?.user.email).toBe('Elodie.DURAND@Example.FR');
+  });
+
+  it.each<[SupportedLocale]>([['en-EN'], ['fr-FR']])(
+    'in %s: the hint is the same literal text',
+    async (locale) => {
+      await renderStep(RegistrationStep.emailverification, undefined, locale);
+      expect(emailField()).toHaveProp('placeholder', 'Adresse email');
+    },
+  );
+
+  it.each<[string, string, string]>([
+    ['an empty address', '', 'This field is required.'],
+    ['blanks only', '   ', 'This field is required.'],
+    ['an address without a domain', 'elodie@', 'Enter a valid e-mail address.'],
+    ['an address with a space', 'elodie durand@example.fr', 'Enter a valid e-mail address.'],
+  ])('sends nothing for %s', async (_, typed, message) => {
+    const id = newSignupAccount();
+    await renderEmailStep(id);
+    fireEvent.changeText(emailField(), typed);
+    fireEvent.press(screen.getByTestId('signup-email-submit'));
+
+    expect(await screen.findByTestId('signup-email-field-error')).toHaveTextContent(message);
+    expect(contactRequests()).toEqual([]);
+    expect(state().email).toBeUndefined();
+    expect(currentStep()).toHaveTextContent('emailverification');
+  });
+
+  it.each<[string, (taken: Contacts) => number, string]>([
+    [
+      'an address already used by another account',
+      ({ email }) => {
+        peers.backend.store.createAccount({ firstName: 'Other', lastName: 'Person', email });
+        return newSignupAccount();
+      },
+      'This e-mail address is already used by another account.',
+    ],
+    [
+      'an account the backend does not know',
+      () => 987654,
+      'Your sign-up could not be found. Please start again.',
+    ],
+    [
+      'a backend failure',
+      () => {
+        peers.answer(ADD_CONTACT, 500, { message: 'email already taken ' });
+        return newSignupAccount();
+      },
+      'Something went wrong. Please try again.',
+    ],
+  ])('stays on the step and shows why for %s', async (_, account, message) => {
+    const contact = freshContacts();
+    const { email } = contact;
+    const id = account(contact);
+    await renderEmailStep(id);
+    fireEvent.changeText(emailField(), email);
+    fireEvent.press(screen.getByTestId('signup-email-submit'));
+
+    expect(await screen.findByTestId('signup-email-error')).toHaveTextContent(message);
+    expect(contactRequests()).toEqual([JSON.stringify({ id, email })]);
+    expect(currentStep()).toHaveTextContent('emailverification');
+    expect(state().email).toBe(email);
+    expect(screen.getByTestId('signup-email-submit')).toBeEnabled();
+  });
+
+  it('coming back shows the address entered before', async () => {
+    const { email } = freshContacts();
+    await renderEmailStep(newSignupAccount());
+    fireEvent.changeText(emailField(), email);
+    fireEvent.press(screen.getByTestId('signup-email-submit'));
+    await waitFor(() => expect(currentStep()).toHaveTextContent('emailCode'));
+
+    act(() => notifier().previousStep());
+    expect(await screen.findByTestId('signup-email-field')).toHaveDisplayValue(email);
+  });
+
+  it('changes nothing when the step is left before the address is attached', async () => {
+    const addRegisterEmail = jest.spyOn(ApiAuth, 'addRegisterEmail');
+    try {
+      const id = newSignupAccount();
+      await renderEmailStep(id);
+      fireEvent.changeText(emailField(), freshContacts().email);
+      peers.backend.switches.delay(ADD_CONTACT, 300);
+      fireEvent.press(screen.getByTestId('signup-email-submit'));
+      await waitFor(() => expect(contactRequests()).toHaveLength(1));
+
+      act(() => notifier().goToStep(RegistrationStep.phoneverification));
+      await allSettled(addRegisterEmail);
+
+      await expect(addRegisterEmail.mock.results[0]!.value).resolves.toBe(true);
+      expect(state().currentStep).toBe(RegistrationStep.phoneverification);
+      expect(currentStep()).toHaveTextContent('phoneverification');
+      expect(requestPaths()).toEqual([ADD_CONTACT]);
+    } finally {
+      addRegisterEmail.mockRestore();
+    }
+  });
+});
+
+describe('the steps in the sign-up frame', () => {
+  it.each<[string, string, string, 'sms' | 'email']>([
+    ['a French number', 'FR', 'smsCode', 'sms'],
+    ['a US number', 'US', 'emailverification', 'email'],
+  ])(
+    'create the account, attach %s and reach the next step from the buttons of the frame',
+    async (_, isoCode, next, firstCode) => {
+      await renderScreen(<SignupScreen />);
+      act(() => {
+        const registration = notifier();
+        registration.updateConditions(true, false);
+        registration.updateUserType(UserType.individual);
+        registration.goToStep(RegistrationStep.userInformation);
+      });
+      for (const [name, value] of Object.entries({
+        lastName: 'Durand',
+        firstName: 'Élodie',
+        address: '3 impasse des Lilas',
+        zipCode: '44300',
+        city: 'Nantes',
+        country: 'France',
+      })) {
+        fireEvent.changeText(await screen.findByTestId(`signup-info-${name}`), value);
+      }
+      fireEvent.press(screen.getByTestId('signup-info-submit'));
+      expect(await screen.findByTestId('signup-phone-submit')).toBeOnTheScreen();
+      const id = state().userId!;
+      await flush();
+
+      const { typed, number } =
+        isoCode === 'FR' ? freshContacts() : { typed: '2025550147', number: '+12025550147' };
+      if (isoCode === 'US') await pickCountry('united states', 'US');
+      typeNumber(typed);
+      await flush();
+      fireEvent.press(screen.getByTestId('signup-phone-submit'));
+
+      await waitFor(() => expect(state().currentStep.name).toBe(next));
+      expect(contactRequests()).toEqual([JSON.stringify({ id, phone: number })]);
+      if (firstCode === 'sms') {
+        // The code step sends the SMS as soon as it is shown.
+        await waitFor(() => expect(peers.backend.store.lastCodeTo(number)).toBeDefined());
+      } else {
+        expect(await screen.findByTestId('signup-email-submit')).toBeOnTheScreen();
+        expect(requestPaths()).not.toContain('/auth/otp-send');
+        expect(peers.backend.store.lastCodeTo(number)).toBeUndefined();
+      }
+    },
+  );
+});

@@ -1,0 +1,244 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appRoutes } from '../../../jest/app_routes';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { sharedSmsCodeAutofill } from '../../../jest/fake_sms_code_autofill';
+import { renderRoutes } from '../../../jest/render_screen';
+import { router } from '../../core/app/type_safe_navigation';
+import { ApiAuth } from '../../core/network/api/api_auth';
+import { countryItemKeyValue } from '../../shared/widgets/phone_number_input/country_search_list_widget';
+
+jest.mock('../../platform/sms_code_autofill', () => ({
+  smsCodeAutofill: jest.requireActual<typeof import('../../../jest/fake_sms_code_autofill')>(
+    '../../../jest/fake_sms_code_autofill',
+  ).sharedSmsCodeAutofill,
+}));
+
+const peers = startBackendForTests();
+const knownPhone = '+33612345678';
+const codePage = '/login-with-phone/verify-code?type=sms';
+
+const texts = {
+  required: 'This field is required.',
+  invalidPhone: 'Enter a valid phone number.',
+  notFound: 'No account uses this phone number.',
+  generic: 'Something went wrong. Check your details and try again.',
+  usCaInfo:
+    'Phone sign-in is not available for numbers from the United States or Canada. Please sign in with your e-mail address.',
+};
+
+beforeAll(() => {
+  peers.backend.store.createAccount({
+    email: 'phone.signin@example.com',
+    password: 'pw',
+    phone: knownPhone,
+    firstName: 'Phone',
+    lastName: 'Signin',
+  });
+});
+
+let sends: jest.SpiedFunction<typeof ApiAuth.otpSendSmS>;
+beforeEach(() => {
+  // Passes every call through to the backend double; it only lets a test wait for the answers.
+  sends = jest.spyOn(ApiAuth, 'otpSendSmS');
+});
+afterEach(() => sends.mockRestore());
+
+/** Lets the promises in flight settle, and the renders they cause. */
+async function settle() {
+  for (let round = 0; round < 10; round++) await act(async () => {});
+}
+
+/** Waits until every code request the screen made has its answer, and the screen has acted. */
+async function untilAnswered() {
+  await act(async () => {
+    await Promise.allSettled(sends.mock.results.map((result) => result.value as Promise<unknown>));
+  });
+  await settle();
+}
+
+async function openScreen() {
+  const app = await renderRoutes(appRoutes(), { initialUrl: '/login-with-phone' });
+  await settle();
+  return app;
+}
+
+function numberField() {
+  return screen.getByTestId('intl_text_input_key');
+}
+
+async function typeNumber(text: string) {
+  fireEvent.changeText(numberField(), text);
+  await settle();
+}
+
+async function pickCountry(search: string, alpha2: string) {
+  fireEvent.press(screen.getByTestId('intl_dropdown_key'));
+  fireEvent.press(await screen.findByTestId('intl_search_toggle'));
+  fireEvent.changeText(await screen.findByTestId('intl_search_input_key'), search);
+  fireEvent.press(await screen.findByTestId(countryItemKeyValue(alpha2)));
+  // The sheet slides away before it hands the country over.
+  await waitFor(() => expect(screen.queryByTestId('intl_search_input_key')).not.toBeOnTheScreen());
+  await settle();
+}
+
+async function tapContinue() {
+  // A tap on a disabled button reaches the page below it, which reads the touch.
+  fireEvent.press(screen.getByTestId('phone-signin-submit'), { nativeEvent: {} });
+  await settle();
+}
+
+function codesTextedTo(phone: string) {
+  return peers.backend.store.outbox.filter((sent) => sent.to === phone).length;
+}
+
+function smsRequests() {
+  return peers.backend.requests.filter((request) => request.path === '/auth/otp-send-sms');
+}
+
+describe('SigninWithPhone', () => {
+  it('texts a code to a French number and opens the code page over itself', async () => {
+    const app = await openScreen();
+    await typeNumber('612345678');
+    await tapContinue();
+    await untilAnswered();
+
+    expect(smsRequests().map((request) => JSON.parse(request.body) as unknown)).toEqual([
+      { phone: knownPhone, hash: await sharedSmsCodeAutofill.getAppSignature() },
+    ]);
+    expect(peers.backend.store.lastCodeTo(knownPhone)).toMatch(/^\d+$/);
+    expect(app.getPathnameWithParams()).toBe(codePage);
+
+    // Coming back finds the number as it was typed.
+    await act(async () => router.pop());
+    await settle();
+    expect(screen).toHavePathname('/login-with-phone');
+    expect(numberField()).toHaveProp('value', '6 12 34 56 78');
+    expect(screen.queryByTestId('phone-signin-error')).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, string, () => void, string]>([
+    ['an unknown number', '611111111', () => {}, texts.notFound],
+    [
+      'another refusal of the backend',
+      '612345678',
+      () => peers.answer('/auth/otp-send-sms', 400, { message: 'User not found' }),
+      texts.generic,
+    ],
+    [
+      'a server failure',
+      '612345678',
+      () => peers.answer('/auth/otp-send-sms', 500, { message: 'boom' }),
+      texts.generic,
+    ],
+  ])('shows the message of %s and stays', async (_case, typed, arrange, message) => {
+    arrange();
+    await openScreen();
+    await typeNumber(typed);
+    await tapContinue();
+    await untilAnswered();
+
+    expect(smsRequests()).toHaveLength(1);
+    expect(screen.getByTestId('phone-signin-error')).toHaveTextContent(message);
+    expect(screen).toHavePathname('/login-with-phone');
+  });
+
+  it('drops the last message when a new attempt starts', async () => {
+    peers.answer('/auth/otp-send-sms', 500, { message: 'boom' });
+    await openScreen();
+    await typeNumber('612345678');
+    await tapContinue();
+    await untilAnswered();
+    expect(screen.getByTestId('phone-signin-error')).toBeOnTheScreen();
+
+    peers.backend.switches.clear();
+    peers.backend.switches.delay('/auth/otp-send-sms', 1000);
+    await tapContinue();
+    expect(screen.queryByTestId('phone-signin-error')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('phone-signin-submit-spinner')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1000));
+    await untilAnswered();
+  });
+
+  it.each([
+    ['a number the field reports as invalid', ['612'], texts.invalidPhone],
+    ['an emptied field', ['6', ''], texts.required],
+  ])('shows the field message for %s and sends nothing', async (_case, edits, message) => {
+    await openScreen();
+    for (const text of edits) await typeNumber(text);
+    await tapContinue();
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(sends).not.toHaveBeenCalled();
+    expect(smsRequests()).toEqual([]);
+  });
+
+  it('does nothing on a tap before the field has reported a number', async () => {
+    await openScreen();
+    await tapContinue();
+
+    expect(sends).not.toHaveBeenCalled();
+    expect(screen.queryByText(texts.required)).not.toBeOnTheScreen();
+    expect(screen.queryByText(texts.invalidPhone)).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('phone-signin-submit-spinner')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the United States', 'usa', 'US'],
+    ['Canada', 'can', 'CA'],
+  ])(
+    'locks the number and the button for %s until another country is picked',
+    async (_c, search, alpha2) => {
+      await openScreen();
+      await typeNumber('612345678');
+      expect(screen.queryByTestId('phone-signin-us-ca-info')).not.toBeOnTheScreen();
+
+      await pickCountry(search, alpha2);
+      expect(screen.getByTestId('phone-signin-us-ca-info')).toHaveTextContent(texts.usCaInfo);
+      expect(numberField()).toBeDisabled();
+      expect(screen.getByTestId('phone-signin-submit')).toBeDisabled();
+      expect(screen.getByTestId('intl_dropdown_key')).toBeEnabled();
+      await tapContinue();
+      expect(sends).not.toHaveBeenCalled();
+
+      await pickCountry('fra', 'FR');
+      expect(screen.queryByTestId('phone-signin-us-ca-info')).not.toBeOnTheScreen();
+      expect(numberField()).toBeEnabled();
+      expect(screen.getByTestId('phone-signin-submit')).toBeEnabled();
+      await tapContinue();
+      await untilAnswered();
+      expect(smsRequests().map((request) => JSON.parse(request.body) as unknown)).toEqual([
+        expect.objectContaining({ phone: knownPhone }),
+      ]);
+    },
+  );
+
+  it.each([
+    ['the e-mail link', 'phone-signin-email-link', '/login'],
+    ['the register button', 'phone-signin-register', '/signup'],
+  ])('goes on with %s', async (_case, testID, pathname) => {
+    await openScreen();
+    await act(async () => fireEvent.press(screen.getByTestId(testID)));
+    await settle();
+    expect(screen).toHavePathname(pathname);
+  });
+
+  it('does not open the code page once it has been left while the code was on its way', async () => {
+    peers.backend.switches.delay('/auth/otp-send-sms', 1000);
+    const textedBefore = codesTextedTo(knownPhone);
+    await openScreen();
+    await typeNumber('612345678');
+    await tapContinue();
+    expect(screen.getByTestId('phone-signin-submit-spinner')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('phone-signin-register')));
+    await settle();
+    expect(screen).toHavePathname('/signup');
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    await untilAnswered();
+    expect(codesTextedTo(knownPhone)).toBe(textedBefore + 1);
+    expect(screen).toHavePathname('/signup');
+  });
+});

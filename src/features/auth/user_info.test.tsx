@@ -1,0 +1,347 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { renderScreen } from '../../../jest/render_screen';
+import { ApiAuth } from '../../core/network/api/api_auth';
+import { useWatch } from '../../shared/provider/state_container';
+import { UserInfo } from './user_info';
+import {
+  RegistrationStep,
+  type UserRegistrationNotifier,
+  UserType,
+  userRegistrationProvider,
+} from './user_registration_notifier';
+
+const peers = startBackendForTests();
+const REGISTER = '/auth/register';
+
+/** Shows the step while the sign-up is on it, and the name of any other step. */
+function SignupHost() {
+  const { currentStep } = useWatch(userRegistrationProvider);
+  return (
+    <>
+      <Text testID="current-step">{currentStep.name}</Text>
+      {currentStep === RegistrationStep.userInformation && <UserInfo />}
+    </>
+  );
+}
+
+const notifier = (): UserRegistrationNotifier => userRegistrationProvider.read();
+const state = () => notifier().state;
+
+/** Renders the host, lets the first step's choices be made, then brings the step on screen. */
+async function renderStep(
+  setUp: (registration: UserRegistrationNotifier) => void = () => undefined,
+  userType: UserType = UserType.individual,
+) {
+  await renderScreen(<SignupHost />);
+  act(() => {
+    const registration = notifier();
+    registration.updateConditions(true, false);
+    registration.updateUserType(userType);
+    setUp(registration);
+    registration.goToStep(RegistrationStep.userInformation);
+  });
+  expect(await screen.findByTestId('signup-info-submit')).toBeOnTheScreen();
+}
+
+const field = (name: string) => screen.getByTestId(`signup-info-${name}`);
+const fieldError = (name: string) => screen.queryByTestId(`signup-info-${name}-error`);
+const currentStep = () => screen.getByTestId('current-step');
+
+function fill(values: Record<string, string>) {
+  for (const [name, value] of Object.entries(values)) fireEvent.changeText(field(name), value);
+}
+
+const person = {
+  lastName: 'Durand',
+  firstName: 'Élodie',
+  address: '3 impasse des Lilas',
+  zipCode: '44300',
+  city: 'Nantes',
+  country: 'France',
+};
+
+const registrations = () => peers.backend.requests.filter((request) => request.path === REGISTER);
+
+let register: jest.SpyInstance<ReturnType<typeof ApiAuth.register>>;
+
+/** Waits until every registration the step started has had its answer. */
+async function allAnswered() {
+  await act(async () => {
+    await Promise.allSettled(register.mock.results.map((result) => result.value));
+  });
+}
+
+beforeEach(() => {
+  register = jest.spyOn(ApiAuth, 'register');
+});
+afterEach(() => {
+  register.mockRestore();
+});
+
+describe('UserInfo', () => {
+  it.each<[string, UserType, Record<string, string>, boolean, object]>([
+    [
+      'an individual, invited',
+      UserType.individual,
+      {},
+      true,
+      { acceptedMarketing: false, denomination: null, siret: null },
+    ],
+    [
+      'a company, with the newsletter',
+      UserType.professional,
+      { denomination: 'Durand & Fils', siret: '73282932000074' },
+      false,
+      {
+        acceptedMarketing: true,
+        denomination: 'Durand & Fils',
+        siret: '73282932000074',
+        affiliatedBy: null,
+      },
+    ],
+  ])(
+    'creates the account of %s with the exact sign-up body and moves to the phone step',
+    async (_, userType, company, invited, expected) => {
+      const inviter = peers.signIn();
+      const code = peers.backend.store.account(inviter.id)!.user.affiliationCode.code;
+      await renderStep((registration) => {
+        registration.updateConditions(true, !invited);
+        if (invited) registration.updateAffiliation(code);
+      }, userType);
+      fill({ ...company, ...person });
+      fireEvent.press(screen.getByTestId('signup-info-submit'));
+
+      await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+      const body = {
+        email: null,
+        phone: null,
+        firstName: 'Élodie',
+        lastName: 'Durand',
+        address: '3 impasse des Lilas',
+        zipCode: '44300',
+        city: 'Nantes',
+        country: 'France',
+        acceptedCondition: true,
+        affiliatedBy: invited ? code : null,
+        ...expected,
+      };
+      const keys = [
+        'email',
+        'phone',
+        'firstName',
+        'lastName',
+        'address',
+        'zipCode',
+        'city',
+        'country',
+        'acceptedCondition',
+        'acceptedMarketing',
+        'denomination',
+        'siret',
+        'affiliatedBy',
+      ] as const;
+      expect(registrations().map((request) => request.body)).toEqual([
+        JSON.stringify(
+          Object.fromEntries(keys.map((key) => [key, body[key as keyof typeof body]])),
+        ),
+      ]);
+
+      const created = peers.backend.store.account(state().userId!);
+      expect(created?.user).toMatchObject({
+        firstName: 'Élodie',
+        city: 'Nantes',
+        confirmed: false,
+      });
+      expect(created?.affiliatedBy).toBe(invited ? inviter.id : undefined);
+      expect(state()).toMatchObject({ ...person, isBypassSmsCode: false });
+    },
+  );
+
+  it.each<[string, UserType, Record<string, string>, string[]]>([
+    [
+      'an individual leaving everything empty',
+      UserType.individual,
+      {},
+      ['lastName', 'firstName', 'zipCode', 'city', 'country'],
+    ],
+    [
+      'a company without its name and number',
+      UserType.professional,
+      person,
+      ['denomination', 'siret'],
+    ],
+    [
+      'an individual with blank names',
+      UserType.individual,
+      { ...person, lastName: '  ', firstName: ' ' },
+      ['lastName', 'firstName'],
+    ],
+  ])('sends nothing for %s and marks the missing fields', async (_, userType, typed, missing) => {
+    await renderStep(undefined, userType);
+    fill(typed);
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+
+    for (const name of missing) {
+      expect(await screen.findByTestId(`signup-info-${name}-error`)).toHaveTextContent(
+        'This field is required.',
+      );
+    }
+    for (const [name, value] of Object.entries(typed)) {
+      if (value.trim() !== '') expect(fieldError(name)).not.toBeOnTheScreen();
+    }
+    if (typed.address === undefined) {
+      expect(fieldError('address')).toHaveTextContent('This field cannot be empty.');
+    }
+    expect(register).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
+    expect(state().currentStep).toBe(RegistrationStep.userInformation);
+    expect(state().firstName).toBeUndefined();
+  });
+
+  it('validates only on submit: typing neither shows nor clears an error', async () => {
+    await renderStep();
+    fill({ lastName: 'D' });
+    fill({ lastName: '' });
+    expect(fieldError('lastName')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    expect(await screen.findByTestId('signup-info-lastName-error')).toBeOnTheScreen();
+    fill({ lastName: 'Durand' });
+    expect(fieldError('lastName')).toHaveTextContent('This field is required.');
+  });
+
+  it('fills the zip code, city and country from the picked address and sends them', async () => {
+    await renderStep();
+    fill({ lastName: 'Durand', firstName: 'Élodie' });
+    fireEvent.changeText(field('address'), 'place kleber');
+    fireEvent.press(await screen.findByTestId('signup-info-address-suggestion-0'));
+
+    expect(field('address')).toHaveDisplayValue('9 Place Kléber');
+    expect(field('zipCode')).toHaveDisplayValue('67000');
+    expect(field('city')).toHaveDisplayValue('Strasbourg');
+    expect(field('country')).toHaveDisplayValue('France');
+
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    expect(JSON.parse(registrations()[0]!.body)).toMatchObject({
+      address: '9 Place Kléber',
+      zipCode: '67000',
+      city: 'Strasbourg',
+      country: 'France',
+    });
+    expect(state()).toMatchObject({ address: '9 Place Kléber', city: 'Strasbourg' });
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'an affiliation code the backend does not know',
+      () => notifier().updateAffiliation('NOPE42'),
+      'This referral code does not exist.',
+    ],
+    [
+      'a backend failure',
+      () => peers.answer(REGISTER, 500, { message: 'database unavailable' }),
+      'Something went wrong. Check your details and try again.',
+    ],
+    [
+      'an answer that is not JSON',
+      () => peers.answer(REGISTER, 502, '<html>Bad gateway</html>', 'text/html'),
+      'Something went wrong. Check your details and try again.',
+    ],
+  ])('stays on the step and shows why for %s', async (_, failure, message) => {
+    await renderStep(() => failure());
+    fill(person);
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+
+    expect(await screen.findByTestId('signup-info-error')).toHaveTextContent(message);
+    expect(currentStep()).toHaveTextContent('userInformation');
+    expect(state().userId).toBeUndefined();
+    // The names and the address were kept before the request.
+    expect(state()).toMatchObject(person);
+    expect(screen.getByTestId('signup-info-submit')).toBeEnabled();
+  });
+
+  it('drops the error when the next attempt starts, and that attempt goes through', async () => {
+    await renderStep((registration) => registration.updateAffiliation('NOPE42'));
+    fill(person);
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    expect(await screen.findByTestId('signup-info-error')).toBeOnTheScreen();
+
+    peers.backend.switches.delay(REGISTER, 300);
+    const inviter = peers.signIn();
+    act(() =>
+      notifier().updateAffiliation(
+        peers.backend.store.account(inviter.id)!.user.affiliationCode.code,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    await waitFor(() => expect(screen.queryByTestId('signup-info-error')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('signup-info-submit-spinner')).toBeOnTheScreen();
+    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    expect(registrations()).toHaveLength(2);
+  });
+
+  it.each<[boolean, string]>([
+    [false, 'phoneverification'],
+    [true, 'emailverification'],
+  ])('with the SMS code skip at %s, goes on to %s', async (bypass, next) => {
+    await renderStep((registration) => registration.updateBypassSmsCode(bypass));
+    fill(person);
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+
+    await waitFor(() => expect(currentStep()).toHaveTextContent(next));
+    const id = state().userId;
+    expect(id).toBeDefined();
+    expect(peers.backend.store.account(id!)?.user.lastName).toBe('Durand');
+  });
+
+  it('coming back shows the stored name and address, company fields empty, and registers again', async () => {
+    await renderStep(undefined, UserType.professional);
+    fill({ denomination: 'Durand & Fils', siret: '73282932000074', ...person });
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    const firstId = state().userId;
+
+    act(() => notifier().previousStep());
+    expect(await screen.findByTestId('signup-info-submit')).toBeOnTheScreen();
+    for (const [name, value] of Object.entries(person)) {
+      expect(field(name)).toHaveDisplayValue(value);
+    }
+    expect(field('denomination')).toHaveDisplayValue('');
+    expect(field('siret')).toHaveDisplayValue('');
+
+    fill({ denomination: 'Durand SAS', siret: '73282932000082', firstName: 'Léa' });
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+
+    expect(registrations()).toHaveLength(2);
+    expect(JSON.parse(registrations()[1]!.body)).toMatchObject({
+      firstName: 'Léa',
+      denomination: 'Durand SAS',
+    });
+    expect(state().userId).not.toBe(firstId);
+    expect(peers.backend.store.account(state().userId!)?.user.firstName).toBe('Léa');
+  });
+
+  it('changes nothing when the step is left before the account is created', async () => {
+    await renderStep();
+    fill(person);
+    peers.backend.switches.delay(REGISTER, 300);
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+
+    act(() => notifier().previousStep());
+    expect(screen.queryByTestId('signup-info-submit')).not.toBeOnTheScreen();
+    await allAnswered();
+
+    expect(register).toHaveBeenCalledTimes(1);
+    await expect(register.mock.results[0]!.value).resolves.toBeDefined();
+    expect(state()).toMatchObject({ currentStep: RegistrationStep.accoutChoice });
+    expect(state().userId).toBeUndefined();
+    expect(currentStep()).toHaveTextContent('accoutChoice');
+    expect(registrations()).toHaveLength(1);
+  });
+});

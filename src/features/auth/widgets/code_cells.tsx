@@ -1,0 +1,150 @@
+// The six boxed cells of a one-time code over the code field's hidden input: digits shown as
+// "*", the cell that takes the next digit outlined while the field has focus, and a long press
+// that offers to paste the clipboard's text.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useAppTheme } from '../../../core/theme/theme';
+import { colours, textButton } from '../../../core/theme/tokens';
+import { clipboard } from '../../../platform/clipboard';
+import { useDialogBackStep } from '../../../shared/widgets/ui_context';
+
+/** Material blue: the cell that takes the next digit. */
+const ACTIVE_BORDER = '#2196F3';
+/** As long as a press must last to count as a long press. */
+export const LONG_PRESS_MS = 500;
+
+export interface CodeCellsProps {
+  value: string;
+  cellCount: number;
+  onChange: (text: string) => void;
+  /** Outlines every cell in the error colour. */
+  error: boolean;
+}
+
+/** Runs `action` when a press lasts long enough; the input under the cells has no long press. */
+function useLongPress(action: () => void) {
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  const cancel = useCallback(() => {
+    if (pending.current !== undefined) clearTimeout(pending.current);
+    pending.current = undefined;
+  }, []);
+  const start = useCallback(() => {
+    cancel();
+    pending.current = setTimeout(() => {
+      pending.current = undefined;
+      latest.current();
+    }, LONG_PRESS_MS);
+  }, [cancel]);
+  useEffect(() => cancel, [cancel]);
+  return { onPressIn: start, onPressOut: cancel };
+}
+
+export function CodeCells({ value, cellCount, onChange, error }: CodeCellsProps) {
+  const { t } = useTranslation();
+  const { textStyles } = useAppTheme();
+  // The text stays while the dialog fades out.
+  const [paste, setPaste] = useState<{ text: string; open: boolean }>({ text: '', open: false });
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const offerPaste = useCallback(async () => {
+    if (!(await clipboard.hasText())) return;
+    const text = await clipboard.getText();
+    if (shown.current && text) setPaste({ text, open: true });
+  }, []);
+  const longPress = useLongPress(() => void offerPaste());
+
+  const close = useCallback(() => setPaste((current) => ({ ...current, open: false })), []);
+  const confirm = useCallback(() => {
+    close();
+    onChange(paste.text.slice(0, cellCount));
+  }, [cellCount, close, onChange, paste.text]);
+  useDialogBackStep(paste.open, close);
+
+  const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
+    <View
+      key={index}
+      testID={`code-cell-${index}`}
+      accessibilityState={{ selected: isFocused }}
+      style={[styles.cell, isFocused && styles.active, error && styles.error]}
+    >
+      <Text style={[textStyles.bodyLarge, styles.symbol]}>{symbol ? '*' : ''}</Text>
+    </View>
+  );
+
+  return (
+    <>
+      <CodeField
+        value={value}
+        onChangeText={onChange}
+        cellCount={cellCount}
+        rootStyle={styles.root}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="sms-otp"
+        testID="code-field"
+        renderCell={renderCell}
+        {...longPress}
+      />
+      <Portal>
+        <Dialog visible={paste.open} onDismiss={close} testID="code-paste-dialog">
+          <Dialog.Title>{t('auth.signup.smsCode.pasteTitle')}</Dialog.Title>
+          <Dialog.Content>
+            <Text style={textStyles.bodyMedium}>
+              {t('auth.signup.smsCode.pasteMessage', { code: paste.text })}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              mode="text"
+              onPress={close}
+              textColor={textButton.foreground}
+              labelStyle={textButton.text}
+              testID="code-paste-cancel"
+            >
+              {t('buttons.cancel')}
+            </Button>
+            <Button
+              mode="text"
+              onPress={confirm}
+              textColor={textButton.foreground}
+              labelStyle={textButton.text}
+              testID="code-paste-confirm"
+            >
+              {t('buttons.paste')}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { justifyContent: 'space-between' },
+  cell: {
+    width: 40,
+    height: 50,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: colours.lightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  active: { borderColor: ACTIVE_BORDER },
+  error: { borderColor: colours.fieldError },
+  symbol: { textAlign: 'center' },
+});
