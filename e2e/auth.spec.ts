@@ -88,6 +88,8 @@ async function openPhoneSignIn(page: Page): Promise<void> {
   await page.goto(harness().baseUrl);
   await page.getByTestId('auth-login-button').click();
   await page.getByTestId('phone-signin-submit').waitFor();
+  // The welcome page slides away first.
+  await page.getByTestId('auth-pager').waitFor({ state: 'detached' });
 }
 
 async function signInByPhone(page: Page, nationalNumber: string, e164: string): Promise<void> {

@@ -4,20 +4,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ComponentProps, type Ref, useEffect, useMemo, useRef, useState } from 'react';
 import { type UseFormProps, type UseFormReturn, useController, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { useNavigation } from 'expo-router';
 import { type TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
-import type { ScreenContext } from '../../core/extension/screen_context';
 import { ApiAuth } from '../../core/network/api/api_auth';
 import { errorKeyOf } from '../../core/network/error_keys';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/theme';
 import { colours, textField } from '../../core/theme/tokens';
+import { usePageShown, useScreenContext } from '../../shared/hooks/use_page_shown';
 import { type QueryResult, useQuery } from '../../shared/hooks/use_query';
 import { userProvider } from '../../shared/provider/user_provider';
-import { type MountedContext, useMountedContext } from '../../shared/utils/guards';
 import { Buttons } from '../../shared/widgets/buttons';
 import { FieldErrorText } from '../../shared/widgets/forms/field_error_text';
 import {
@@ -167,37 +165,6 @@ export function useAuthPageBack(): (() => void) | undefined {
   return router.canPop() ? () => router.pop() : undefined;
 }
 
-/**
- * Whether the page is still shown: mounted, and not on its way out of the stack. A popped page
- * stays mounted while it slides away, and an answer arriving then must change nothing.
- */
-export function usePageShown(): MountedContext {
-  const mounted = useMountedContext();
-  const navigation = useNavigation();
-  const leaving = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', () => {
-        leaving.current = true;
-      }),
-    [navigation],
-  );
-  return useMemo(() => ({ isMounted: () => mounted.isMounted() && !leaving.current }), [mounted]);
-}
-
-/** This page's shown flag and the app's current language, read when asked. */
-function useScreenContext(): ScreenContext {
-  const shown = usePageShown();
-  const { i18n } = useTranslation();
-  return useMemo(
-    () => ({
-      isMounted: shown.isMounted,
-      languageCode: () => i18n.language.split('-')[0] ?? i18n.language,
-    }),
-    [shown, i18n],
-  );
-}
-
 interface SigninFields extends Record<string, string> {
   email: string;
   password: string;
@@ -221,7 +188,7 @@ interface SigninModel {
 function useSignin(autovalidateMode: AutovalidateMode): SigninModel {
   const { t } = useTranslation();
   const form = useAutovalidatedForm<SigninFields>(autovalidateMode, { email: '', password: '' });
-  const context = useScreenContext();
+  const context = useScreenContext(usePageShown());
   const [obscure, setObscure] = useState(true);
   const [email, setEmail] = useState<string>();
   const [password, setPassword] = useState<string>();

@@ -5,7 +5,7 @@ import type { UseFormReturn } from 'react-hook-form';
 
 import { ApiAuth } from '../../core/network/api/api_auth';
 import { hideKeyboard } from './hide_keyboard';
-import { usePageShown } from './signin_screen';
+import { usePageShown } from '../../shared/hooks/use_page_shown';
 
 /** Seconds between two requests, whatever the first one gave. */
 export const RETRY_DELAY_SECONDS = 30;

@@ -1,8 +1,7 @@
-import { useEffect, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useEffect } from 'react';
 
-import type { ScreenContext } from '../../core/extension/screen_context';
 import { Api } from '../../core/network/api/api';
+import { useScreenContext } from '../../shared/hooks/use_page_shown';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { useWatch } from '../../shared/provider/state_container';
 import { userProvider } from '../../shared/provider/user_provider';
@@ -14,26 +13,13 @@ import { homeContent } from './home_model';
 const authScreen = <AuthScreen />;
 const dashboardScreen = <DashboardScreen />;
 
-/** This screen's mounted flag and the app's current language, read when asked. */
-function useScreenContext(): ScreenContext {
-  const mounted = useMountedContext();
-  const { i18n } = useTranslation();
-  return useMemo(
-    () => ({
-      isMounted: mounted.isMounted,
-      languageCode: () => i18n.language.split('-')[0] ?? i18n.language,
-    }),
-    [mounted, i18n],
-  );
-}
-
 /**
  * The top route: stays at the bottom of the stack for the app's life and follows the sign-in
  * state, so signing in or out needs no navigation.
  */
 export function HomeScreen() {
   const user = useWatch(userProvider);
-  const context = useScreenContext();
+  const context = useScreenContext(useMountedContext());
 
   // Installed once, before the first restore can meet a 401; it outlives later rebuilds.
   useEffect(() => {
