@@ -6,6 +6,7 @@ import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { sharedSmsCodeAutofill as sms } from '../../../jest/fake_sms_code_autofill';
 import { renderRoutes, renderScreen } from '../../../jest/render_screen';
+import { testAccounts } from '../../../jest/test_accounts';
 import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/route_table';
 import { LoginVerifyCodeRoute } from '../../core/app/route_table';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
@@ -21,9 +22,9 @@ import { SingleStepper } from './single_stepper';
 import { userRegistrationProvider } from './user_registration_notifier';
 import { LogoTitle } from './widgets/auth_page';
 
-jest.mock('../../platform/sms_code_autofill', () => ({
-  smsCodeAutofill: jest.requireActual('../../../jest/fake_sms_code_autofill').sharedSmsCodeAutofill,
-}));
+jest.mock('../../platform/sms_code_autofill', () =>
+  jest.requireActual('../../../jest/sms_code_autofill_mock'),
+);
 
 jest.mock('../../platform/clipboard', () => {
   const fake = {
@@ -50,22 +51,15 @@ const texts = {
 };
 
 const peers = startBackendForTests();
-let accounts = 0;
+const accounts = testAccounts(peers, {
+  emails: 'code',
+  phones: '+3370000',
+  firstName: 'Code',
+  lastName: 'Tester',
+});
 
-/** An account in its sign-up, with a phone number and an e-mail address of its own. */
-function newAccount({ verified = false }: { verified?: boolean } = {}) {
-  accounts += 1;
-  const phone = `+3370000${String(accounts).padStart(4, '0')}`;
-  const email = `code${accounts}@example.com`;
-  const account = peers.backend.store.createAccount({
-    firstName: 'Code',
-    lastName: 'Tester',
-    phone,
-    email,
-    verified,
-  });
-  return { id: account.user.id, phone, email };
-}
+/** An account in its sign-up unless told verified, with a number and an address of its own. */
+const newAccount = ({ verified = false }: { verified?: boolean } = {}) => accounts({ verified });
 
 type Contact = ReturnType<typeof newAccount>;
 

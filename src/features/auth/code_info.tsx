@@ -3,15 +3,15 @@
 // content of its caller's sheet: the one-step frame's or the sign-up's.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/route_table';
 import { montserrat } from '../../core/theme/fonts';
-import { colours, textButton } from '../../core/theme/tokens';
+import { colours } from '../../core/theme/tokens';
 import { Typography } from '../../shared/widgets/typography';
 import { CODE_LENGTH, useCodeInfo } from './use_code_info';
 import { CodeCells } from './widgets/code_cells';
 import { ProgressBar } from './widgets/progress_bar';
+import { TextButton } from './widgets/text_button';
 
 export interface CodeInfoProps {
   registrationOtpRequest: RegistrationOtpRequest | null;
@@ -58,15 +58,7 @@ export function CodeInfo(props: CodeInfoProps) {
           {t('auth.signup.smsCode.timer', { seconds: String(countdown) })}
         </Text>
       ) : (
-        <Button
-          mode="text"
-          onPress={resend}
-          textColor={textButton.foreground}
-          labelStyle={textButton.text}
-          testID="code-resend"
-        >
-          {t('auth.signup.smsCode.resend')}
-        </Button>
+        <TextButton label={t('auth.signup.smsCode.resend')} onPress={resend} testID="code-resend" />
       )}
     </View>
   );

@@ -1,47 +1,33 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { pickCountry } from '../../../jest/pick_country';
 import { renderScreen } from '../../../jest/render_screen';
+import { allSettled } from '../../../jest/settle';
+import {
+  currentStep,
+  moveSignupTo,
+  renderSignupStep,
+  signupNotifier as notifier,
+  signupPerson as person,
+  signupState as state,
+} from '../../../jest/signup_step_host';
 import type { SupportedLocale } from '../../core/localization/i18n';
 import { ApiAuth } from '../../core/network/api/api_auth';
-import { useWatch } from '../../shared/provider/state_container';
-import { countryItemKeyValue } from '../../shared/widgets/phone_number_input/country_search_list_widget';
 import { PhoneNumber } from '../../shared/widgets/phone_number_input/phone_number';
 import { EmailVerification } from './email_verification';
 import { PhoneVerification } from './phone_verification';
 import { SignupScreen } from './signup_screen';
-import {
-  RegistrationStep,
-  type UserRegistrationNotifier,
-  UserType,
-  userRegistrationProvider,
-} from './user_registration_notifier';
+import { RegistrationStep, type UserRegistrationNotifier } from './user_registration_notifier';
 
 const peers = startBackendForTests();
 const ADD_CONTACT = '/auth/register/add-contact';
 
-/** Shows the contact step the sign-up is on, and the name of the current step. */
-function SignupHost() {
-  const { currentStep } = useWatch(userRegistrationProvider);
-  return (
-    <>
-      <Text testID="current-step">{currentStep.name}</Text>
-      {currentStep === RegistrationStep.phoneverification && <PhoneVerification />}
-      {currentStep === RegistrationStep.emailverification && <EmailVerification />}
-    </>
-  );
-}
-
-const notifier = (): UserRegistrationNotifier => userRegistrationProvider.read();
-const state = () => notifier().state;
-const currentStep = () => screen.getByTestId('current-step');
-
 /** An account as the personal-information step leaves it: created, no contact proven yet. */
 function newSignupAccount(): number {
   return peers.backend.store.createAccount({
-    firstName: 'Élodie',
-    lastName: 'Durand',
+    firstName: person.firstName,
+    lastName: person.lastName,
     verified: false,
   }).user.id;
 }
@@ -68,23 +54,41 @@ async function flush() {
   }
 }
 
-/** Renders the host, then puts the sign-up on the step as the earlier steps would leave it. */
+interface ContactStepOptions {
+  /** The account the personal-information step created; none when absent. */
+  account?: number;
+  /** What the steps between left, once the account is created. */
+  setUp?: (registration: UserRegistrationNotifier) => void;
+  locale?: SupportedLocale;
+}
+
+/** Renders a contact step as the earlier steps would leave the sign-up. */
 async function renderStep(
   step: RegistrationStep,
-  setUp: (registration: UserRegistrationNotifier) => void = () => undefined,
-  locale?: SupportedLocale,
+  { account, setUp, locale }: ContactStepOptions = {},
 ) {
-  await renderScreen(<SignupHost />, { locale });
-  act(() => {
-    const registration = notifier();
-    registration.updateConditions(true, false);
-    registration.updateUserType(UserType.individual);
-    registration.updatePersonalInfo('Élodie', 'Durand');
-    setUp(registration);
-    registration.goToStep(step);
-  });
+  await renderSignupStep(
+    [
+      [RegistrationStep.phoneverification, PhoneVerification],
+      [RegistrationStep.emailverification, EmailVerification],
+    ],
+    step,
+    {
+      locale,
+      setUp: (registration) => {
+        registration.updatePersonalInfo(person.firstName, person.lastName);
+        if (account !== undefined) registration.completeRegistrationAndProceed(account);
+        setUp?.(registration);
+      },
+    },
+  );
   await flush();
 }
+
+const renderPhoneStep = (options: ContactStepOptions) =>
+  renderStep(RegistrationStep.phoneverification, options);
+const renderEmailStep = (options: ContactStepOptions) =>
+  renderStep(RegistrationStep.emailverification, options);
 
 const contactRequests = () =>
   peers.backend.requests
@@ -96,29 +100,19 @@ function typeNumber(text: string) {
   fireEvent.changeText(screen.getByTestId('intl_text_input_key'), text);
 }
 
-async function pickCountry(name: string, alpha2: string) {
-  fireEvent.press(screen.getByTestId('intl_dropdown_key'));
-  fireEvent.press(await screen.findByTestId('intl_search_toggle'));
-  fireEvent.changeText(screen.getByTestId('intl_search_input_key'), name);
-  fireEvent.press(screen.getByTestId(countryItemKeyValue(alpha2)));
-  await waitFor(() => expect(screen.queryByTestId('intl_search_input_key')).not.toBeOnTheScreen());
+/** Picks the country, then lets the field take it. */
+async function pickCountryAndFlush(search: string, alpha2: string) {
+  await pickCountry(search, alpha2);
   await flush();
-}
-
-/** Waits until every call the spy saw has settled. */
-async function allSettled(spy: jest.SpyInstance<Promise<boolean>>) {
-  await act(async () => {
-    await Promise.allSettled(spy.mock.results.map((result) => result.value));
-  });
 }
 
 describe('PhoneVerification', () => {
   it('attaches a French number and goes on to the SMS code, turning the skip off', async () => {
     const id = newSignupAccount();
-    await renderStep(RegistrationStep.phoneverification, (registration) => {
-      registration.completeRegistrationAndProceed(id);
+    await renderPhoneStep({
+      account: id,
       // A Canadian number of an earlier pass had turned the SMS code off.
-      registration.updateBypassSmsCode(true);
+      setUp: (registration) => registration.updateBypassSmsCode(true),
     });
     expect(screen.getByText('+33')).toBeOnTheScreen();
     const { typed, number } = freshContacts();
@@ -147,7 +141,7 @@ describe('PhoneVerification', () => {
       'a Canadian number picked and typed',
       () => undefined,
       async () => {
-        await pickCountry('canada', 'CA');
+        await pickCountryAndFlush('canada', 'CA');
         typeNumber('4165550123');
         await flush();
       },
@@ -155,10 +149,7 @@ describe('PhoneVerification', () => {
     ],
   ])('attaches %s and skips the SMS code for the e-mail step', async (_, setUp, enter, number) => {
     const id = newSignupAccount();
-    await renderStep(RegistrationStep.phoneverification, (registration) => {
-      registration.completeRegistrationAndProceed(id);
-      setUp(registration);
-    });
+    await renderPhoneStep({ account: id, setUp });
     await enter();
     fireEvent.press(screen.getByTestId('signup-phone-submit'));
 
@@ -176,9 +167,7 @@ describe('PhoneVerification', () => {
     ['a number too short', '612', 'Enter a valid phone number.'],
   ])('sends nothing for %s', async (_, typed, message) => {
     const id = newSignupAccount();
-    await renderStep(RegistrationStep.phoneverification, (registration) =>
-      registration.completeRegistrationAndProceed(id),
-    );
+    await renderPhoneStep({ account: id });
     if (typed !== '') typeNumber(typed);
     await flush();
     fireEvent.press(screen.getByTestId('signup-phone-submit'));
@@ -216,9 +205,7 @@ describe('PhoneVerification', () => {
   ])('stays on the step and shows why for %s', async (_, account, message) => {
     const contact = freshContacts();
     const id = account(contact);
-    await renderStep(RegistrationStep.phoneverification, (registration) =>
-      registration.completeRegistrationAndProceed(id),
-    );
+    await renderPhoneStep({ account: id });
     typeNumber(contact.typed);
     await flush();
     fireEvent.press(screen.getByTestId('signup-phone-submit'));
@@ -235,9 +222,7 @@ describe('PhoneVerification', () => {
     const addRegisterPhone = jest.spyOn(ApiAuth, 'addRegisterPhone');
     try {
       const id = newSignupAccount();
-      await renderStep(RegistrationStep.phoneverification, (registration) =>
-        registration.completeRegistrationAndProceed(id),
-      );
+      await renderPhoneStep({ account: id });
       typeNumber(freshContacts().typed);
       await flush();
       peers.backend.switches.delay(ADD_CONTACT, 300);
@@ -264,17 +249,9 @@ describe('PhoneVerification', () => {
 describe('EmailVerification', () => {
   const emailField = () => screen.getByTestId('signup-email-field');
 
-  /** The e-mail step after a French number and its code. */
-  async function renderEmailStep(id: number, setUp?: (r: UserRegistrationNotifier) => void) {
-    await renderStep(RegistrationStep.emailverification, (registration) => {
-      registration.completeRegistrationAndProceed(id);
-      setUp?.(registration);
-    });
-  }
-
   it('attaches the address exactly as typed and goes on to the e-mail code', async () => {
     const id = newSignupAccount();
-    await renderEmailStep(id);
+    await renderEmailStep({ account: id });
     fireEvent.changeText(emailField(), 'Elodie.DURAND@Example.FR');
     fireEvent.press(screen.getByTestId('signup-email-submit'));
 
@@ -287,7 +264,7 @@ describe('EmailVerification', () => {
   it.each<[SupportedLocale]>([['en-EN'], ['fr-FR']])(
     'in %s: the hint is the same literal text',
     async (locale) => {
-      await renderStep(RegistrationStep.emailverification, undefined, locale);
+      await renderEmailStep({ locale });
       expect(emailField()).toHaveProp('placeholder', 'Adresse email');
     },
   );
@@ -299,7 +276,7 @@ describe('EmailVerification', () => {
     ['an address with a space', 'elodie durand@example.fr', 'Enter a valid e-mail address.'],
   ])('sends nothing for %s', async (_, typed, message) => {
     const id = newSignupAccount();
-    await renderEmailStep(id);
+    await renderEmailStep({ account: id });
     fireEvent.changeText(emailField(), typed);
     fireEvent.press(screen.getByTestId('signup-email-submit'));
 
@@ -335,7 +312,7 @@ describe('EmailVerification', () => {
     const contact = freshContacts();
     const { email } = contact;
     const id = account(contact);
-    await renderEmailStep(id);
+    await renderEmailStep({ account: id });
     fireEvent.changeText(emailField(), email);
     fireEvent.press(screen.getByTestId('signup-email-submit'));
 
@@ -348,7 +325,7 @@ describe('EmailVerification', () => {
 
   it('coming back shows the address entered before', async () => {
     const { email } = freshContacts();
-    await renderEmailStep(newSignupAccount());
+    await renderEmailStep({ account: newSignupAccount() });
     fireEvent.changeText(emailField(), email);
     fireEvent.press(screen.getByTestId('signup-email-submit'));
     await waitFor(() => expect(currentStep()).toHaveTextContent('emailCode'));
@@ -361,7 +338,7 @@ describe('EmailVerification', () => {
     const addRegisterEmail = jest.spyOn(ApiAuth, 'addRegisterEmail');
     try {
       const id = newSignupAccount();
-      await renderEmailStep(id);
+      await renderEmailStep({ account: id });
       fireEvent.changeText(emailField(), freshContacts().email);
       peers.backend.switches.delay(ADD_CONTACT, 300);
       fireEvent.press(screen.getByTestId('signup-email-submit'));
@@ -388,20 +365,8 @@ describe('the steps in the sign-up frame', () => {
     'create the account, attach %s and reach the next step from the buttons of the frame',
     async (_, isoCode, next, firstCode) => {
       await renderScreen(<SignupScreen />);
-      act(() => {
-        const registration = notifier();
-        registration.updateConditions(true, false);
-        registration.updateUserType(UserType.individual);
-        registration.goToStep(RegistrationStep.userInformation);
-      });
-      for (const [name, value] of Object.entries({
-        lastName: 'Durand',
-        firstName: 'Élodie',
-        address: '3 impasse des Lilas',
-        zipCode: '44300',
-        city: 'Nantes',
-        country: 'France',
-      })) {
+      moveSignupTo(RegistrationStep.userInformation);
+      for (const [name, value] of Object.entries(person)) {
         fireEvent.changeText(await screen.findByTestId(`signup-info-${name}`), value);
       }
       fireEvent.press(screen.getByTestId('signup-info-submit'));
@@ -411,7 +376,7 @@ describe('the steps in the sign-up frame', () => {
 
       const { typed, number } =
         isoCode === 'FR' ? freshContacts() : { typed: '2025550147', number: '+12025550147' };
-      if (isoCode === 'US') await pickCountry('united states', 'US');
+      if (isoCode === 'US') await pickCountryAndFlush('united states', 'US');
       typeNumber(typed);
       await flush();
       fireEvent.press(screen.getByTestId('signup-phone-submit'));

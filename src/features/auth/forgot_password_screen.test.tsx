@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openRoute } from '../../../jest/open_route';
+import { settle } from '../../../jest/settle';
+import { testAccounts } from '../../../jest/test_accounts';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { colours } from '../../core/theme/tokens';
 
@@ -20,30 +21,14 @@ const texts = {
 };
 const GREEN = '#4CAF50';
 
-let accounts = 0;
+const newAccount = testAccounts(peers, {
+  emails: 'reset',
+  phones: '+3361200',
+  firstName: 'Grace',
+  lastName: 'Hopper',
+});
 
-function newAccount() {
-  accounts += 1;
-  const email = `reset${accounts}@example.com`;
-  peers.backend.store.createAccount({
-    email,
-    password: 'Secret-pass-1',
-    phone: `+3361200${String(accounts).padStart(4, '0')}`,
-    firstName: 'Grace',
-    lastName: 'Hopper',
-  });
-  return email;
-}
-
-async function settle(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-async function openReset() {
-  const app = await renderRoutes(appRoutes(), { initialUrl: '/forgot-password' });
-  await settle();
-  return app;
-}
+const openReset = () => openRoute('/forgot-password');
 
 const button = () => screen.getByTestId('forgot-submit');
 const resetRequests = () =>
@@ -83,7 +68,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('sends the address in lower case and shows the green success line', async () => {
-    const email = newAccount();
+    const { email } = newAccount();
     await openReset();
     await send(email.replace('reset', 'ReSeT').replace('example.com', 'Example.COM'));
 
@@ -96,7 +81,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('counts 30 s down before the next request, then sends again', async () => {
-    const email = newAccount();
+    const { email } = newAccount();
     await openReset();
     await send(email);
 
@@ -146,7 +131,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('does not show an earlier failure once a later request succeeds', async () => {
-    const email = newAccount();
+    const { email } = newAccount();
     await openReset();
     await send('nobody@example.com');
     await waitFor(() => expect(screen.getByTestId('forgot-message')).toBeOnTheScreen());
@@ -160,7 +145,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('clears the success line when a later request fails', async () => {
-    const email = newAccount();
+    const { email } = newAccount();
     await openReset();
     await send(email);
     await waitFor(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
@@ -175,9 +160,8 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('stops the countdown when the page is left; reopened, it starts ready', async () => {
-    const email = newAccount();
-    await renderRoutes(appRoutes(), { initialUrl: '/login' });
-    await settle();
+    const { email } = newAccount();
+    await openRoute('/login');
     // Over the fake timers the render turned on.
     const intervals = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');

@@ -1,28 +1,24 @@
 // The password-reset request: the account's address, sent at most once every 30 s; the reset
 // itself happens from the e-mail, outside the app.
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { errorKeyOf } from '../../core/network/error_keys';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
 import { useQuery } from '../../shared/hooks/use_query';
 import { Buttons } from '../../shared/widgets/buttons';
 import type { AutovalidateMode } from '../../shared/widgets/forms/form_validators';
 import {
-  AuthTextField,
-  useAuthPageBack,
-  useAutovalidatedForm,
-  useEmailValidator,
-} from './signin_screen';
-import {
   type ForgotPasswordFields,
   useForgotPasswordViewModel,
 } from './use_forgot_password_view_model';
-import { AuthPage } from './widgets/auth_page';
+import { AuthPage, useAuthPageBack } from './widgets/auth_page';
+import { AuthTextField, useEmailValidator } from './widgets/auth_text_field';
+import { useAutovalidatedForm } from './widgets/autovalidated_form';
+import { FormMessage } from './widgets/form_message';
 import { OutlinePillButton } from './widgets/outline_pill_button';
+import { useFailureMessage } from './widgets/use_failure_message';
 
 /** Material green, as the toasts' success colour. */
 const SUCCESS_GREEN = '#4CAF50';
@@ -32,12 +28,12 @@ export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: A
   const form = useAutovalidatedForm<ForgotPasswordFields>(autovalidateMode, { email: '' });
   const model = useForgotPasswordViewModel(form);
   const send = useQuery<void>();
-  const emailValidator = useEmailValidator();
+  const emailValidator = useEmailValidator(t('fields.email.error'));
   const onBack = useAuthPageBack();
   const { failure } = model;
-  const message = useMemo(
-    () => (failure ? t(errorKeyOf(failure.error, 'forgotPassword')) : undefined),
-    [failure, t],
+  const message = useFailureMessage(
+    { isError: failure !== undefined, error: failure?.error },
+    'forgotPassword',
   );
   const waiting = model.countdown > 0;
 
@@ -46,7 +42,7 @@ export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: A
       <Text style={withMontserratFace(styles.title)}>{t('auth.forgotPassword.title')}</Text>
       <View style={styles.gap24} />
       <AuthTextField
-        form={form}
+        control={form.control}
         name="email"
         validator={emailValidator}
         hint={t('fields.email.hint')}
@@ -62,25 +58,16 @@ export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: A
         testID="forgot-email"
       />
       <View style={styles.gap16} />
-      {message !== undefined && (
-        <Text
-          style={withMontserratFace([
-            styles.notice,
-            { color: model.success ? SUCCESS_GREEN : colours.red },
-          ])}
-          testID="forgot-message"
-        >
-          {message}
-        </Text>
-      )}
-      {model.success && (
-        <Text
-          style={withMontserratFace([styles.notice, { color: SUCCESS_GREEN }])}
-          testID="forgot-success"
-        >
-          {t('auth.forgotPassword.snackbar.success')}
-        </Text>
-      )}
+      <FormMessage
+        message={message}
+        colour={model.success ? SUCCESS_GREEN : colours.red}
+        testID="forgot-message"
+      />
+      <FormMessage
+        message={model.success ? t('auth.forgotPassword.snackbar.success') : undefined}
+        colour={SUCCESS_GREEN}
+        testID="forgot-success"
+      />
       {Buttons.primaryButton({
         onPress: () => void send.execute(model.sendForgotPassword),
         enabled: !waiting,
@@ -104,5 +91,4 @@ const styles = StyleSheet.create({
   title: { ...montserrat(600), color: colours.black, fontSize: 16 },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  notice: { ...montserrat(600), textAlign: 'center', marginBottom: 16 },
 });

@@ -1,26 +1,23 @@
 // The sign-up's phone step: attaches the number to the account just created. Numbers of the
 // United States and Canada need no SMS code, so for them the sign-up skips to the e-mail step.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FormProvider, type UseFormReturn, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GeneralError } from '../../core/general_error';
 import { ApiAuth } from '../../core/network/api/api_auth';
-import { errorKeyOf } from '../../core/network/error_keys';
-import { montserrat, withMontserratFace } from '../../core/theme/fonts';
+import { montserrat } from '../../core/theme/fonts';
 import { colours, textField } from '../../core/theme/tokens';
 import { useQuery } from '../../shared/hooks/use_query';
 import { useMountedContext } from '../../shared/utils/guards';
-import { PrimaryButton } from '../../shared/widgets/buttons';
-import { Typography } from '../../shared/widgets/typography';
 import { FormBuilderPhone } from '../../shared/widgets/phone_number_input/form_builder_phone';
 import type { InputDecoration } from '../../shared/widgets/phone_number_input/input_decoration';
 import { PhoneNumber } from '../../shared/widgets/phone_number_input/phone_number';
 import { RegistrationStep, userRegistrationProvider } from './user_registration_notifier';
-import { SignupStepFooter } from './signup_stepper';
-import { ProgressBar } from './widgets/progress_bar';
-import { SignInLink } from './widgets/sign_in_link';
+import { SignupStepActions, SignupStepHead } from './signup_stepper';
+import { FormMessage } from './widgets/form_message';
+import { useFailureMessage } from './widgets/use_failure_message';
 
 interface PhoneForm {
   phone?: PhoneNumber;
@@ -36,7 +33,8 @@ interface PhoneVerificationModel {
   onChanged: (value: PhoneNumber) => void;
   onInputValidated: (valid: boolean) => void;
   isLoading: boolean;
-  errorKey?: string;
+  /** The failure of the last attempt, in the current language, while it is the last run. */
+  errorMessage?: string;
   validatePhone: () => void;
 }
 
@@ -52,10 +50,7 @@ function usePhoneVerification(): PhoneVerificationModel {
   const form = useForm<PhoneForm>({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
   const query = useQuery<boolean>();
   const { execute } = query;
-  const errorKey = useMemo(
-    () => (query.error === undefined ? undefined : errorKeyOf(query.error, 'registerPhone')),
-    [query.error],
-  );
+  const errorMessage = useFailureMessage(query, 'registerPhone');
   const skipsSmsCode = phone.isoCode !== undefined && codeFreeCountries.includes(phone.isoCode);
 
   const validator = useCallback(
@@ -93,7 +88,7 @@ function usePhoneVerification(): PhoneVerificationModel {
       numberValid.current = valid;
     },
     isLoading: query.isLoading,
-    errorKey: query.isError ? errorKey : undefined,
+    errorMessage,
     validatePhone: () => void submit(),
   };
 }
@@ -104,14 +99,11 @@ const phoneDecoration: InputDecoration = {
 };
 
 export function PhoneVerification() {
-  const { t } = useTranslation();
   const model = usePhoneVerification();
   return (
     <View style={styles.column}>
       <FormProvider {...model.form}>
-        <ProgressBar totalSteps={6} currentStep={2} />
-        <View style={styles.gap40} />
-        <Text style={withMontserratFace(styles.title)}>{t('auth.signup.steps.phone')}</Text>
+        <SignupStepHead step={RegistrationStep.phoneverification} />
         <View style={styles.gap24} />
         <FormBuilderPhone
           name="phone"
@@ -122,35 +114,23 @@ export function PhoneVerification() {
           onChanged={model.onChanged}
           onInputValidated={model.onInputValidated}
         />
-        {model.errorKey !== undefined && (
-          <View style={styles.error}>
-            {Typography.textError(t(model.errorKey), {
-              textAlign: 'center',
-              testID: 'signup-phone-error',
-            })}
-          </View>
-        )}
+        <FormMessage
+          message={model.errorMessage}
+          style={styles.error}
+          testID="signup-phone-error"
+        />
       </FormProvider>
-      {/* The frame draws the button and the link under the scrolling part of its sheet. */}
-      <SignupStepFooter>
-        <View style={styles.bottom}>
-          <PrimaryButton
-            onPress={model.validatePhone}
-            loading={model.isLoading}
-            testID="signup-phone-submit"
-          />
-          <SignInLink />
-        </View>
-      </SignupStepFooter>
+      <SignupStepActions
+        onPress={model.validatePhone}
+        loading={model.isLoading}
+        testID="signup-phone-submit"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  gap40: { height: 40 },
   gap24: { height: 24 },
-  title: { ...montserrat(700), color: colours.black, fontSize: 16 },
   error: { marginTop: 16, marginBottom: 8 },
-  bottom: { alignItems: 'stretch', gap: 16 },
 });

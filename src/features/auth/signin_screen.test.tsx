@@ -1,9 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openRoute } from '../../../jest/open_route';
+import { settle } from '../../../jest/settle';
+import { testAccounts } from '../../../jest/test_accounts';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { UserStatus } from '../../shared/models/user_state';
 import { userProvider } from '../../shared/provider/user_provider';
@@ -17,32 +18,15 @@ const texts = {
   generic: 'Something went wrong. Please try again.',
 };
 
-let accounts = 0;
-
 /** A fresh account of the backend double, signed in by e-mail and password. */
-function newAccount(password = 'Secret-pass-1') {
-  accounts += 1;
-  const email = `signin${accounts}@example.com`;
-  const account = peers.backend.store.createAccount({
-    email,
-    password,
-    phone: `+3361100${String(accounts).padStart(4, '0')}`,
-    firstName: 'Ada',
-    lastName: 'Lovelace',
-  });
-  return { id: account.user.id, email, password };
-}
+const newAccount = testAccounts(peers, {
+  emails: 'signin',
+  phones: '+3361100',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+});
 
-/** Lets pending work settle: renders, answers of the double, the router's own timers. */
-async function settle(ms = 0) {
-  await act(() => jest.advanceTimersByTimeAsync(ms));
-}
-
-async function openSignin() {
-  const app = await renderRoutes(appRoutes(), { initialUrl: '/login' });
-  await settle();
-  return app;
-}
+const openSignin = () => openRoute('/login');
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -207,8 +191,7 @@ describe('SigninScreen', () => {
 
   it('drops the answer when the page is left while the request runs', async () => {
     const { email, password } = newAccount();
-    const { secureStore } = await renderRoutes(appRoutes(), { initialUrl: '/' });
-    await settle();
+    const { secureStore } = await openRoute('/');
     await act(() => {
       void TypeSafeNavigation.pushToLogin();
     });
@@ -240,8 +223,8 @@ describe('SigninScreen', () => {
     await submit();
 
     unmount();
-    await act(() => jest.advanceTimersByTimeAsync(1500));
-    await act(() => jest.advanceTimersByTimeAsync(100));
+    await settle(1500);
+    await settle(100);
 
     expect(loginRequests()).toHaveLength(1);
     expect(secureStore.calls).not.toContain('set access_token');

@@ -1,169 +1,36 @@
 // The e-mail and password sign-in. A success stores the token through the user state and goes
 // back to "/", whose root screen then shows the dashboard.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, type Ref, useEffect, useMemo, useRef, useState } from 'react';
-import { type UseFormProps, type UseFormReturn, useController, useForm } from 'react-hook-form';
+import { useRef, useState } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { type TextInput as NativeTextInput, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { ApiAuth } from '../../core/network/api/api_auth';
-import { errorKeyOf } from '../../core/network/error_keys';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/theme';
-import { colours, textField } from '../../core/theme/tokens';
+import { colours } from '../../core/theme/tokens';
 import { usePageShown, useScreenContext } from '../../shared/hooks/use_page_shown';
 import { type QueryResult, useQuery } from '../../shared/hooks/use_query';
 import { userProvider } from '../../shared/provider/user_provider';
 import { Buttons } from '../../shared/widgets/buttons';
-import { FieldErrorText } from '../../shared/widgets/forms/field_error_text';
+import type { AutovalidateMode } from '../../shared/widgets/forms/form_validators';
 import {
-  type AutovalidateMode,
-  type FieldValidator,
-  useFormValidators,
-} from '../../shared/widgets/forms/form_validators';
-import { AuthPage } from './widgets/auth_page';
+  type AuthFieldHandle,
+  AuthTextField,
+  useEmailValidator,
+  useRequiredValidator,
+} from './widgets/auth_text_field';
+import { AuthPage, useAuthPageBack } from './widgets/auth_page';
+import { useAutovalidatedForm } from './widgets/autovalidated_form';
+import { FormMessage } from './widgets/form_message';
 import { OutlinePillButton } from './widgets/outline_pill_button';
+import { useFailureMessage } from './widgets/use_failure_message';
 
 /** The password field's eye: Material grey 500. */
 const EYE_GREY = '#9E9E9E';
-
-/** One "@" between a local part and a dotted domain, without blanks. */
-const EMAIL_ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-
-export function isEmailAddress(text: string): boolean {
-  return EMAIL_ADDRESS.test(text);
-}
-
-/** The e-mail fields' checks, in order: filled ("errors.required"), then an address. */
-export function useEmailValidator(): FieldValidator<string | undefined> {
-  const { t } = useTranslation();
-  const { compose, required } = useFormValidators();
-  return useMemo(
-    () =>
-      compose<string | undefined>([
-        required(t('errors.required')),
-        (value) =>
-          value === undefined || isEmailAddress(value) ? undefined : t('fields.email.error'),
-      ]),
-    [compose, required, t],
-  );
-}
-
-/** When the form's fields check themselves, for each autovalidate mode. */
-export function formModes(
-  autovalidateMode: AutovalidateMode,
-): Pick<UseFormProps, 'mode' | 'reValidateMode'> {
-  switch (autovalidateMode) {
-    case 'disabled':
-      return { mode: 'onSubmit', reValidateMode: 'onSubmit' };
-    case 'onUserInteraction':
-      return { mode: 'onChange', reValidateMode: 'onChange' };
-    case 'always':
-      return { mode: 'all', reValidateMode: 'onChange' };
-  }
-}
-
-/** A form whose fields check themselves as the autovalidate mode says. */
-export function useAutovalidatedForm<T extends Record<string, string>>(
-  autovalidateMode: AutovalidateMode,
-  defaultValues: T,
-): UseFormReturn<T> {
-  const form = useForm<T>({
-    ...formModes(autovalidateMode),
-    defaultValues: defaultValues as UseFormProps<T>['defaultValues'],
-  });
-  const { trigger } = form;
-  useEffect(() => {
-    if (autovalidateMode === 'always') void trigger();
-  }, [autovalidateMode, trigger]);
-  return form;
-}
-
-type NativeInputProps = Pick<
-  ComponentProps<typeof TextInput>,
-  | 'keyboardType'
-  | 'returnKeyType'
-  | 'onSubmitEditing'
-  | 'submitBehavior'
-  | 'secureTextEntry'
-  | 'autoCapitalize'
-  | 'autoComplete'
-  | 'autoCorrect'
-  | 'spellCheck'
-  | 'textContentType'
-  | 'right'
->;
-
-export type AuthFieldHandle = NativeTextInput;
-
-export interface AuthTextFieldProps<T extends Record<string, string>> extends NativeInputProps {
-  form: UseFormReturn<T>;
-  name: string & keyof T;
-  validator: FieldValidator<string | undefined>;
-  hint: string;
-  /** The text shown; the caller holds it. */
-  value: string;
-  onChangeText: (text: string) => void;
-  /** The field's test id; its error line is `<testID>-error`. */
-  testID: string;
-  inputRef?: Ref<AuthFieldHandle>;
-}
-
-/** A text field of the sign-in pages, registered in the form, with its error line under it. */
-export function AuthTextField<T extends Record<string, string>>({
-  form,
-  name,
-  validator,
-  hint,
-  value,
-  onChangeText,
-  testID,
-  inputRef,
-  ...native
-}: AuthTextFieldProps<T>) {
-  // The field reaches its own text only, which T holds as a text.
-  const fields = form as unknown as UseFormReturn<Record<string, string>>;
-  const { field, fieldState } = useController({
-    name,
-    control: fields.control,
-    rules: { validate: (text: string | undefined) => validator(text) ?? true },
-  });
-  const border = fieldState.error
-    ? { rest: textField.errorBorder, focused: textField.focusedErrorBorder }
-    : { rest: textField.enabledBorder, focused: textField.focusedBorder };
-  return (
-    <View>
-      <TextInput
-        {...native}
-        ref={inputRef}
-        mode="outlined"
-        dense
-        value={value}
-        onChangeText={(text: string) => {
-          field.onChange(text);
-          onChangeText(text);
-        }}
-        onBlur={field.onBlur}
-        placeholder={hint}
-        placeholderTextColor={textField.hint.color}
-        outlineColor={border.rest.colour}
-        activeOutlineColor={border.focused.colour}
-        outlineStyle={[styles.outline, { borderWidth: border.rest.width }]}
-        contentStyle={styles.content}
-        style={styles.box}
-        testID={testID}
-      />
-      <FieldErrorText message={fieldState.error?.message} testID={`${testID}-error`} />
-    </View>
-  );
-}
-
-/** The back control, for a page that was pushed over another. */
-export function useAuthPageBack(): (() => void) | undefined {
-  return router.canPop() ? () => router.pop() : undefined;
-}
 
 interface SigninFields extends Record<string, string> {
   email: string;
@@ -186,19 +53,13 @@ interface SigninModel {
 }
 
 function useSignin(autovalidateMode: AutovalidateMode): SigninModel {
-  const { t } = useTranslation();
   const form = useAutovalidatedForm<SigninFields>(autovalidateMode, { email: '', password: '' });
   const context = useScreenContext(usePageShown());
   const [obscure, setObscure] = useState(true);
   const [email, setEmail] = useState<string>();
   const [password, setPassword] = useState<string>();
   const query = useQuery<void>();
-  const { isError, error } = query;
-
-  const errorMessage = useMemo(
-    () => (isError ? t(errorKeyOf(error, 'login')) : undefined),
-    [isError, error, t],
-  );
+  const errorMessage = useFailureMessage(query, 'login');
 
   const login = async (typedEmail: string, typedPassword: string) => {
     if (!(await form.trigger())) return;
@@ -231,12 +92,8 @@ export function SigninScreen({ autovalidateMode }: { autovalidateMode: Autovalid
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const model = useSignin(autovalidateMode);
-  const emailValidator = useEmailValidator();
-  const { required } = useFormValidators();
-  const passwordValidator = useMemo(
-    () => required<string | undefined>(t('errors.required')),
-    [required, t],
-  );
+  const emailValidator = useEmailValidator(t('fields.email.error'));
+  const passwordValidator = useRequiredValidator();
   const passwordField = useRef<AuthFieldHandle>(null);
   const onBack = useAuthPageBack();
 
@@ -245,7 +102,7 @@ export function SigninScreen({ autovalidateMode }: { autovalidateMode: Autovalid
       <Text style={withMontserratFace(styles.title)}>{t('auth.login.title')}</Text>
       <View style={styles.gap16} />
       <AuthTextField
-        form={model.form}
+        control={model.form.control}
         name="email"
         validator={emailValidator}
         hint={t('fields.email.hint')}
@@ -263,7 +120,7 @@ export function SigninScreen({ autovalidateMode }: { autovalidateMode: Autovalid
       />
       <View style={styles.gap24} />
       <AuthTextField
-        form={model.form}
+        control={model.form.control}
         name="password"
         inputRef={passwordField}
         validator={passwordValidator}
@@ -306,11 +163,7 @@ export function SigninScreen({ autovalidateMode }: { autovalidateMode: Autovalid
         {t('auth.login.forgotPassword')}
       </Text>
       <View style={styles.gap16} />
-      {model.errorMessage !== undefined && (
-        <Text style={withMontserratFace(styles.error)} testID="signin-error">
-          {model.errorMessage}
-        </Text>
-      )}
+      <FormMessage message={model.errorMessage} testID="signin-error" />
       {Buttons.primaryButton({
         onPress: model.submit,
         loading: model.query.isLoading,
@@ -331,8 +184,4 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   link: { ...montserrat(600), fontSize: 12, textAlign: 'left', alignSelf: 'flex-start' },
-  error: { ...montserrat(600), color: colours.red, textAlign: 'center', marginBottom: 16 },
-  box: { backgroundColor: textField.fill },
-  content: { paddingHorizontal: textField.contentPadding },
-  outline: { borderRadius: textField.radius },
 });

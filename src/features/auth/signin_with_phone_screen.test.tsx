@@ -1,19 +1,18 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { sharedSmsCodeAutofill } from '../../../jest/fake_sms_code_autofill';
+import { pickCountry } from '../../../jest/pick_country';
 import { renderRoutes } from '../../../jest/render_screen';
+import { allSettled } from '../../../jest/settle';
 import { router } from '../../core/app/type_safe_navigation';
 import { ApiAuth } from '../../core/network/api/api_auth';
-import { countryItemKeyValue } from '../../shared/widgets/phone_number_input/country_search_list_widget';
 
-jest.mock('../../platform/sms_code_autofill', () => ({
-  smsCodeAutofill: jest.requireActual<typeof import('../../../jest/fake_sms_code_autofill')>(
-    '../../../jest/fake_sms_code_autofill',
-  ).sharedSmsCodeAutofill,
-}));
+jest.mock('../../platform/sms_code_autofill', () =>
+  jest.requireActual('../../../jest/sms_code_autofill_mock'),
+);
 
 const peers = startBackendForTests();
 const knownPhone = '+33612345678';
@@ -52,9 +51,7 @@ async function settle() {
 
 /** Waits until every code request the screen made has its answer, and the screen has acted. */
 async function untilAnswered() {
-  await act(async () => {
-    await Promise.allSettled(sends.mock.results.map((result) => result.value as Promise<unknown>));
-  });
+  await allSettled(sends);
   await settle();
 }
 
@@ -73,13 +70,9 @@ async function typeNumber(text: string) {
   await settle();
 }
 
-async function pickCountry(search: string, alpha2: string) {
-  fireEvent.press(screen.getByTestId('intl_dropdown_key'));
-  fireEvent.press(await screen.findByTestId('intl_search_toggle'));
-  fireEvent.changeText(await screen.findByTestId('intl_search_input_key'), search);
-  fireEvent.press(await screen.findByTestId(countryItemKeyValue(alpha2)));
-  // The sheet slides away before it hands the country over.
-  await waitFor(() => expect(screen.queryByTestId('intl_search_input_key')).not.toBeOnTheScreen());
+/** Picks the country, then lets the field take it. */
+async function pickCountryAndSettle(search: string, alpha2: string) {
+  await pickCountry(search, alpha2);
   await settle();
 }
 
@@ -194,7 +187,7 @@ describe('SigninWithPhone', () => {
       await typeNumber('612345678');
       expect(screen.queryByTestId('phone-signin-us-ca-info')).not.toBeOnTheScreen();
 
-      await pickCountry(search, alpha2);
+      await pickCountryAndSettle(search, alpha2);
       expect(screen.getByTestId('phone-signin-us-ca-info')).toHaveTextContent(texts.usCaInfo);
       expect(numberField()).toBeDisabled();
       expect(screen.getByTestId('phone-signin-submit')).toBeDisabled();
@@ -202,7 +195,7 @@ describe('SigninWithPhone', () => {
       await tapContinue();
       expect(sends).not.toHaveBeenCalled();
 
-      await pickCountry('fra', 'FR');
+      await pickCountryAndSettle('fra', 'FR');
       expect(screen.queryByTestId('phone-signin-us-ca-info')).not.toBeOnTheScreen();
       expect(numberField()).toBeEnabled();
       expect(screen.getByTestId('phone-signin-submit')).toBeEnabled();

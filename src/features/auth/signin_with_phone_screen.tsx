@@ -1,13 +1,12 @@
 // The main sign-in: the person gives a phone number, the backend texts a one-time code, and the
 // code page pushed on top signs the person in.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { ApiAuth } from '../../core/network/api/api_auth';
-import { errorKeyOf } from '../../core/network/error_keys';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/theme';
 import { colours, textField } from '../../core/theme/tokens';
@@ -20,7 +19,9 @@ import type { InputDecoration } from '../../shared/widgets/phone_number_input/in
 import { PhoneNumber } from '../../shared/widgets/phone_number_input/phone_number';
 import { Typography } from '../../shared/widgets/typography';
 import { AuthPage } from './widgets/auth_page';
+import { FormMessage } from './widgets/form_message';
 import { OutlinePillButton } from './widgets/outline_pill_button';
+import { useFailureMessage } from './widgets/use_failure_message';
 
 interface PhoneForm {
   phone?: PhoneNumber;
@@ -53,11 +54,7 @@ function useSigninWithPhone() {
 
   const usOrCanada = phone?.isoCode !== undefined && noSmsSignIn.includes(phone.isoCode);
 
-  const { error, isError } = send;
-  const errorMessage = useMemo(
-    () => (isError ? t(errorKeyOf(error, 'phoneLogin')) : undefined),
-    [error, isError, t],
-  );
+  const errorMessage = useFailureMessage(send, 'phoneLogin');
 
   const validator = useCallback(
     (text: string) => {
@@ -151,11 +148,7 @@ export function SigninWithPhone() {
           </Text>
         </Pressable>
         <View style={styles.gap24} />
-        {page.errorMessage !== undefined && (
-          <Text style={withMontserratFace(styles.error)} testID="phone-signin-error">
-            {page.errorMessage}
-          </Text>
-        )}
+        <FormMessage message={page.errorMessage} testID="phone-signin-error" />
         <PrimaryButton
           onPress={page.submit}
           enabled={!page.usOrCanada}
@@ -182,10 +175,4 @@ const styles = StyleSheet.create({
   noticeText: { color: colours.red },
   link: { alignSelf: 'flex-start' },
   linkText: { ...montserrat(600), fontSize: 12 },
-  error: {
-    ...montserrat(600),
-    color: colours.red,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
 });

@@ -1,23 +1,20 @@
 // The first sign-up step: the account type, an optional referral code and the two boxes to tick.
 // Nothing reaches the backend here; the choices travel with the account creation that follows.
-import { useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { FormProvider, type UseFormReturn, useController, useForm } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { cssColour } from '../../core/theme/colour_scheme';
 import { montserrat } from '../../core/theme/fonts';
-import { colours, textField } from '../../core/theme/tokens';
+import { colours } from '../../core/theme/tokens';
 import { useMountedContext } from '../../shared/utils/guards';
-import { PrimaryButton } from '../../shared/widgets/buttons';
 import { FormBuilderCheckbox } from '../../shared/widgets/forms/form_builder_checkbox';
 import { useFormValidators } from '../../shared/widgets/forms/form_validators';
 import { TarvexIcon, TarvexIcons } from '../../shared/widgets/icons/tarvex_icons';
-import { SignupStepFooter } from './signup_stepper';
-import { UserType, userRegistrationProvider } from './user_registration_notifier';
-import { ProgressBar } from './widgets/progress_bar';
-import { SignInLink } from './widgets/sign_in_link';
+import { SignupStepActions, SignupStepHead } from './signup_stepper';
+import { RegistrationStep, UserType, userRegistrationProvider } from './user_registration_notifier';
+import { AuthTextField } from './widgets/auth_text_field';
 
 interface ChoiceFields {
   /** The label key of the chosen account type. */
@@ -69,27 +66,60 @@ export function useSignupChoice(): {
 
 const doNothing = () => {};
 
-export function SignupChoice() {
+/** Drawn as a link in the box's text; a tap on it opens nothing. */
+function InertLink({ text, testID }: { text: string; testID: string }) {
+  return (
+    <Text accessibilityRole="link" onPress={doNothing} style={styles.underlined} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+interface RequiredBoxProps {
+  name: 'privacy' | 'newsletter';
+  testID: string;
+  /** The label's text. */
+  children: ReactNode;
+}
+
+/** A box that must be ticked, its label ending with the red mark. */
+function RequiredBox({ name, testID, children }: RequiredBoxProps) {
   const { t } = useTranslation();
   const { required, isTrue, compose } = useFormValidators();
+  const mustBeTicked = useMemo(
+    () =>
+      compose<boolean | undefined>([required(t('errors.required')), isTrue(t('errors.required'))]),
+    [compose, required, isTrue, t],
+  );
+  return (
+    <FormBuilderCheckbox
+      name={name}
+      validator={mustBeTicked}
+      testID={testID}
+      label={
+        <Text style={styles.boxLabel}>
+          {children}
+          <Text style={styles.requiredMark}> *</Text>
+        </Text>
+      }
+    />
+  );
+}
+
+export function SignupChoice() {
+  const { t } = useTranslation();
+  const { required } = useFormValidators();
   const { form, validateChoice } = useSignupChoice();
   const { field: role } = useController({
     name: 'role',
     control: form.control,
     rules: { validate: (value: string) => required<string>()(value) ?? true },
   });
-  const { field: code } = useController({ name: 'code', control: form.control });
-  const mustBeTicked = compose<boolean | undefined>([
-    required(t('errors.required')),
-    isTrue(t('errors.required')),
-  ]);
-  const requiredMark = <Text style={styles.requiredMark}> *</Text>;
 
   return (
     <FormProvider {...form}>
       <View style={styles.column}>
-        <ProgressBar totalSteps={6} currentStep={0} />
-        <Text style={styles.title}>{t('auth.signup.steps.choice')}</Text>
+        <SignupStepHead step={RegistrationStep.accoutChoice} />
         <Pressable
           accessibilityRole="button"
           onPress={() => role.onChange(toggledRole(role.value))}
@@ -100,83 +130,39 @@ export function SignupChoice() {
           <TarvexIcon glyph={TarvexIcons.swap} size={24} color={colours.black} />
         </Pressable>
         <Text style={styles.section}>Affiliation et Contrats*</Text>
-        <TextInput
-          mode="outlined"
-          dense
-          value={code.value}
-          onChangeText={code.onChange}
-          onBlur={code.onBlur}
-          placeholder={t('auth.signup.choice.codeHint')}
-          placeholderTextColor={textField.hint.color}
-          outlineColor={FILL}
-          activeOutlineColor={textField.focusedBorder.colour}
-          outlineStyle={styles.codeOutline}
-          contentStyle={styles.codeContent}
-          style={styles.code}
+        <AuthTextField
+          control={form.control}
+          name="code"
+          hint={t('auth.signup.choice.codeHint')}
           autoCapitalize="none"
           autoCorrect={false}
+          fill={FILL}
+          style={styles.code}
           testID="signup-choice-code"
         />
         <View style={styles.privacy}>
-          <FormBuilderCheckbox
-            name="privacy"
-            validator={mustBeTicked}
-            testID="signup-choice-privacy"
-            label={
-              <Text style={styles.boxLabel}>
-                {t('auth.signup.choice.privacy.1')}
-                {/* Drawn as links; a tap on them opens nothing. */}
-                <Text
-                  accessibilityRole="link"
-                  onPress={doNothing}
-                  style={styles.underlined}
-                  testID="signup-choice-terms"
-                >
-                  {t('auth.signup.choice.privacy.2')}
-                </Text>
-                {t('auth.signup.choice.privacy.3')}
-                <Text
-                  accessibilityRole="link"
-                  onPress={doNothing}
-                  style={styles.underlined}
-                  testID="signup-choice-policy"
-                >
-                  {t('auth.signup.choice.privacy.4')}
-                </Text>
-                {t('auth.signup.choice.privacy.5')}
-                {requiredMark}
-              </Text>
-            }
-          />
+          <RequiredBox name="privacy" testID="signup-choice-privacy">
+            {t('auth.signup.choice.privacy.1')}
+            <InertLink text={t('auth.signup.choice.privacy.2')} testID="signup-choice-terms" />
+            {t('auth.signup.choice.privacy.3')}
+            <InertLink text={t('auth.signup.choice.privacy.4')} testID="signup-choice-policy" />
+            {t('auth.signup.choice.privacy.5')}
+          </RequiredBox>
         </View>
         <View style={styles.newsletter}>
           {/* Required as well: the backend counts on every account having accepted it. */}
-          <FormBuilderCheckbox
-            name="newsletter"
-            validator={mustBeTicked}
-            testID="signup-choice-newsletter"
-            label={
-              <Text style={styles.boxLabel}>
-                {t('auth.signup.choice.newsletter')}
-                {requiredMark}
-              </Text>
-            }
-          />
+          <RequiredBox name="newsletter" testID="signup-choice-newsletter">
+            {t('auth.signup.choice.newsletter')}
+          </RequiredBox>
         </View>
       </View>
-      <SignupStepFooter>
-        <View style={styles.footer}>
-          <PrimaryButton onPress={() => void validateChoice()} testID="signup-choice-submit" />
-          <SignInLink />
-        </View>
-      </SignupStepFooter>
+      <SignupStepActions onPress={() => void validateChoice()} testID="signup-choice-submit" />
     </FormProvider>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  title: { ...montserrat(700), color: colours.black, fontSize: 16, marginTop: 40 },
   roleTile: {
     marginTop: 16,
     flexDirection: 'row',
@@ -188,13 +174,10 @@ const styles = StyleSheet.create({
   },
   roleLabel: { ...montserrat(500), flex: 1, color: colours.black, fontSize: 16 },
   section: { ...montserrat(600), color: colours.black, fontSize: 14, marginTop: 24 },
-  code: { marginTop: 16, backgroundColor: FILL },
-  codeOutline: { borderRadius: textField.radius },
-  codeContent: { paddingHorizontal: textField.contentPadding },
+  code: { marginTop: 16 },
   privacy: { marginTop: 16 },
   newsletter: { marginTop: 8 },
   boxLabel: { ...montserrat(600), color: LABEL_GREY, fontSize: 12 },
   underlined: { textDecorationLine: 'underline' },
   requiredMark: { color: colours.red },
-  footer: { alignItems: 'stretch', gap: 16 },
 });

@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 
 import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/route_table';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import type { ScreenContext } from '../../core/extension/screen_context';
 import { GeneralError } from '../../core/general_error';
 import { ApiAuth } from '../../core/network/api/api_auth';
 import { errorKeyOf } from '../../core/network/error_keys';
 import { haptics } from '../../platform/haptics';
 import { smsCodeAutofill } from '../../platform/sms_code_autofill';
+import { useCountdown } from '../../shared/hooks/use_countdown';
+import { useScreenContext } from '../../shared/hooks/use_page_shown';
 import { useQuery } from '../../shared/hooks/use_query';
 import { useWatch } from '../../shared/provider/state_container';
 import { userProvider } from '../../shared/provider/user_provider';
@@ -66,49 +67,21 @@ function missingRequest(): GeneralError {
 
 export function useCodeInfo(options: CodeInfoOptions): CodeInfoModel {
   const { registrationOtpRequest, loginOtpRequest, type } = options;
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const mounted = useMountedContext();
-  const context = useMemo<ScreenContext>(
-    () => ({
-      isMounted: mounted.isMounted,
-      languageCode: () => i18n.language.split('-')[0] ?? i18n.language,
-    }),
-    [mounted, i18n],
-  );
+  const context = useScreenContext(mounted);
   // The effects and the listener run with the values of the latest build.
   const latest = useRef(options);
   useEffect(() => {
     latest.current = options;
   });
 
-  const [countdown, setCountdownState] = useState(0);
-  const remaining = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const { seconds: countdown, start: startCountdown } = useCountdown();
   const [code, setCode] = useState('');
   const query = useQuery<unknown>();
   const registrationContact = useWatch(userRegistrationProvider, (state) =>
     type === 'sms' ? state.phone?.phoneNumber : state.email,
   );
-
-  const stopCountdown = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  const startCountdown = useCallback(() => {
-    if (!mounted.isMounted()) return;
-    remaining.current = RESEND_DELAY_SECONDS;
-    setCountdownState(RESEND_DELAY_SECONDS);
-    stopCountdown();
-    timer.current = setInterval(() => {
-      if (remaining.current < 1) {
-        stopCountdown();
-        return;
-      }
-      remaining.current -= 1;
-      setCountdownState(remaining.current);
-    }, 1000);
-  }, [mounted, stopCountdown]);
 
   const sendOtpCode = useCallback(async (): Promise<unknown> => {
     const {
@@ -120,7 +93,7 @@ export function useCodeInfo(options: CodeInfoOptions): CodeInfoModel {
     if (registration) {
       checkType(channel);
       // The countdown runs while the request is on its way, and starts again with the answer.
-      startCountdown();
+      startCountdown(RESEND_DELAY_SECONDS);
       const hash = await smsCodeAutofill.getAppSignature();
       if (!mounted.isMounted()) return undefined;
       answer = await ApiAuth.otpSend({ hash, type: channel, userId: registration.userId });
@@ -136,7 +109,7 @@ export function useCodeInfo(options: CodeInfoOptions): CodeInfoModel {
     } else {
       throw missingRequest();
     }
-    startCountdown();
+    startCountdown(RESEND_DELAY_SECONDS);
     return answer;
   }, [mounted, startCountdown]);
 
@@ -215,11 +188,10 @@ export function useCodeInfo(options: CodeInfoOptions): CodeInfoModel {
     void smsCodeAutofill.startListening(SMS_CODE_PATTERN).catch(() => undefined);
     const unsubscribe = smsCodeAutofill.onCode((text) => latestSmsHandler.current(text));
     return () => {
-      stopCountdown();
       unsubscribe();
       smsCodeAutofill.stopListening();
     };
-  }, [stopCountdown]);
+  }, []);
 
   useEffect(() => {
     // Not through the query: a failed first send shows nothing, and the resend stays open.

@@ -1,15 +1,15 @@
 // The password-reset request's state: the typed address, the outcome of the last request and
 // the wait before the next one may be sent.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
 import { ApiAuth } from '../../core/network/api/api_auth';
-import { hideKeyboard } from './hide_keyboard';
+import { useCountdown } from '../../shared/hooks/use_countdown';
 import { usePageShown } from '../../shared/hooks/use_page_shown';
+import { hideKeyboard } from './hide_keyboard';
 
 /** Seconds between two requests, whatever the first one gave. */
 export const RETRY_DELAY_SECONDS = 30;
-const TICK_MS = 1000;
 
 export interface ForgotPasswordFields extends Record<string, string> {
   email: string;
@@ -45,29 +45,9 @@ export function useForgotPasswordViewModel(
   const emailText = useRef('');
   const [success, setSuccess] = useState(false);
   const [failure, setFailure] = useState<ForgotPasswordFailure>();
-  const [countdown, setCountdown] = useState(0);
-  const remaining = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // Leaving the page ends the wait: a reopened page starts with the button enabled.
+  const { seconds: countdown, start: startCountdown, cancel: stopCountdown } = useCountdown();
   const page = usePageShown();
-
-  const stopTimer = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  const startCountdown = useCallback(() => {
-    remaining.current = RETRY_DELAY_SECONDS;
-    setCountdown(RETRY_DELAY_SECONDS);
-    stopTimer();
-    timer.current = setInterval(() => {
-      if (remaining.current < 1) {
-        stopTimer();
-        return;
-      }
-      remaining.current -= 1;
-      setCountdown(remaining.current);
-    }, TICK_MS);
-  }, [stopTimer]);
 
   const { trigger } = form;
   const sendForgotPassword = useCallback(async () => {
@@ -75,7 +55,7 @@ export function useForgotPasswordViewModel(
     // A new request starts clean: an older outcome must not read as this one's.
     setSuccess(false);
     setFailure(undefined);
-    startCountdown();
+    startCountdown(RETRY_DELAY_SECONDS);
     try {
       await ApiAuth.forgotPasword({ email: emailText.current.toLowerCase() });
       if (page.isMounted()) setSuccess(true);
@@ -90,9 +70,6 @@ export function useForgotPasswordViewModel(
     setEmail(text);
   }, []);
 
-  // Leaving the page ends the wait: a reopened page starts with the button enabled.
-  useEffect(() => stopTimer, [stopTimer]);
-
   return useMemo(
     () => ({
       email,
@@ -102,8 +79,8 @@ export function useForgotPasswordViewModel(
       sendForgotPassword,
       updateEmail,
       hideKeyboard,
-      dispose: stopTimer,
+      dispose: stopCountdown,
     }),
-    [email, success, failure, countdown, sendForgotPassword, updateEmail, stopTimer],
+    [email, success, failure, countdown, sendForgotPassword, updateEmail, stopCountdown],
   );
 }

@@ -1,78 +1,39 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderScreen } from '../../../jest/render_screen';
-import { ApiAuth } from '../../core/network/api/api_auth';
-import { useWatch } from '../../shared/provider/state_container';
-import { UserInfo } from './user_info';
+import { allSettled } from '../../../jest/settle';
 import {
-  RegistrationStep,
-  type UserRegistrationNotifier,
-  UserType,
-  userRegistrationProvider,
-} from './user_registration_notifier';
+  currentStep,
+  renderSignupStep,
+  signupNotifier as notifier,
+  signupPerson as person,
+  signupState as state,
+  type SignupStepOptions,
+} from '../../../jest/signup_step_host';
+import { ApiAuth } from '../../core/network/api/api_auth';
+import { UserInfo } from './user_info';
+import { RegistrationStep, UserType } from './user_registration_notifier';
 
 const peers = startBackendForTests();
 const REGISTER = '/auth/register';
 
-/** Shows the step while the sign-up is on it, and the name of any other step. */
-function SignupHost() {
-  const { currentStep } = useWatch(userRegistrationProvider);
-  return (
-    <>
-      <Text testID="current-step">{currentStep.name}</Text>
-      {currentStep === RegistrationStep.userInformation && <UserInfo />}
-    </>
-  );
-}
-
-const notifier = (): UserRegistrationNotifier => userRegistrationProvider.read();
-const state = () => notifier().state;
-
-/** Renders the host, lets the first step's choices be made, then brings the step on screen. */
-async function renderStep(
-  setUp: (registration: UserRegistrationNotifier) => void = () => undefined,
-  userType: UserType = UserType.individual,
-) {
-  await renderScreen(<SignupHost />);
-  act(() => {
-    const registration = notifier();
-    registration.updateConditions(true, false);
-    registration.updateUserType(userType);
-    setUp(registration);
-    registration.goToStep(RegistrationStep.userInformation);
-  });
+/** Renders the step over the first step's choices, once it is on screen. */
+async function renderStep(setUp?: SignupStepOptions['setUp'], userType?: UserType) {
+  const step = RegistrationStep.userInformation;
+  await renderSignupStep([[step, UserInfo]], step, { setUp, userType });
   expect(await screen.findByTestId('signup-info-submit')).toBeOnTheScreen();
 }
 
 const field = (name: string) => screen.getByTestId(`signup-info-${name}`);
 const fieldError = (name: string) => screen.queryByTestId(`signup-info-${name}-error`);
-const currentStep = () => screen.getByTestId('current-step');
 
 function fill(values: Record<string, string>) {
   for (const [name, value] of Object.entries(values)) fireEvent.changeText(field(name), value);
 }
 
-const person = {
-  lastName: 'Durand',
-  firstName: 'Élodie',
-  address: '3 impasse des Lilas',
-  zipCode: '44300',
-  city: 'Nantes',
-  country: 'France',
-};
-
 const registrations = () => peers.backend.requests.filter((request) => request.path === REGISTER);
 
 let register: jest.SpyInstance<ReturnType<typeof ApiAuth.register>>;
-
-/** Waits until every registration the step started has had its answer. */
-async function allAnswered() {
-  await act(async () => {
-    await Promise.allSettled(register.mock.results.map((result) => result.value));
-  });
-}
 
 beforeEach(() => {
   register = jest.spyOn(ApiAuth, 'register');
@@ -335,7 +296,7 @@ describe('UserInfo', () => {
 
     act(() => notifier().previousStep());
     expect(screen.queryByTestId('signup-info-submit')).not.toBeOnTheScreen();
-    await allAnswered();
+    await allSettled(register);
 
     expect(register).toHaveBeenCalledTimes(1);
     await expect(register.mock.results[0]!.value).resolves.toBeDefined();

@@ -1,28 +1,23 @@
 // The sign-up's personal-information step: name, postal address and, for a company, its name and
 // registration number. Submitting creates the account, whose id the contact steps then use.
-import { useMemo, useState } from 'react';
-import { type Control, type UseFormReturn, useController, useForm } from 'react-hook-form';
+import { useState } from 'react';
+import type { Control, UseFormReturn } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { ApiAuth } from '../../core/network/api/api_auth';
 import type { UserRegister } from '../../core/network/api/models/db/user_register';
 import { RegisterPayload } from '../../core/network/api/models/request/register_payload';
-import { errorKeyOf } from '../../core/network/error_keys';
-import { montserrat, withMontserratFace } from '../../core/theme/fonts';
-import { colours, textField } from '../../core/theme/tokens';
 import { useQuery } from '../../shared/hooks/use_query';
 import { useWatch } from '../../shared/provider/state_container';
 import { useMountedContext } from '../../shared/utils/guards';
-import { PrimaryButton } from '../../shared/widgets/buttons';
 import { AddressAutocompleteBlock } from '../../shared/widgets/forms/address_autocomplete_block';
-import { FieldErrorText } from '../../shared/widgets/forms/field_error_text';
-import { useFormValidators } from '../../shared/widgets/forms/form_validators';
-import { Typography } from '../../shared/widgets/typography';
-import { UserType, userRegistrationProvider } from './user_registration_notifier';
-import { ProgressBar } from './widgets/progress_bar';
-import { SignInLink } from './widgets/sign_in_link';
+import { SignupStepButtons, SignupStepHead } from './signup_stepper';
+import { RegistrationStep, UserType, userRegistrationProvider } from './user_registration_notifier';
+import { AuthTextField, useRequiredValidator } from './widgets/auth_text_field';
+import { useAutovalidatedForm } from './widgets/autovalidated_form';
+import { FormMessage } from './widgets/form_message';
+import { useFailureMessage } from './widgets/use_failure_message';
 
 interface UserInfoForm {
   denomination: string;
@@ -44,8 +39,8 @@ interface UserInfoModel {
   addressText: string;
   setAddressText: (text: string) => void;
   isLoading: boolean;
-  /** The translation key of the last failed registration, while it is the last run. */
-  errorKey?: string;
+  /** The failure of the last registration, in the current language, while it is the last run. */
+  errorMessage?: string;
   validateChoice: () => void;
 }
 
@@ -56,27 +51,20 @@ function useUserInfo(): UserInfoModel {
   // The fields start from what the sign-up holds when the step comes on screen; the company
   // fields start empty every time.
   const [initial] = useState(() => userRegistrationProvider.read().state);
-  const form = useForm<UserInfoForm>({
-    mode: 'onSubmit',
-    reValidateMode: 'onSubmit',
-    defaultValues: {
-      denomination: '',
-      siret: '',
-      lastName: initial.lastName ?? '',
-      firstName: initial.firstName ?? '',
-      address: initial.address ?? '',
-      zipCode: initial.zipCode ?? '',
-      city: initial.city ?? '',
-      country: initial.country ?? '',
-    },
+  const form = useAutovalidatedForm<UserInfoForm>('disabled', {
+    denomination: '',
+    siret: '',
+    lastName: initial.lastName ?? '',
+    firstName: initial.firstName ?? '',
+    address: initial.address ?? '',
+    zipCode: initial.zipCode ?? '',
+    city: initial.city ?? '',
+    country: initial.country ?? '',
   });
   const [addressText, setAddressText] = useState(initial.address ?? '');
   const query = useQuery<UserRegister>();
   const { execute } = query;
-  const errorKey = useMemo(
-    () => (query.error === undefined ? undefined : errorKeyOf(query.error, 'register')),
-    [query.error],
-  );
+  const errorMessage = useFailureMessage(query, 'register');
 
   const registerUser = async (values: UserInfoForm): Promise<UserRegister> => {
     const notifier = userRegistrationProvider.read();
@@ -115,7 +103,7 @@ function useUserInfo(): UserInfoModel {
     addressText,
     setAddressText,
     isLoading: query.isLoading,
-    errorKey: query.isError ? errorKey : undefined,
+    errorMessage,
     validateChoice: () => void submit(),
   };
 }
@@ -128,41 +116,16 @@ interface InfoFieldProps {
   autoComplete?: TextInputProps['autoComplete'];
 }
 
-function InfoField({ control, name, hint, returnKeyType, autoComplete }: InfoFieldProps) {
-  const { t } = useTranslation();
-  const { required } = useFormValidators();
-  const isFilled = useMemo(() => required<string>(t('errors.required')), [required, t]);
-  const { field, fieldState } = useController({
-    name,
-    control,
-    rules: { validate: (value: string) => isFilled(value) ?? true },
-  });
-  const testID = `signup-info-${name}`;
-  const border = fieldState.error
-    ? { rest: textField.errorBorder, focused: textField.focusedErrorBorder }
-    : { rest: textField.enabledBorder, focused: textField.focusedBorder };
+function InfoField({ name, ...input }: InfoFieldProps) {
+  const isFilled = useRequiredValidator();
   return (
-    <View>
-      <TextInput
-        mode="outlined"
-        dense
-        value={field.value}
-        onChangeText={field.onChange}
-        onBlur={field.onBlur}
-        placeholder={hint}
-        placeholderTextColor={textField.hint.color}
-        outlineColor={border.rest.colour}
-        activeOutlineColor={border.focused.colour}
-        outlineStyle={[styles.outline, { borderWidth: border.rest.width }]}
-        contentStyle={styles.content}
-        style={styles.box}
-        keyboardType="default"
-        returnKeyType={returnKeyType}
-        autoComplete={autoComplete}
-        testID={testID}
-      />
-      <FieldErrorText message={fieldState.error?.message} testID={`${testID}-error`} />
-    </View>
+    <AuthTextField
+      {...input}
+      name={name}
+      validator={isFilled}
+      keyboardType="default"
+      testID={`signup-info-${name}`}
+    />
   );
 }
 
@@ -173,9 +136,7 @@ export function UserInfo() {
   return (
     // The sign-up's frame holds the whole step in its scrolling sheet.
     <View style={styles.column} testID="signup-info">
-      <ProgressBar totalSteps={6} currentStep={1} />
-      <View style={styles.gap40} />
-      <Text style={withMontserratFace(styles.title)}>{t('auth.signup.steps.info')}</Text>
+      <SignupStepHead step={RegistrationStep.userInformation} />
       <View style={styles.form}>
         {model.professional && (
           <>
@@ -238,34 +199,18 @@ export function UserInfo() {
         />
       </View>
       <View style={styles.gap24} />
-      {model.errorKey !== undefined && (
-        <View style={styles.error}>
-          {Typography.textError(t(model.errorKey), {
-            textAlign: 'center',
-            testID: 'signup-info-error',
-          })}
-        </View>
-      )}
-      <PrimaryButton
+      <FormMessage message={model.errorMessage} testID="signup-info-error" />
+      <SignupStepButtons
         onPress={model.validateChoice}
         loading={model.isLoading}
         testID="signup-info-submit"
       />
-      <View style={styles.gap16} />
-      <SignInLink />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  gap40: { height: 40 },
   gap24: { height: 24 },
-  gap16: { height: 16 },
-  title: { ...montserrat(700), color: colours.black, fontSize: 16 },
   form: { alignItems: 'stretch', gap: 16, marginTop: 16 },
-  error: { marginBottom: 16 },
-  box: { backgroundColor: textField.fill },
-  content: { paddingHorizontal: textField.contentPadding },
-  outline: { borderRadius: textField.radius },
 });

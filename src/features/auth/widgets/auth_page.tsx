@@ -1,9 +1,11 @@
-// The frame of the sign-in, sign-up and reset pages: a dark bar with the logo centred (and a back
-// control where the page has one), then a white sheet with rounded top corners.
+// The frame of the sign-in, sign-up, reset and code pages: a dark bar with the logo (or the page's
+// own title) centred, and a back control where the page has one, then a white sheet with rounded
+// top corners.
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { router } from '../../../core/app/type_safe_navigation';
 import { appBar, colours } from '../../../core/theme/tokens';
 import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
 import { hideKeyboardOnTapOutsideFields } from '../hide_keyboard';
@@ -15,9 +17,18 @@ export function LogoTitle() {
   return <Image source={logo} style={styles.logo} resizeMode="contain" testID="logo-title" />;
 }
 
+/** The back control, for a page that was pushed over another. */
+export function useAuthPageBack(): (() => void) | undefined {
+  return router.canPop() ? () => router.pop() : undefined;
+}
+
 export interface AuthPageProps {
   /** The back control's action; the bar has none without it. */
   onBack?: () => void;
+  /** The back control's test id. */
+  backTestID?: string;
+  /** What the bar shows centred; the logo by default. */
+  title?: ReactNode;
   /** The sheet's scrolling content, with 32 points of padding on every side. */
   children: ReactNode;
   /** A part under the scrolling content, with 24 points of padding, such as the step's button. */
@@ -26,7 +37,14 @@ export interface AuthPageProps {
   tapHidesKeyboard?: boolean;
 }
 
-export function AuthPage({ onBack, children, footer, tapHidesKeyboard = true }: AuthPageProps) {
+export function AuthPage({
+  onBack,
+  backTestID = 'auth-back',
+  title = <LogoTitle />,
+  children,
+  footer,
+  tapHidesKeyboard = true,
+}: AuthPageProps) {
   const { top } = useSafeAreaInsets();
   const sheet = (
     <View style={styles.sheet}>
@@ -46,13 +64,13 @@ export function AuthPage({ onBack, children, footer, tapHidesKeyboard = true }: 
     <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <View style={[styles.bar, { paddingTop: top }]}>
         <View style={styles.band}>
-          <LogoTitle />
+          {title}
           {onBack && (
             <Pressable
               accessibilityRole="button"
               onPress={onBack}
               style={styles.back}
-              testID="auth-back"
+              testID={backTestID}
               hitSlop={8}
             >
               <TarvexIcon glyph={TarvexIcons.back} size={28} color={appBar.foreground} />

@@ -5,12 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme/theme';
-import { colours, textButton } from '../../../core/theme/tokens';
+import { colours } from '../../../core/theme/tokens';
 import { clipboard } from '../../../platform/clipboard';
+import { useMountedContext } from '../../../shared/utils/guards';
 import { useDialogBackStep } from '../../../shared/widgets/ui_context';
+import { TextButton } from './text_button';
 
 /** Material blue: the cell that takes the next digit. */
 const ACTIVE_BORDER = '#2196F3';
@@ -52,19 +54,13 @@ export function CodeCells({ value, cellCount, onChange, error }: CodeCellsProps)
   const { textStyles } = useAppTheme();
   // The text stays while the dialog fades out.
   const [paste, setPaste] = useState<{ text: string; open: boolean }>({ text: '', open: false });
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useMountedContext();
 
   const offerPaste = useCallback(async () => {
     if (!(await clipboard.hasText())) return;
     const text = await clipboard.getText();
-    if (shown.current && text) setPaste({ text, open: true });
-  }, []);
+    if (shown.isMounted() && text) setPaste({ text, open: true });
+  }, [shown]);
   const longPress = useLongPress(() => void offerPaste());
 
   const close = useCallback(() => setPaste((current) => ({ ...current, open: false })), []);
@@ -108,24 +104,8 @@ export function CodeCells({ value, cellCount, onChange, error }: CodeCellsProps)
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <Button
-              mode="text"
-              onPress={close}
-              textColor={textButton.foreground}
-              labelStyle={textButton.text}
-              testID="code-paste-cancel"
-            >
-              {t('buttons.cancel')}
-            </Button>
-            <Button
-              mode="text"
-              onPress={confirm}
-              textColor={textButton.foreground}
-              labelStyle={textButton.text}
-              testID="code-paste-confirm"
-            >
-              {t('buttons.paste')}
-            </Button>
+            <TextButton label={t('buttons.cancel')} onPress={close} testID="code-paste-cancel" />
+            <TextButton label={t('buttons.paste')} onPress={confirm} testID="code-paste-confirm" />
           </Dialog.Actions>
         </Dialog>
       </Portal>

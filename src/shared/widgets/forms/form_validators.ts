@@ -13,11 +13,16 @@ function isEmpty(value: unknown): boolean {
   return false;
 }
 
+/** One "@" between a local part and a dotted domain, without blanks or empty labels. */
+const EMAIL_ADDRESS = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
 export interface FormValidators {
   /** Fails on nothing, a blank text or an empty list; `false` is a value. */
   required<V>(message?: string): FieldValidator<V>;
   /** Passes only on `true`: a box that must be ticked. */
   isTrue(message?: string): FieldValidator<boolean | undefined>;
+  /** Fails on a text that is no e-mail address; nothing typed passes, for `required` to judge. */
+  email(message: string): FieldValidator<string | undefined>;
   /** The first failure of the validators, in their order. */
   compose<V>(validators: FieldValidator<V>[]): FieldValidator<V>;
 }
@@ -40,6 +45,8 @@ export function useFormValidators(): FormValidators {
         isEmpty(value) ? (message ?? t('widgets.form_validators.required')) : undefined,
       isTrue: (message) => (value) =>
         value === true ? undefined : (message ?? t('widgets.form_validators.mustBeTicked')),
+      email: (message) => (value) =>
+        value === undefined || value === '' || EMAIL_ADDRESS.test(value) ? undefined : message,
       compose,
     }),
     [t],
