@@ -5,7 +5,13 @@ import path from 'node:path';
 
 import { defaultPorts } from '../src/core/config';
 import { BackendDouble } from './backend/server';
-import { demoAccount, demoWalletPhrase, seedDemo, seedDemoWallet } from './backend/demo';
+import {
+  demoAccount,
+  demoWalletName,
+  demoWalletPhrase,
+  seedDemo,
+  seedDemoWallet,
+} from './backend/demo';
 import type { RunningServer } from './http_server';
 import { SolanaRpcServer } from './solana/rpc_server';
 import { buildWeb, projectRoot } from './web_build';
@@ -51,6 +57,7 @@ async function main(): Promise<void> {
       });
       stops.push(() => backend.stop());
       seedDemo(backend.store);
+      // The demo wallet, registered to the demo account, with holdings and a history of each kind.
       if (localSolana) await seedDemoWallet(backend.chain, backend.store);
       backend.store.onCodeSent(({ channel, to, code }) => {
         console.log(`One-time code by ${channel} to ${to}: ${code}`);
@@ -72,7 +79,9 @@ async function main(): Promise<void> {
       console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
       console.log(`  (phone ${demoAccount.phone}; one-time codes are printed here)`);
       if (!process.env.EXPO_PUBLIC_SOLANA_RPC_URL) {
-        console.log(`Funded demo wallet (local chain only), recovery phrase: ${demoWalletPhrase}`);
+        console.log(
+          `  its wallet "${demoWalletName}" (local chain only), recovery phrase: ${demoWalletPhrase}`,
+        );
       }
     }
     console.log('Press Ctrl-C to stop.');

@@ -72,7 +72,7 @@ describe('the application shell', () => {
     try {
       await storeToken(page, signedInAccount());
       await page.goto(harness().baseUrl);
-      await heading(page, 'DashboardScreen').waitFor();
+      await page.getByTestId('dashboard').waitFor();
 
       switches.unauthorized('GET /user/me');
       await page.reload();

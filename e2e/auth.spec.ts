@@ -7,8 +7,7 @@ import { demoAccount, seedDemo } from '../dev/backend/demo';
 import { harness } from './harness';
 import { capture } from './pictures';
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-const signedInPage = (page: Page) => heading(page, 'DashboardScreen');
+const signedInPage = (page: Page) => page.getByTestId('dashboard');
 
 /** Runs a flow in a fresh browser context, with the demo account in the double. */
 async function inBrowser(

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { seedDemo, seedDemoWallet } from '../dev/backend/demo';
 import { type StandIns, startStandIns } from '../dev/stand_ins';
 import type { RunningServer } from '../dev/http_server';
 import { buildWeb } from '../dev/web_build';
@@ -35,6 +36,9 @@ export async function startHarness(): Promise<Harness> {
   // Launch first: a missing browser should fail before the build's half-minute.
   const browser = await launchChromium();
   const standIns = await startStandIns();
+  // The demo account and its wallet with a history, as `npm start` has them.
+  seedDemo(standIns.backend.store);
+  await seedDemoWallet(standIns.backend.chain, standIns.backend.store);
   const outputDir = path.join(__dirname, '.out', 'web');
   await buildWeb(outputDir, {
     backendUrl: standIns.backend.url,

@@ -225,6 +225,8 @@ describe('swaps', () => {
       ['SWAP', 'in', USDC],
       ['SWAP', 'out', WRAPPED_SOL_MINT],
     ]);
+    // One swap, one transaction for the app: both legs carry the signature it was given.
+    expect(history.map((t) => t.signature)).toEqual([result.signature, result.signature]);
   });
 
   it('quote without a transaction when the taker cannot pay', async () => {

@@ -1,6 +1,17 @@
 // The demo account that `npm start` seeds, so a newcomer can sign in at once.
+import { generateKeyPairSigner } from '@solana/kit';
+
 import { WRAPPED_SOL_MINT } from '../../src/core/constants/token_mints';
 import type { Chain } from './chain/chain';
+import {
+  fundWallet,
+  payPlatformFee,
+  receiveSol,
+  registerDefaultWallet,
+  sendSol,
+  swapThroughDesk,
+  walletKeyOf,
+} from './demo_wallet';
 import type { AccountStore } from './store';
 
 export const demoAccount = {
@@ -34,19 +45,37 @@ export function seedDemo(store: AccountStore): void {
 export const demoWalletPhrase =
   'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 export const demoWalletAddress = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+export const demoWalletName = 'Mon wallet';
+
+/** Each chain's demo history is made once, however often the demo is seeded. */
+const seededChains = new WeakMap<Chain, Promise<void>>();
 
 /**
- * Funds the demo wallet with SOL, USDC and the platform token, and pays the demo account's
- * paid reward into it for real, so the history shows a reward.
+ * Registers the demo wallet as the demo account's default wallet (when the store is given and
+ * holds the account), and, once per chain, funds it with SOL, USDC and the platform token and
+ * gives it a history of each kind, oldest first: SOL received, the paid reward paid into it for
+ * real, SOL sent with its platform fee, and a swap of SOL for the platform token with the
+ * platform's swap fee.
  */
 export async function seedDemoWallet(chain: Chain, store?: AccountStore): Promise<void> {
-  await chain.credit(demoWalletAddress, WRAPPED_SOL_MINT, 5_000_000_000n);
-  await chain.credit(
-    demoWalletAddress,
-    'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v',
-    250_000_000n,
-  );
-  await chain.credit(demoWalletAddress, chain.settings.platformTokenMint, 10_000_000_000n);
+  const account = store?.findByEmail(demoAccount.email);
+  if (store && account) registerDefaultWallet(store, account, demoWalletAddress, demoWalletName);
+  let seeding = seededChains.get(chain);
+  if (!seeding) {
+    seeding = seedDemoHistory(chain, store);
+    seededChains.set(chain, seeding);
+  }
+  await seeding;
+}
+
+async function seedDemoHistory(chain: Chain, store: AccountStore | undefined): Promise<void> {
+  const keyPair = await walletKeyOf(demoWalletPhrase);
+  if (keyPair.address !== demoWalletAddress) {
+    throw new Error('the demo phrase does not derive the demo wallet');
+  }
+  await fundWallet(chain, demoWalletAddress, { SOL: 5, USDC: 250, TVX: 10_000 });
+
+  await receiveSol(chain, demoWalletAddress, 1_250_000_000n);
   const paid = store?.findByEmail(demoAccount.email)?.rewards.find((reward) => reward.isPaid);
   if (paid) {
     const decimals = chain.listing(chain.settings.platformTokenMint)?.decimals ?? 0;
@@ -55,4 +84,14 @@ export async function seedDemoWallet(chain: Chain, store?: AccountStore): Promis
       BigInt(paid.amount) * 10n ** BigInt(decimals),
     );
   }
+  const friend = await generateKeyPairSigner();
+  await sendSol(chain, keyPair, friend.address, 200_000_000n, { feeLamports: 2_000_000n });
+  await swapThroughDesk(
+    chain,
+    keyPair,
+    WRAPPED_SOL_MINT,
+    chain.settings.platformTokenMint,
+    500_000_000n,
+  );
+  await payPlatformFee(chain, keyPair, 1_500_000n);
 }

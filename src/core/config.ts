@@ -24,6 +24,8 @@ export interface AppConfig {
   readonly onrampRedirectUrl: string;
   /** The origin of the card onramp's buy pages: the only pages its web view loads. */
   readonly onrampBuyPageOrigin: string;
+  /** The public block explorer; a transaction's page is this origin + "/tx/" + its signature. */
+  readonly explorerBaseUrl: string;
 }
 
 // The local stand-ins' own addresses; a build for the real network names its own.
@@ -92,6 +94,10 @@ function readConfig(): AppConfig {
     onrampBuyPageOrigin: checkedOrigin(
       'EXPO_PUBLIC_ONRAMP_ORIGIN',
       process.env.EXPO_PUBLIC_ONRAMP_ORIGIN || 'https://pay.coinbase.com',
+    ),
+    explorerBaseUrl: checkedOrigin(
+      'EXPO_PUBLIC_EXPLORER_URL',
+      process.env.EXPO_PUBLIC_EXPLORER_URL || 'https://solscan.io',
     ),
   };
 }

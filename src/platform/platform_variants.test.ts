@@ -4,6 +4,10 @@ import { readdirSync } from 'node:fs';
 
 import type * as DeviceLocaleNative from './device_locale';
 import type * as DeviceLocaleWeb from './device_locale.web';
+import type * as ImageCompressorNative from './image_compressor';
+import type * as ImageCompressorWeb from './image_compressor.web';
+import type * as ImagePickerNative from './image_picker';
+import type * as ImagePickerWeb from './image_picker.web';
 import type * as OrientationNative from './orientation';
 import type * as OrientationWeb from './orientation.web';
 import type * as SecureStoreNative from './secure_store';
@@ -12,16 +16,21 @@ import type * as SmsCodeAutofillNative from './sms_code_autofill';
 import type * as SmsCodeAutofillWeb from './sms_code_autofill.web';
 import type * as SystemBarsNative from './system_bars';
 import type * as SystemBarsWeb from './system_bars.web';
+import type * as UrlOpenerNative from './url_opener';
+import type * as UrlOpenerWeb from './url_opener.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 // Each line fails to compile when a pair drifts apart.
 const typedPairs = {
   device_locale: true satisfies Same<typeof DeviceLocaleNative, typeof DeviceLocaleWeb>,
+  image_compressor: true satisfies Same<typeof ImageCompressorNative, typeof ImageCompressorWeb>,
+  image_picker: true satisfies Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
   orientation: true satisfies Same<typeof OrientationNative, typeof OrientationWeb>,
   secure_store: true satisfies Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
   sms_code_autofill: true satisfies Same<typeof SmsCodeAutofillNative, typeof SmsCodeAutofillWeb>,
   system_bars: true satisfies Same<typeof SystemBarsNative, typeof SystemBarsWeb>,
+  url_opener: true satisfies Same<typeof UrlOpenerNative, typeof UrlOpenerWeb>,
 };
 
 /** Export names with what each is, and one level into objects and class prototypes. */

@@ -80,6 +80,10 @@ export function transfersOf(
     .filter((record) => record.err === null)
     .reverse();
   for (const record of records) {
+    // A swap's payout is reported as a leg of the taker's transaction, as the service's one
+    // swap transaction would be.
+    const swap = chain.swaps.swapSignature(record.signature);
+    const reported = (swap ? chain.runtime.transaction(swap) : undefined) ?? record;
     for (const movement of movementsOf(record)) {
       const involved = movement.from === owner || movement.to === owner;
       if (!involved || movement.from === movement.to) continue;
@@ -88,14 +92,14 @@ export function transfersOf(
       const amount = unitsText(movement.amount, movement.decimals);
       const price = token?.usdPrice ?? 0;
       let type = 'TRANSFER';
-      if (chain.swaps.settledSwap(record.signature)) type = 'SWAP';
+      if (swap) type = 'SWAP';
       else if (movement.to === chain.settings.platformFeeAccount) type = 'TVX_FEE';
       else if (chain.rewardsAccount && movement.from === chain.rewardsAccount) type = 'TVX_REWARD';
       entries.push({
-        signature: record.signature,
-        slot: Number(record.slot),
-        blockTime: record.blockTime,
-        time: new Date(record.timestampMs).toISOString(),
+        signature: reported.signature,
+        slot: Number(reported.slot),
+        blockTime: reported.blockTime,
+        time: new Date(reported.timestampMs).toISOString(),
         type,
         flow: movement.to === owner ? 'in' : 'out',
         amount,
@@ -117,7 +121,17 @@ export function transfersOf(
     start = last + 1;
   }
   const count = length === undefined || length === null ? 20 : Math.max(0, length);
-  return entries.slice(start, start + count);
+  // The next page starts after the cursor's last leg, so a transaction's legs (a transfer and
+  // its fee, a swap's two sides) stay on one page rather than losing those past the cut.
+  let end = Math.min(entries.length, start + count);
+  while (
+    count > 0 &&
+    end < entries.length &&
+    entries[end]?.signature === entries[end - 1]?.signature
+  ) {
+    end += 1;
+  }
+  return entries.slice(start, end);
 }
 
 const periods: Record<string, { points: number; step: number }> = {

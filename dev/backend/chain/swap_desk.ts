@@ -70,14 +70,17 @@ function parseAmount(text: unknown): bigint {
 
 export class SwapDesk {
   private readonly orders = new Map<string, Order>();
-  /** Signatures of the transactions that settled swaps: the taker's payment and the payout. */
-  private readonly settled = new Set<string>();
+  /**
+   * The transactions that settled swaps (the taker's payment and the payout), each with the
+   * swap's signature: the service's swap is one transaction, so both legs carry the taker's.
+   */
+  private readonly settled = new Map<string, string>();
 
   constructor(private readonly chain: SwapChain) {}
 
-  /** Whether the transaction was part of a settled swap, for the history. */
-  settledSwap(signature: string): boolean {
-    return this.settled.has(signature);
+  /** The signature of the swap a transaction settled, for the history; undefined for others. */
+  swapSignature(signature: string): string | undefined {
+    return this.settled.get(signature);
   }
 
   private async tokenAccount(owner: string, mint: string): Promise<Address> {
@@ -269,12 +272,12 @@ export class SwapDesk {
     } catch (error) {
       return failed(error instanceof TransactionFailure ? error.message : String(error), -1);
     }
-    this.settled.add(signature);
+    this.settled.set(signature, signature);
     try {
       const payout = await this.chain.runtime.run(
         await this.payInstructions(order.output, pool, address(order.taker), order.outAmount, pool),
       );
-      this.settled.add(payout);
+      this.settled.set(payout, signature);
     } catch (error) {
       return { ...failed(`payout failed: ${(error as Error).message}`, -4), signature };
     }

@@ -64,6 +64,8 @@ const builtScreenMarks: Record<string, string> = {
   '/login-with-phone/verify-code': 'code-field',
   '/forgot-password': 'forgot-submit',
   '/signup': 'signup-choice-submit',
+  // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
+  '/all-token-tx': 'loader',
 };
 
 describe('the route files', () => {

@@ -7,6 +7,7 @@ import { SigninWithPhone } from '../../features/auth/signin_with_phone_screen';
 import { SignupScreen } from '../../features/auth/signup_screen';
 import { SingleStepper } from '../../features/auth/single_stepper';
 import { LogoTitle } from '../../features/auth/widgets/auth_page';
+import { AllTokenTxScreen } from '../../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../../features/dashboard/home_screen';
 import { ScreenNotBuilt } from '../../shared/widgets/screen_not_built';
 import {
@@ -14,7 +15,6 @@ import {
   AccountSecurityRoute,
   AffiliationQrRoute,
   AllCryptoRoute,
-  AllTokenTxRoute,
   ChallengeRoute,
   ChallengesRoute,
   CoinbaseOnrampRoute,
@@ -92,7 +92,7 @@ export const routeScreens: RouteScreens = {
   SwapRoute: () => notBuilt(SwapRoute),
   SwapRecapRoute: () => notBuilt(SwapRecapRoute),
   TokenDetailsRoute: () => notBuilt(TokenDetailsRoute),
-  AllTokenTxRoute: () => notBuilt(AllTokenTxRoute),
+  AllTokenTxRoute: (route) => <AllTokenTxScreen tokenAddress={route.tokenAddress ?? undefined} />,
   SelectBeneficiaryRoute: () => notBuilt(SelectBeneficiaryRoute),
   TransactionSuccessRoute: () => notBuilt(TransactionSuccessRoute),
   SettingsRoute: () => notBuilt(SettingsRoute),

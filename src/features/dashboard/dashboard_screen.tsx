@@ -1,7 +1,223 @@
-import { UserAuthGuard } from '../../shared/utils/guards';
-import { ScreenNotBuilt } from '../../shared/widgets/screen_not_built';
+// The signed-in home: the top bar with the pay button, the bank balance card, the way to the
+// wallets (or to a first one), the selected wallet's recent transfers and the tab bar, with the
+// side drawer over it all. Pulling the list down reloads the recent transfers only.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The signed-in home. */
-export function DashboardScreen() {
-  return <UserAuthGuard builder={() => <ScreenNotBuilt name="DashboardScreen" />} />;
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { cssColour } from '../../core/theme/colour_scheme';
+import { withMontserratFace } from '../../core/theme/fonts';
+import { useAppTheme } from '../../core/theme/theme';
+import { colours, filledButton } from '../../core/theme/tokens';
+import type { UserAuthState } from '../../shared/models/user_state';
+import { userProvider } from '../../shared/provider/user_provider';
+import { UserAuthGuard } from '../../shared/utils/guards';
+import { Buttons } from '../../shared/widgets/buttons';
+import { CustomBottomsheet } from '../../shared/widgets/custom_bottomsheet';
+import { AssetIcon } from '../../shared/widgets/icons/asset_icon';
+import { TarvexIcon, TarvexIcons } from '../../shared/widgets/icons/tarvex_icons';
+import { Appbar, type PageFrameHandle } from '../../shared/widgets/layout/app_bar';
+import { BottomBar } from '../../shared/widgets/layout/bottom_bar';
+import { MenuEnum, menuTabItems } from '../../shared/widgets/layout/menus';
+import { PullToRefreshScrollView } from '../../shared/widgets/layout/pull_to_refresh';
+import { Typography } from '../../shared/widgets/typography';
+import { useUi } from '../../shared/widgets/ui_context';
+import { useDashboardModel } from './dashboard_model';
+import { ActivateWalletBottomSheet } from './widgets/activate_wallet_bottom_sheet';
+import { AllTransactionCard } from './widgets/all_transaction_card';
+import { BalanceCard, CardType } from './widgets/balance_card';
+import { CustomDrawer } from './widgets/custom_drawer';
+import { DashboardDrawerFrame } from './widgets/dashboard_drawer_frame';
+
+const PAY_GREY = cssColour(0xffb0b0bc);
+/** Material grey, for the tabs that are not selected. */
+const TAB_GREY = cssColour(0xff9e9e9e);
+const GAP = 8;
+
+/** The toast's own icon and gap before its message. */
+function InDevelopmentIcon() {
+  return (
+    <>
+      <MaterialCommunityIcons name="clock-outline" size={24} color={colours.white} />
+      <View style={styles.iconGap} />
+    </>
+  );
 }
+
+const pushToUpdateOffer = () => void TypeSafeNavigation.pushToUpdateOffer();
+
+function PayButton() {
+  const { t } = useTranslation();
+  const { textStyles } = useAppTheme();
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.pay, pressed && styles.pressed]}
+      onPress={pushToUpdateOffer}
+      accessibilityRole="button"
+      testID="dashboard-pay"
+    >
+      <TarvexIcon glyph={TarvexIcons.pay} size={16} color={colours.white} />
+      <Text style={withMontserratFace([textStyles.bodySmall, styles.payLabel])}>
+        {t('dashboard.pay')}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Stands where the recent transfers go while there are none to load. */
+function NoTransferCard() {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  return (
+    <View style={styles.rest} testID="dashboard-no-transfer-card">
+      <CustomBottomsheet
+        showGrabber={false}
+        child={
+          <View style={styles.noTransfer}>
+            <View style={styles.cardHeader}>
+              {Typography.text(t('dashboard.transactions'), { style: styles.cardTitle })}
+              {/* Nothing to see yet: the chip only keeps the card's look. */}
+              <Pressable style={styles.chip} onPress={() => {}} testID="dashboard-see-more">
+                {Typography.boldText(t('home.seeMore'), { style: styles.chipText })}
+              </Pressable>
+            </View>
+            {Typography.text(t('dashboard.noTransaction'), { style: styles.noTransferText })}
+          </View>
+        }
+      />
+      {/* Carries the card's surface down to the tab bar. */}
+      <View style={[styles.rest, { backgroundColor: colors.surface }]} />
+    </View>
+  );
+}
+
+function DashboardPage({ authState }: { authState: UserAuthState }) {
+  const { t } = useTranslation();
+  const ui = useUi();
+  const pageKey = useRef<PageFrameHandle | null>(null);
+  // The column is at least as high as the list, so the last card reaches the tab bar.
+  const [listHeight, setListHeight] = useState(0);
+  const model = useDashboardModel({
+    showInDevelopment: () =>
+      ui.showSnackBar(t('inDevelopment'), {
+        backgroundColor: colours.page,
+        icon: <InDevelopmentIcon />,
+      }),
+    showActivationSheet: () => void ui.showBottomSheet(<ActivateWalletBottomSheet />),
+  });
+  const { walletButton, transfers } = model;
+
+  return (
+    <DashboardDrawerFrame
+      ref={pageKey}
+      drawer={(close) => <CustomDrawer authState={authState} onClose={close} />}
+    >
+      <View style={styles.page} testID="dashboard">
+        <Appbar pageKey={pageKey} actions={[<PayButton key="pay" />]} />
+        <View
+          style={styles.list}
+          onLayout={(event: LayoutChangeEvent) => setListHeight(event.nativeEvent.layout.height)}
+        >
+          <PullToRefreshScrollView
+            variant="light"
+            onRefresh={model.refreshAllCrypto}
+            testID="dashboard-list"
+          >
+            <View style={[styles.column, { minHeight: listHeight }]}>
+              <BalanceCard
+                cardType={CardType.bank}
+                hideBalance={authState.hideBalance}
+                onToggleHideBalance={() =>
+                  userProvider.read().setHideBalance(!authState.hideBalance)
+                }
+                isLoading={false}
+                balance={0}
+                onPress={pushToUpdateOffer}
+              />
+              {Buttons.secondaryButton({
+                text: t(walletButton.label),
+                icon: (
+                  <AssetIcon
+                    asset={walletButton.icon}
+                    width={20}
+                    height={20}
+                    color={colours.black}
+                    testID={
+                      model.hasWallet ? 'dashboard-icon-wallet' : 'dashboard-icon-no-connection'
+                    }
+                  />
+                ),
+                onPress: model.openWallets,
+                loading: walletButton.loading,
+                style: styles.walletButton,
+                testID: 'dashboard-wallet-button',
+              })}
+              <View style={styles.walletGap} />
+              {transfers ? (
+                <View style={styles.rest}>
+                  <AllTransactionCard
+                    key={model.transfersKey}
+                    authState={authState}
+                    cryptoState={transfers}
+                  />
+                </View>
+              ) : (
+                <NoTransferCard />
+              )}
+            </View>
+          </PullToRefreshScrollView>
+        </View>
+        <BottomBar
+          items={menuTabItems(MenuEnum.values, t)}
+          raisedIndex={1}
+          currentIndex={model.selectedTab.index}
+          centreEnabled={false}
+          onTap={model.tapTab}
+          backgroundColor={colours.white}
+          activeColor={colours.black}
+          inactiveColor={TAB_GREY}
+          highlight={false}
+        />
+      </View>
+    </DashboardDrawerFrame>
+  );
+}
+
+/** The signed-in home, behind the sign-in guard. */
+export function DashboardScreen() {
+  return <UserAuthGuard builder={({ user }) => <DashboardPage authState={user} />} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.page },
+  list: { flex: 1 },
+  column: { alignItems: 'stretch' },
+  pay: {
+    height: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: GAP,
+    paddingHorizontal: 16,
+    borderRadius: filledButton.radius,
+    backgroundColor: PAY_GREY,
+  },
+  pressed: { opacity: 0.88 },
+  iconGap: { width: GAP },
+  payLabel: { color: colours.white, fontWeight: '600' },
+  walletButton: { marginHorizontal: 16 },
+  walletGap: { height: 14 },
+  rest: { flexGrow: 1, alignItems: 'stretch' },
+  noTransfer: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 16 },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  cardTitle: { fontSize: 16, fontWeight: '600' },
+  chip: {
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    backgroundColor: colours.lightGrey,
+  },
+  chipText: { color: colours.teal },
+  noTransferText: { marginTop: 16 },
+});

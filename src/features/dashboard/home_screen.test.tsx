@@ -50,7 +50,7 @@ describe('HomeScreen', () => {
     await openApp({ access_token: token });
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await restoreEnds();
-    expect(screen.getByText('DashboardScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard')).toBeOnTheScreen();
     expect(userProvider.read().state.jwt).toBe(token);
   });
 
@@ -82,7 +82,7 @@ describe('HomeScreen', () => {
     act(() => cryptoProvider.read().updateWalletBalance(address, 12.5));
 
     expect(cryptoProvider.read().state.wallets.map((wallet) => wallet.balance)).toEqual([12.5]);
-    expect(screen.getByText('DashboardScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('dashboard')).toBeOnTheScreen();
     expect(callback).toBeDefined();
     expect(Api.onUnauthorized).toBe(callback);
     expect(userRequests()).toBe(1);

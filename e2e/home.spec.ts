@@ -1,0 +1,229 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { demoAccount, demoWalletAddress } from '../dev/backend/demo';
+import { createWalletAccount, seedTransfers } from '../dev/backend/demo_wallet';
+import { config, overrideConfig } from '../src/core/config';
+import { ApiBlockchain } from '../src/core/network/api/api_blockchain';
+import { formatBalance } from '../src/features/dashboard/balance_model';
+import { harness } from './harness';
+import { capture } from './pictures';
+
+const usd = { rate: 1, symbol: '$' };
+
+/** Runs a flow in a fresh browser context whose explorer pages are answered locally. */
+async function inBrowser(
+  flow: (page: Page, context: BrowserContext) => Promise<void>,
+  { locale = 'en-US' }: { locale?: string } = {},
+): Promise<void> {
+  const { context, page } = await harness().newPage({ locale });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await context.route(`${config().explorerBaseUrl}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>explorer</title>' }),
+  );
+  try {
+    await flow(page, context);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${harness().baseUrl}/login`);
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('dashboard').waitFor();
+}
+
+/** The total the drawer must show: the wallet's holdings as the backend values them. */
+async function holdingsTotal(address: string, token: string): Promise<number> {
+  const original = config();
+  overrideConfig({ backendBaseUrl: harness().standIns.backend.url });
+  try {
+    return (await ApiBlockchain.getWalletDetails({ address, jwt: token })).totalValue;
+  } finally {
+    overrideConfig(original);
+  }
+}
+
+/** Pulls the list down from its top, as a finger or a mouse does, and lets go. */
+async function pullDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 260, { steps: 20 });
+  await page.mouse.up();
+}
+
+const computedFilter = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).filter);
+
+describe('the signed-in home in the browser build', () => {
+  it('shows the bank card at 0,00 in grey and the drawer with the wallet’s real total', () =>
+    inBrowser(async (page) => {
+      await signInByEmail(page, demoAccount.email, demoAccount.password);
+      const bankCard = page.getByTestId('balance-card').first();
+      await bankCard.waitFor();
+      assert.equal(await page.getByTestId('balance-card-amount').first().textContent(), '0,00$');
+      assert.equal(
+        await bankCard.evaluate((element) => getComputedStyle(element).backgroundColor),
+        'rgb(173, 173, 173)',
+      );
+      await page.getByTestId('all-transaction-list').waitFor();
+      await capture(page, 'dashboard_en-US');
+
+      const { store } = harness().standIns.backend;
+      const account = store.findByEmail(demoAccount.email);
+      assert.ok(account);
+      const expected = formatBalance(
+        await holdingsTotal(demoWalletAddress, store.issueToken(account)),
+        usd,
+      );
+      await page.getByTestId('app-bar-avatar').click();
+      await page.getByTestId('drawer').waitFor();
+      const total = page.getByTestId('total-balance-amount');
+      for (let tries = 0; tries < 50 && (await total.textContent()) !== expected; tries += 1) {
+        await page.waitForTimeout(100);
+      }
+      assert.equal(await total.textContent(), expected);
+      assert.notEqual(expected, '0,00$');
+      await capture(page, 'drawer_en-US');
+
+      await page.getByTestId('drawer-notifications').click();
+      await page.getByTestId('notification-empty').waitFor();
+      await page.getByText('No notification yet.').waitFor();
+    }));
+
+  it('shows a new transfer after a pull, and opens its explorer page', () =>
+    inBrowser(async (page, context) => {
+      const { chain, store } = harness().standIns.backend;
+      const wallet = await createWalletAccount(chain, store, {
+        phrase: 'legal winner thank year wave sausage worth useful legal winner thank yellow',
+      });
+      await signInByEmail(page, wallet.email, wallet.password);
+      await page.getByTestId('all-transaction-card').waitFor();
+      await page.getByTestId('all-transaction-empty').waitFor();
+
+      const [signature] = await seedTransfers(chain, wallet.address, 1);
+      assert.ok(signature);
+      await pullDown(page, page.getByTestId('balance-card').first());
+      const row = page.getByTestId(`tx-row-${signature}`);
+      await row.waitFor();
+
+      const opened = context.waitForEvent('page');
+      await row.click();
+      const explorer = await opened;
+      await explorer.waitForLoadState();
+      assert.equal(explorer.url(), `${config().explorerBaseUrl}/tx/${signature}`);
+    }));
+
+  it('loads a second page of the history on scrolling and shows the total', () =>
+    inBrowser(async (page) => {
+      const { chain, store } = harness().standIns.backend;
+      const wallet = await createWalletAccount(chain, store, {
+        phrase: 'letter advice cage absurd amount doctor acoustic avoid letter advice cage above',
+      });
+      await seedTransfers(chain, wallet.address, 45);
+      await signInByEmail(page, wallet.email, wallet.password);
+      await page.getByTestId('all-transaction-see-more').click();
+      const list = page.getByTestId('all-token-tx-list');
+      await list.waitFor();
+      const footer = page.getByTestId('all-token-tx-footer');
+      await footer.scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 20_000);
+      // 45 seeded transfers and the account's funding: more than one page of 40.
+      await page.getByText(/^Total: (4[5-9]|[5-9]\d) transactions$/).waitFor({ timeout: 15_000 });
+      await capture(page, 'history_en-US');
+    }));
+
+  it('hides the balances with the eye, and they stay hidden after a reload', () =>
+    inBrowser(async (page) => {
+      await signInByEmail(page, demoAccount.email, demoAccount.password);
+      const amount = page.getByTestId('balance-card-amount').first();
+      await amount.waitFor();
+      assert.doesNotMatch(await computedFilter(amount), /blur/);
+      await page.getByTestId('balance-card-eye').first().click();
+      await page.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="balance-card-amount"]')!).filter,
+      );
+      assert.match(await computedFilter(amount), /blur/);
+      await page.reload();
+      await amount.waitFor();
+      assert.match(await computedFilter(amount), /blur/);
+      await page.getByTestId('balance-card-eye').first().click();
+      assert.doesNotMatch(await computedFilter(amount), /blur/);
+    }));
+
+  it('changes the profile photo from a picked file, and loads the new one from the backend', () =>
+    inBrowser(async (page) => {
+      const { chain, store } = harness().standIns.backend;
+      const wallet = await createWalletAccount(chain, store, {
+        phrase: 'zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo zoo wrong',
+      });
+      await signInByEmail(page, wallet.email, wallet.password);
+      await page.getByTestId('app-bar-avatar').click();
+      await page.getByTestId('drawer-photo-placeholder').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('drawer-photo').click();
+      await (await chooser).setFiles(path.join(__dirname, 'fixtures', 'photo.jpg'));
+      await page.getByText('Your profile photo has been updated.').waitFor();
+      const photo = page.getByTestId('drawer-photo-image');
+      await photo.waitFor();
+      const photoUrl = (wallet.account.user.photoUrl ?? '').trim();
+      assert.ok(photoUrl, 'the backend kept no photo');
+      const loaded = await page.waitForResponse((response) =>
+        response.url().startsWith(`${harness().standIns.backend.url}${photoUrl}`),
+      );
+      assert.equal(loaded.status(), 200);
+    }));
+
+  it('offers to create or import a first wallet to an account without one', () =>
+    inBrowser(async (page) => {
+      const { store } = harness().standIns.backend;
+      const email = `nowallet.${Date.now()}@example.com`;
+      store.createAccount({
+        email,
+        password: 'No-wallet-2026',
+        phone: `+3364${String(Date.now()).slice(-7)}`,
+        firstName: 'Noa',
+        lastName: 'Petit',
+      });
+      await signInByEmail(page, email, 'No-wallet-2026');
+      await page.getByTestId('dashboard-no-transfer-card').waitFor();
+      await page.getByTestId('dashboard-wallet-button').click();
+      await page.getByTestId('activate-wallet-sheet').waitFor();
+      await capture(page, 'activate_wallet_en-US');
+      await page.getByTestId('activate-wallet-create').click();
+      await page.waitForURL(/\/wallet-create$/);
+      await page.goBack();
+      await page.goto(harness().baseUrl);
+      await page.getByTestId('dashboard-wallet-button').click();
+      await page.getByTestId('activate-wallet-import').click();
+      await page.waitForURL(/\/wallet-import$/);
+    }));
+
+  it('speaks French in a French browser', () =>
+    inBrowser(
+      async (page) => {
+        await signInByEmail(page, demoAccount.email, demoAccount.password);
+        await page.getByText('Compte bancaire').waitFor();
+        await page.getByText('Mes cryptos').waitFor();
+        await capture(page, 'dashboard_fr-FR');
+        await page.getByTestId('app-bar-avatar').click();
+        await page.getByText('Solde Total').waitFor();
+        await page.getByText('Paramètres').waitFor();
+        await capture(page, 'drawer_fr-FR');
+      },
+      { locale: 'fr-FR' },
+    ));
+});

@@ -1,0 +1,326 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { shownScreen } from '../../../jest/app_state_for_tests';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { renderRoutes } from '../../../jest/render_screen';
+import AllTokenTxPage from '../../app/all-token-tx';
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { ApiUser } from '../../core/network/api/api_user';
+import { cryptoProvider } from '../../shared/provider/crypto_provider';
+import { userProvider } from '../../shared/provider/user_provider';
+
+const peers = startBackendForTests();
+const HISTORY = '/blockchain/get-tokens-transfers-v2';
+const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+
+/** `count` transfers, their signatures `${name}1`, `${name}2`, ... */
+function page(name: string, count: number, type = 'TRANSFER') {
+  return Array.from({ length: count }, (_, index) => ({
+    signature: `${name}${index + 1}`,
+    time: '2025-03-05T14:07:00Z',
+    type,
+    flow: 'in',
+    amount: '1',
+    value: '1',
+    tokenSymbol: 'SOL',
+    tokenPrice: '150',
+  }));
+}
+
+function answerWith(body: unknown, status = 200) {
+  peers.answer(HISTORY, status, body);
+}
+
+function historyRequests() {
+  return peers.backend.requests
+    .filter((request) => request.path === HISTORY)
+    .map(
+      (request) =>
+        JSON.parse(request.body) as {
+          address: string;
+          tokenAddress: string | null;
+          length: number;
+          beforeTx: string | null;
+        },
+    );
+}
+
+const cursors = () => historyRequests().map((request) => request.beforeTx);
+
+const routes = {
+  index: () => <Text>home</Text>,
+  'all-token-tx': AllTokenTxPage,
+};
+
+async function signInWithWallet() {
+  const { id, token } = peers.signIn();
+  peers.backend.store.addWallet(peers.backend.store.account(id)!, address);
+  const { user } = await ApiUser.get({ jwt: token });
+  const loaded = new Promise<void>((resolve) => {
+    const stop = cryptoProvider.read().listen((previous, next) => {
+      if (previous.isLoading && !next.isLoading) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  await act(async () => {
+    await userProvider.read().setAuthenticated(shownScreen(), token, user);
+    await loaded;
+  });
+}
+
+/** The history opened from the home page by a signed-in wallet owner. */
+async function openHistory(tokenAddress?: string) {
+  await renderRoutes(routes);
+  await signInWithWallet();
+  act(() => void TypeSafeNavigation.pushToAllTokenTx(tokenAddress));
+}
+
+async function listShown() {
+  await waitFor(() => expect(screen.getByTestId('all-token-tx-list')).toBeOnTheScreen());
+}
+
+const footer = () => screen.getByTestId('all-token-tx-footer');
+
+/** The list scrolled to `fromEnd` points before its largest scroll extent. */
+function scrollTo(fromEnd: number) {
+  const viewport = 600;
+  const content = 3000;
+  fireEvent.scroll(screen.getByTestId('all-token-tx-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: content - viewport - fromEnd },
+      contentSize: { width: 342, height: content },
+      layoutMeasurement: { width: 342, height: viewport },
+    },
+  });
+}
+
+function scrollToTop() {
+  scrollTo(3000 - 600);
+}
+
+/** A whole pull from the list's top, well past the header, let go. */
+function pullDown() {
+  act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('pull-to-refresh'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 150 },
+      { state: State.ACTIVE, translationY: 400 },
+      { state: State.END, translationY: 400 },
+    ]),
+  );
+}
+
+const rowSignatures = () =>
+  screen.queryAllByTestId(/^tx-row-[a-z]+\d+$/).map((row) => String(row.props.testID).slice(7));
+
+describe('AllTokenTxScreen', () => {
+  it('shows the spinner, then the first page with its total, under its title', async () => {
+    answerWith(page('a', 3));
+    peers.backend.switches.delay(HISTORY, 100);
+    await openHistory();
+
+    expect(screen.getByText('Transactions')).toBeOnTheScreen();
+    expect(screen.getByTestId('all-token-tx-loading')).toHaveTextContent(
+      'Loading your transactions…',
+    );
+
+    await listShown();
+    expect(screen.queryByTestId('all-token-tx-loading')).not.toBeOnTheScreen();
+    expect(rowSignatures()).toEqual(['a1', 'a2', 'a3']);
+    expect(footer()).toHaveTextContent('Total: 3 transactions');
+  });
+
+  it.each<[string, string | undefined, string | null]>([
+    ['every token', undefined, null],
+    ['one token', 'Mint111', 'Mint111'],
+  ])('asks for the first 40 transfers of %s', async (_, tokenAddress, sent) => {
+    answerWith(page('a', 1));
+    await openHistory(tokenAddress);
+    await listShown();
+
+    expect(historyRequests()).toEqual([
+      { address, tokenAddress: sent, length: 40, beforeTx: null },
+    ]);
+  });
+
+  it('counts 0 for an empty history, and asks for nothing more', async () => {
+    answerWith([]);
+    await openHistory();
+    await listShown();
+
+    scrollTo(0);
+
+    expect(footer()).toHaveTextContent('Total: 0 transactions');
+    expect(cursors()).toEqual([null]);
+  });
+
+  it('joins two swap legs that come first', async () => {
+    answerWith([...page('s', 1, 'SWAP'), ...page('s', 1, 'SWAP'), ...page('t', 1)]);
+    await openHistory();
+    await listShown();
+
+    const drawn = screen
+      .getAllByTestId(/^tx-row-/)
+      .map((node) => String(node.props.testID).slice('tx-row-'.length))
+      .filter((id) => !['direction', 'label', 'date', 'amount', 'value'].includes(id));
+    expect(drawn).toEqual(['connector-bottom', 's1', 'connector-top', 's1', 't1']);
+  });
+
+  it('loads the page before the last signature near the end, with the spinner as footer', async () => {
+    answerWith(page('a', 3));
+    await openHistory();
+    await listShown();
+
+    answerWith(page('b', 2));
+    peers.backend.switches.delay(HISTORY, 100);
+    scrollTo(200);
+    expect(screen.getByTestId('all-token-tx-loading-more')).toBeOnTheScreen();
+    expect(footer()).not.toHaveTextContent(/Total/);
+
+    await waitFor(() => expect(footer()).toHaveTextContent('Total: 5 transactions'));
+    expect(screen.queryByTestId('all-token-tx-loading-more')).not.toBeOnTheScreen();
+    expect(rowSignatures()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2']);
+    expect(historyRequests().at(-1)).toEqual({
+      address,
+      tokenAddress: null,
+      length: 40,
+      beforeTx: 'a3',
+    });
+  });
+
+  it('asks for nothing while the list is further than 200 points from its end', async () => {
+    answerWith(page('a', 3));
+    await openHistory();
+    await listShown();
+
+    scrollTo(201);
+
+    expect(cursors()).toEqual([null]);
+    expect(footer()).toHaveTextContent('Total: 3 transactions');
+  });
+
+  it('fetches one page for scroll events near the end while it is on its way', async () => {
+    answerWith(page('a', 3));
+    await openHistory();
+    await listShown();
+
+    answerWith(page('b', 1));
+    peers.backend.switches.delay(HISTORY, 150);
+    // Two in one frame, before the screen is built again, then one more.
+    act(() => {
+      scrollTo(100);
+      scrollTo(50);
+    });
+    scrollTo(0);
+
+    await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
+    expect(cursors()).toEqual([null, 'a3']);
+  });
+
+  it('stops paging after an empty page', async () => {
+    answerWith(page('a', 2));
+    await openHistory();
+    await listShown();
+
+    answerWith([]);
+    scrollTo(0);
+    await waitFor(() => expect(footer()).toHaveTextContent('Total: 2 transactions'));
+    scrollTo(0);
+    scrollTo(10);
+
+    expect(cursors()).toEqual([null, 'a2']);
+    expect(screen.queryByTestId('all-token-tx-loading-more')).not.toBeOnTheScreen();
+  });
+
+  it('ignores a further page that fails, and asks for it again on the next scroll', async () => {
+    answerWith(page('a', 2));
+    await openHistory();
+    await listShown();
+
+    answerWith({ message: 'boom' }, 500);
+    scrollTo(0);
+    await waitFor(() => expect(cursors()).toEqual([null, 'a2']));
+    await waitFor(() => expect(footer()).toHaveTextContent('Total: 2 transactions'));
+    expect(screen.queryByTestId('all-token-tx-error')).not.toBeOnTheScreen();
+
+    answerWith(page('b', 1));
+    scrollTo(0);
+    await waitFor(() => expect(footer()).toHaveTextContent('Total: 3 transactions'));
+    expect(cursors()).toEqual([null, 'a2', 'a2']);
+  });
+
+  it('shows the error view for a failed first page; its retry loads it', async () => {
+    answerWith({ message: 'boom' }, 500);
+    await openHistory();
+
+    await waitFor(() => expect(screen.getByTestId('all-token-tx-error')).toBeOnTheScreen());
+    expect(screen.getByTestId('all-token-tx-error')).toHaveTextContent(
+      /Loading your transactions…/,
+    );
+    expect(screen.queryByText('boom')).not.toBeOnTheScreen();
+
+    answerWith(page('a', 1));
+    fireEvent.press(screen.getByTestId('all-token-tx-retry'));
+    await listShown();
+    expect(footer()).toHaveTextContent('Total: 1 transactions');
+    expect(cursors()).toEqual([null, null]);
+  });
+
+  it('starts again from the first page when pulled down', async () => {
+    answerWith(page('a', 2));
+    await openHistory();
+    await listShown();
+    answerWith(page('b', 2));
+    scrollTo(0);
+    await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
+
+    answerWith(page('c', 3));
+    peers.backend.switches.delay(HISTORY, 100);
+    // Back at the top: only there does a pull reach the list.
+    scrollToTop();
+    pullDown();
+    // The loading area takes the list's place until the new first page is in.
+    await waitFor(() => expect(screen.getByTestId('all-token-tx-loading')).toBeOnTheScreen());
+    await listShown();
+
+    expect(rowSignatures()).toEqual(['c1', 'c2', 'c3']);
+    expect(footer()).toHaveTextContent('Total: 3 transactions');
+    peers.backend.switches.delay(HISTORY, 0);
+    answerWith(page('d', 1));
+    scrollTo(0);
+    await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
+    expect(cursors()).toEqual([null, 'a2', null, 'c3']);
+  });
+
+  it('leaves an empty list behind a refresh that fails; retry brings the first page', async () => {
+    answerWith(page('a', 2));
+    await openHistory();
+    await listShown();
+
+    answerWith({ message: 'boom' }, 500);
+    pullDown();
+    await waitFor(() => expect(screen.getByTestId('all-token-tx-error')).toBeOnTheScreen());
+
+    answerWith(page('b', 1));
+    fireEvent.press(screen.getByTestId('all-token-tx-retry'));
+    await listShown();
+    expect(rowSignatures()).toEqual(['b1']);
+  });
+
+  it('sends a signed-out visitor home', async () => {
+    await renderRoutes(routes);
+    await act(() => userProvider.read().initializeUser(shownScreen()));
+    act(() => void TypeSafeNavigation.pushToAllTokenTx());
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(screen).toHavePathname('/');
+    expect(historyRequests()).toEqual([]);
+  });
+});

@@ -1,0 +1,103 @@
+// The selected wallet's transfer history, of every token or of one: pages of 40 that load as the
+// list nears its end, and a pull from the top that starts again from the first page.
+import { useTranslation } from 'react-i18next';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { TokenTransfer } from '../../core/network/api/models/blockchain/token_transfer';
+import { montserrat } from '../../core/theme/fonts';
+import { colours } from '../../core/theme/tokens';
+import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
+import { PullToRefreshFlatList } from '../../shared/widgets/layout/pull_to_refresh';
+import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
+import { type TransferPagesOptions, useTransferPages } from './use_transfer_pages';
+import { TransfersFailed } from './widgets/all_transaction_card';
+import { TokenTxListItem } from './widgets/token_tx_list_item';
+
+export function AllTokenTxScreen({ tokenAddress }: { tokenAddress?: string }) {
+  return (
+    <UserAuthWithWalletGuard
+      builder={({ user, crypto }) => (
+        <AllTokenTxBody
+          address={crypto.selectedWallet.address}
+          jwt={user.jwt}
+          tokenAddress={tokenAddress}
+        />
+      )}
+    />
+  );
+}
+
+function AllTokenTxBody(options: TransferPagesOptions) {
+  const { t } = useTranslation();
+  const pages = useTransferPages(options);
+  const { firstPage, transfers, isLoadingMore } = pages;
+
+  const renderItem: ListRenderItem<TokenTransfer> = ({ item, index }) => (
+    <TokenTxListItem
+      transfer={item}
+      previousSignature={transfers[index - 1]?.signature}
+      nextSignature={transfers[index + 1]?.signature}
+    />
+  );
+
+  let area;
+  if (firstPage.isLoading || (!firstPage.data && !firstPage.isError)) {
+    area = (
+      <View style={styles.centred} testID="all-token-tx-loading">
+        <ActivityIndicator />
+        <View style={styles.gap} />
+        <Text style={styles.text}>{t('walletScreen.loadingTx')}</Text>
+      </View>
+    );
+  } else if (firstPage.isError) {
+    area = (
+      <TransfersFailed
+        message={t('walletScreen.loadingTx')}
+        onRetry={() => void pages.retry()}
+        testID="all-token-tx-error"
+        retryTestID="all-token-tx-retry"
+      />
+    );
+  } else {
+    area = (
+      <PullToRefreshFlatList
+        variant="dark"
+        onRefresh={pages.refresh}
+        onScroll={(event) => pages.onScrollPosition(event.nativeEvent)}
+        testID="all-token-tx-list"
+        data={transfers}
+        keyExtractor={(transfer, index) => `${index}:${transfer.signature}`}
+        renderItem={renderItem}
+        ListFooterComponent={
+          <View style={styles.footer} testID="all-token-tx-footer">
+            {isLoadingMore ? (
+              <ActivityIndicator size={20} testID="all-token-tx-loading-more" />
+            ) : (
+              <Text style={styles.text}>{`Total: ${transfers.length} transactions`}</Text>
+            )}
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <ScaffoldWithBackButton>
+      <View style={styles.column}>
+        <Text style={styles.title}>Transactions</Text>
+        <View style={styles.area}>{area}</View>
+      </View>
+    </ScaffoldWithBackButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  title: { ...montserrat(600), fontSize: 16, color: colours.text, marginTop: 16 },
+  area: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 16 },
+  text: { ...montserrat(500), fontSize: 14, color: colours.text, textAlign: 'center' },
+  footer: { alignItems: 'center', paddingVertical: 16 },
+});

@@ -1,0 +1,108 @@
+// What the dashboard decides: which wallet button it shows, whether the recent transfers can be
+// built, where its tabs and its wallet button lead. The screen hands in the visible effects.
+import { useState } from 'react';
+
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { type CryptoState, CryptoWithWalletState } from '../../shared/models/crypto_state';
+import { cryptoProvider } from '../../shared/provider/crypto_provider';
+import { useWatch } from '../../shared/provider/state_container';
+import { MenuEnum } from '../../shared/widgets/layout/menus';
+
+/** The tab whose tap only tells that it is coming. */
+export const IN_DEVELOPMENT_TAB = 2;
+
+/** A narrowed state, or a list the person already holds, both count as having a wallet. */
+export function hasWallet(state: CryptoState): boolean {
+  return state instanceof CryptoWithWalletState || state.wallets.length > 0;
+}
+
+/**
+ * The state the recent transfers are built from, when it can be made: wallets loaded but none
+ * selected (yet) have nothing to show transfers of.
+ */
+export function transfersState(state: CryptoState): CryptoWithWalletState | undefined {
+  if (!hasWallet(state) || !state.selectedWallet || state.wallets.length === 0) return undefined;
+  return CryptoWithWalletState.fromCryptoState(state);
+}
+
+export interface WalletButtonContent {
+  /** A translation key. */
+  label: 'dashboard.myCrypto' | 'dashboard.connectWallet';
+  icon: 'assets/icons/wallet.svg' | 'assets/icons/no_connection.svg';
+  loading: boolean;
+}
+
+export function walletButtonContent(state: CryptoState): WalletButtonContent {
+  const held = hasWallet(state);
+  return {
+    label: held ? 'dashboard.myCrypto' : 'dashboard.connectWallet',
+    icon: held ? 'assets/icons/wallet.svg' : 'assets/icons/no_connection.svg',
+    loading: state.isLoading,
+  };
+}
+
+export interface TabTapEffects {
+  showInDevelopment(): void;
+}
+
+/** The tab selected after a tap on `index`: only an enabled entry takes the selection. */
+export function onDashboardTabTap(
+  index: number,
+  selected: MenuEnum,
+  { showInDevelopment }: TabTapEffects,
+): MenuEnum {
+  if (index === IN_DEVELOPMENT_TAB) showInDevelopment();
+  const entry = MenuEnum.values[index];
+  return entry?.enabled ? entry : selected;
+}
+
+export interface WalletsEffects {
+  showActivationSheet(): void;
+  goToWallet(): void;
+}
+
+/** Someone with no wallet at all is offered to start one; anyone else goes to the wallets. */
+export function openWalletsOrActivate(
+  state: CryptoState,
+  { showActivationSheet, goToWallet }: WalletsEffects,
+): void {
+  if (!(state instanceof CryptoWithWalletState) && state.wallets.length === 0) {
+    showActivationSheet();
+  } else {
+    goToWallet();
+  }
+}
+
+export interface DashboardEffects extends TabTapEffects {
+  showActivationSheet(): void;
+}
+
+/** The dashboard's state and actions over the watched wallet state. */
+export function useDashboardModel(effects: DashboardEffects) {
+  const crypto = useWatch(cryptoProvider);
+  const [selectedTab, setSelectedTab] = useState(MenuEnum.home);
+  // A new key gives a fresh transfers card, which loads again.
+  const [transfersKey, setTransfersKey] = useState(0);
+
+  return {
+    crypto,
+    hasWallet: hasWallet(crypto),
+    selectedTab,
+    transfersKey,
+    walletButton: walletButtonContent(crypto),
+    transfers: transfersState(crypto),
+    tapTab(index: number) {
+      setSelectedTab(onDashboardTabTap(index, selectedTab, effects));
+    },
+    openWallets() {
+      openWalletsOrActivate(crypto, {
+        showActivationSheet: effects.showActivationSheet,
+        goToWallet: () => TypeSafeNavigation.goToWallet(),
+      });
+    },
+    /** Completes at once: the fresh card's own loading shows the fetch. */
+    refreshAllCrypto(): void {
+      setTransfersKey((key) => key + 1);
+    },
+  };
+}

@@ -1,0 +1,46 @@
+// A transaction's page on the public block explorer, opened from a transfer row or after a send.
+import { base58 } from '@scure/base';
+
+import { config } from '../../core/config';
+import { openExternal, openInAppBrowser } from '../../platform/url_opener';
+
+const SIGNATURE_BYTES = 64;
+// The base58 text of 64 bytes is at most 88 characters; a longer text is refused before decoding,
+// whose cost grows with the square of the length.
+const MAX_SIGNATURE_TEXT = 88;
+
+/** Whether the text is the base58 form of a transaction signature. */
+export function isTransactionSignature(signature: string): boolean {
+  if (signature.length === 0 || signature.length > MAX_SIGNATURE_TEXT) return false;
+  try {
+    return base58.decode(signature).length === SIGNATURE_BYTES;
+  } catch {
+    return false;
+  }
+}
+
+/** The explorer page of a transaction. */
+export function explorerTransactionUrl(signature: string): string {
+  return `${config().explorerBaseUrl}/tx/${encodeURIComponent(signature)}`;
+}
+
+/**
+ * Opens the transaction's explorer page: in a browser view over the app, else with the phone's
+ * default handler. Never rejects and never shows anything: a page that cannot be opened only
+ * leaves the person where they were. Anything but a signature is not opened at all, so a
+ * backend answer cannot steer the browser to another page of the explorer.
+ */
+export async function openExplorerTransaction(signature: string): Promise<void> {
+  if (!isTransactionSignature(signature)) return;
+  const url = explorerTransactionUrl(signature);
+  try {
+    if (await openInAppBrowser(url)) return;
+    await openExternal(url);
+  } catch {
+    try {
+      await openExternal(url);
+    } catch {
+      // Nothing left to try.
+    }
+  }
+}

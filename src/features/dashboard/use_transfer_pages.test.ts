@@ -1,0 +1,273 @@
+import { generateKeyPairSigner } from '@solana/kit';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import {
+  LOAD_MORE_DISTANCE,
+  type ScrollPosition,
+  TRANSFER_PAGE_LENGTH,
+  type TransferPagesOptions,
+  isNearEnd,
+  useTransferPages,
+} from './use_transfer_pages';
+
+const peers = startBackendForTests();
+const HISTORY = '/blockchain/get-tokens-transfers-v2';
+const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+
+/** `count` transfers as the backend writes them, their signatures `${name}1`, `${name}2`, ... */
+function page(name: string, count: number) {
+  return Array.from({ length: count }, (_, index) => ({
+    signature: `${name}${index + 1}`,
+    time: '2025-03-05T14:07:00Z',
+    type: 'TRANSFER',
+    flow: 'in',
+    amount: '1',
+    value: '1',
+    tokenSymbol: 'SOL',
+    tokenPrice: '150',
+  }));
+}
+
+function answerWith(body: unknown, status = 200) {
+  peers.answer(HISTORY, status, body);
+}
+
+interface HistoryRequest {
+  address: string;
+  tokenAddress: string | null;
+  length: number | null;
+  beforeTx: string | null;
+}
+
+function historyRequests(): HistoryRequest[] {
+  return peers.backend.requests
+    .filter((request) => request.path === HISTORY)
+    .map((request) => JSON.parse(request.body) as HistoryRequest);
+}
+
+const cursors = () => historyRequests().map((request) => request.beforeTx);
+const signatures = (pages: { transfers: readonly { signature: string }[] }) =>
+  pages.transfers.map((transfer) => transfer.signature);
+
+/** The hook for a signed-in account, once its first page has arrived. */
+async function openHistory(options: Partial<TransferPagesOptions> = {}) {
+  const { token } = peers.signIn();
+  const rendered = renderHook((props: TransferPagesOptions) => useTransferPages(props), {
+    initialProps: { address, jwt: token, ...options },
+  });
+  await waitFor(() => expect(rendered.result.current.firstPage.hasFetched).toBe(true));
+  return { ...rendered, token };
+}
+
+const nearTheEnd: ScrollPosition = {
+  contentOffset: { y: 1500 },
+  contentSize: { height: 2400 },
+  layoutMeasurement: { height: 700 },
+};
+
+describe('isNearEnd', () => {
+  // The largest scroll extent here is 2400 - 700 = 1700.
+  it.each([
+    [1499, false],
+    [1700 - LOAD_MORE_DISTANCE, true],
+    [1700, true],
+    [1750, true],
+  ])('at %i of a 1700 point extent: %s', (y, near) => {
+    expect(isNearEnd({ ...nearTheEnd, contentOffset: { y } })).toBe(near);
+  });
+});
+
+describe('useTransferPages', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['every token', undefined, null],
+    ['one token', 'Mint111', 'Mint111'],
+  ])('asks for the first page of %s: 40 entries, no cursor', async (_, tokenAddress, sent) => {
+    answerWith(page('a', 3));
+    const { result } = await openHistory({ tokenAddress });
+
+    expect(historyRequests()).toEqual([
+      { address, tokenAddress: sent, length: TRANSFER_PAGE_LENGTH, beforeTx: null },
+    ]);
+    expect(signatures(result.current)).toEqual(['a1', 'a2', 'a3']);
+    expect(result.current.hasMore).toBe(true);
+  });
+
+  it('appends the pages before the last signature until one comes back empty', async () => {
+    answerWith(page('a', 3));
+    const { result } = await openHistory();
+
+    answerWith(page('b', 2));
+    await act(() => result.current.loadMoreTransfers());
+    expect(signatures(result.current)).toEqual(['a1', 'a2', 'a3', 'b1', 'b2']);
+
+    answerWith([]);
+    await act(() => result.current.loadMoreTransfers());
+    expect(signatures(result.current)).toEqual(['a1', 'a2', 'a3', 'b1', 'b2']);
+    expect(result.current.hasMore).toBe(false);
+
+    await act(() => result.current.loadMoreTransfers());
+    act(() => result.current.onScrollPosition(nearTheEnd));
+    expect(cursors()).toEqual([null, 'a3', 'b2']);
+    expect(historyRequests().every((request) => request.length === 40)).toBe(true);
+  });
+
+  it('asks for no further page after an empty first page', async () => {
+    answerWith([]);
+    const { result } = await openHistory();
+
+    await act(() => result.current.loadMoreTransfers());
+
+    expect(cursors()).toEqual([null]);
+    expect(result.current.transfers).toEqual([]);
+  });
+
+  it('fetches one page for two scroll events near the end, and shows it loading', async () => {
+    answerWith(page('a', 3));
+    const { result } = await openHistory();
+    answerWith(page('b', 1));
+    peers.backend.switches.delay(HISTORY, 150);
+
+    act(() => {
+      result.current.onScrollPosition(nearTheEnd);
+      result.current.onScrollPosition(nearTheEnd);
+    });
+    expect(result.current.isLoadingMore).toBe(true);
+    act(() => result.current.onScrollPosition(nearTheEnd));
+
+    await waitFor(() => expect(result.current.isLoadingMore).toBe(false));
+    expect(cursors()).toEqual([null, 'a3']);
+    expect(signatures(result.current)).toEqual(['a1', 'a2', 'a3', 'b1']);
+  });
+
+  it('asks for nothing while scrolling far from the end', async () => {
+    answerWith(page('a', 3));
+    const { result } = await openHistory();
+
+    act(() => result.current.onScrollPosition({ ...nearTheEnd, contentOffset: { y: 1000 } }));
+
+    expect(cursors()).toEqual([null]);
+    expect(result.current.isLoadingMore).toBe(false);
+  });
+
+  it.each([
+    ['an error status', () => answerWith({ message: 'boom' }, 500)],
+    ['a body that is no list', () => answerWith({ unexpected: true })],
+  ])(
+    'drops a further page that fails with %s and tries again on the next call',
+    async (_, fail) => {
+      answerWith(page('a', 2));
+      const { result } = await openHistory();
+
+      fail();
+      await act(() => result.current.loadMoreTransfers());
+      expect(signatures(result.current)).toEqual(['a1', 'a2']);
+      expect(result.current.hasMore).toBe(true);
+      expect(result.current.isLoadingMore).toBe(false);
+      expect(result.current.firstPage.isError).toBe(false);
+
+      answerWith(page('b', 1));
+      await act(() => result.current.loadMoreTransfers());
+      expect(signatures(result.current)).toEqual(['a1', 'a2', 'b1']);
+      expect(cursors()).toEqual([null, 'a2', 'a2']);
+    },
+  );
+
+  it('starts again from the first page on a refresh, with older pages to ask for again', async () => {
+    answerWith(page('a', 2));
+    const { result } = await openHistory();
+    answerWith(page('b', 2));
+    await act(() => result.current.loadMoreTransfers());
+    answerWith([]);
+    await act(() => result.current.loadMoreTransfers());
+    expect(result.current.hasMore).toBe(false);
+
+    answerWith(page('c', 3));
+    peers.backend.switches.delay(HISTORY, 100);
+    let refreshed: Promise<void> = Promise.resolve();
+    act(() => {
+      refreshed = result.current.refresh();
+    });
+    expect(result.current.transfers).toEqual([]);
+    expect(result.current.firstPage.isLoading).toBe(true);
+    await act(() => refreshed);
+
+    expect(signatures(result.current)).toEqual(['c1', 'c2', 'c3']);
+    expect(result.current.hasMore).toBe(true);
+    peers.backend.switches.delay(HISTORY, 0);
+    answerWith(page('d', 1));
+    await act(() => result.current.loadMoreTransfers());
+    expect(signatures(result.current)).toEqual(['c1', 'c2', 'c3', 'd1']);
+    expect(cursors()).toEqual([null, 'a2', 'b2', null, 'c3']);
+  });
+
+  it('leaves the list empty after a refresh that fails, until a retry brings a first page', async () => {
+    answerWith(page('a', 2));
+    const { result } = await openHistory();
+
+    answerWith({ message: 'boom' }, 500);
+    await act(() => result.current.refresh());
+    expect(result.current.firstPage.isError).toBe(true);
+    expect(result.current.transfers).toEqual([]);
+    await act(() => result.current.loadMoreTransfers());
+    expect(cursors()).toEqual([null, null]);
+
+    answerWith(page('b', 1));
+    await act(() => result.current.retry());
+    expect(signatures(result.current)).toEqual(['b1']);
+  });
+
+  it('drops a further page asked for before a refresh', async () => {
+    answerWith(page('a', 2));
+    const { result } = await openHistory();
+
+    // The further page waits at the backend while the refresh is answered at once.
+    peers.backend.switches.delay(HISTORY, 300);
+    let further: Promise<void> = Promise.resolve();
+    act(() => {
+      further = result.current.loadMoreTransfers();
+    });
+    await waitFor(() => expect(cursors()).toEqual([null, 'a2']));
+    peers.backend.switches.delay(HISTORY, 0);
+    answerWith(page('c', 2));
+    await act(() => result.current.refresh());
+    answerWith(page('stale', 1));
+    await act(() => further);
+
+    expect(signatures(result.current)).toEqual(['c1', 'c2']);
+    answerWith(page('d', 1));
+    await act(() => result.current.loadMoreTransfers());
+    expect(cursors()).toEqual([null, 'a2', null, 'c2']);
+  });
+
+  it('loads the first page of another wallet when it is selected', async () => {
+    answerWith(page('a', 2));
+    const { result, rerender, token } = await openHistory();
+    const other = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+
+    answerWith(page('z', 1));
+    rerender({ address: other, jwt: token });
+    await waitFor(() => expect(signatures(result.current)).toEqual(['z1']));
+
+    expect(historyRequests().map((request) => [request.address, request.beforeTx])).toEqual([
+      [address, null],
+      [other, null],
+    ]);
+  });
+
+  it('pages through a wallet’s history on the chain, newest first, to its end', async () => {
+    const owner = (await generateKeyPairSigner()).address;
+    const paid: string[] = [];
+    for (const amount of [1_000_000n, 2_000_000n, 3_000_000n]) {
+      paid.push(await peers.backend.chain.payReward(owner, amount));
+    }
+    const { result } = await openHistory({ address: owner });
+    expect(signatures(result.current)).toEqual([...paid].reverse());
+
+    await act(() => result.current.loadMoreTransfers());
+
+    expect(cursors()).toEqual([null, paid[0]]);
+    expect(signatures(result.current)).toEqual([...paid].reverse());
+    expect(result.current.hasMore).toBe(false);
+  });
+});

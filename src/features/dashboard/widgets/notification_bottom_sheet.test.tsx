@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Pressable } from 'react-native';
+
+import { renderScreen } from '../../../../jest/render_screen';
+import { svgMarkup } from '../../../shared/widgets/icons/asset_icon_shapes';
+import { useUi } from '../../../shared/widgets/ui_context';
+import { notificationBellDrawing } from './notification_bell';
+import { NotificationBottomSheet, loadNotifications } from './notification_bottom_sheet';
+
+/** Opens the sheet as the drawer does. */
+function Opener() {
+  const { showBottomSheet } = useUi();
+  return (
+    <Pressable
+      testID="open"
+      onPress={() => void showBottomSheet(<NotificationBottomSheet />, { showDragHandle: false })}
+    />
+  );
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('loadNotifications', () => {
+  it('finds nothing after 300 ms', async () => {
+    let found: unknown;
+    void loadNotifications().then((list) => (found = list));
+    await act(async () => jest.advanceTimersByTime(299));
+    expect(found).toBeUndefined();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(found).toEqual([]);
+  });
+});
+
+describe('NotificationBottomSheet', () => {
+  it('shows its header, a spinner for 300 ms, then that there is no notification yet', async () => {
+    await renderScreen(<Opener />);
+    fireEvent.press(screen.getByTestId('open'));
+
+    const sheet = screen.getByTestId('notification-sheet');
+    expect(sheet).toHaveStyle({ height: Dimensions.get('window').height - 80 });
+    expect(screen.getByText('Notifications')).toHaveStyle({ fontSize: 18 });
+    expect(screen.getByTestId('notification-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notification-empty')).toBeNull();
+
+    advance(299);
+    expect(screen.getByTestId('notification-loading')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('notification-loading')).toBeNull();
+    expect(screen.getByTestId('notification-empty')).toHaveTextContent('No notification yet.');
+  });
+
+  it('shows the spinner again on each opening', async () => {
+    await renderScreen(<Opener />);
+    for (let opening = 0; opening < 2; opening += 1) {
+      fireEvent.press(screen.getByTestId('open'));
+      expect(screen.getByTestId('notification-loading')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('notification-empty')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
+      advance(1000);
+      expect(screen.queryByTestId('notification-sheet')).toBeNull();
+    }
+  });
+
+  it('leaves nothing behind when closed before the notifications come', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await renderScreen(<Opener />);
+    fireEvent.press(screen.getByTestId('open'));
+    advance(100);
+    fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
+    advance(1000);
+    expect(screen.queryByTestId('notification-sheet')).toBeNull();
+
+    await act(async () => jest.runAllTimers());
+    expect(screen.queryByTestId('notification-sheet')).toBeNull();
+    expect(screen.queryByTestId('notification-empty')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+it('keeps the bell file the same drawing as the one drawn', () => {
+  const file = path.resolve(__dirname, '../../../../assets/images/notification_bell.svg');
+  expect(readFileSync(file, 'utf8')).toBe(svgMarkup(notificationBellDrawing));
+});

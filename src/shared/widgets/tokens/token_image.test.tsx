@@ -1,0 +1,117 @@
+import { type Server, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderScreen } from '../../../../jest/render_screen';
+import { TokenImage, isSvg } from './token_image';
+
+const logo =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="#9945FF"/></svg>';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    if (request.url?.toLowerCase() === '/logo.svg') {
+      response.writeHead(200, { 'content-type': 'image/svg+xml' }).end(logo);
+    } else {
+      response.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const fallback = () => screen.queryByTestId('token-image-fallback');
+
+describe('isSvg', () => {
+  it.each([
+    ['https://cdn.example/logo.svg', true],
+    ['https://cdn.example/LOGO.SVG', true],
+    ['https://cdn.example/logo.svg?x=1', false],
+    ['https://cdn.example/logo.svg#top', false],
+    ['https://cdn.example/logo.png', false],
+    ['https://cdn.example/svg', false],
+    ['', false],
+  ])('%p: %p', (url, expected) => {
+    expect(isSvg(url)).toBe(expected);
+  });
+});
+
+describe('TokenImage', () => {
+  it.each([
+    ['SOL', 'S'],
+    ['tvx', 't'],
+    ['', '?'],
+    ['😀 smile', '😀'],
+  ])('without an address shows the grey square with the letter of %p', async (name, letter) => {
+    await renderScreen(<TokenImage imageUrl="" size={40} fallbackName={name} />);
+    expect(within(fallback()!).getByText(letter)).toBeOnTheScreen();
+    expect(fallback()).toHaveStyle({ width: 40, height: 40, backgroundColor: '#BDBDBD' });
+    expect(screen.queryByTestId('token-image-raster')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('token-image-svg')).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    [40, 16],
+    [24, 9.6],
+  ])('at size %p sets the letter at %p px, bold white', async (size, fontSize) => {
+    await renderScreen(<TokenImage imageUrl="" size={size} fallbackName="SOL" />);
+    expect(screen.getByText('S')).toHaveStyle({ fontSize, fontWeight: '700', color: '#FFFFFF' });
+  });
+
+  it('loads an address ending in .SVG as SVG, behind the placeholder until it is drawn', async () => {
+    await renderScreen(<TokenImage imageUrl={`${origin}/LOGO.SVG`} size={40} fallbackName="SOL" />);
+    expect(screen.getByTestId('token-image-svg')).toBeOnTheScreen();
+    expect(fallback()).toBeOnTheScreen();
+    await waitFor(() => expect(fallback()).not.toBeOnTheScreen());
+    expect(screen.getByTestId('token-image-svg')).toBeOnTheScreen();
+    expect(screen.queryByTestId('token-image-raster')).not.toBeOnTheScreen();
+  });
+
+  it('shows the placeholder for an SVG that cannot be loaded', async () => {
+    await renderScreen(<TokenImage imageUrl={`${origin}/gone.svg`} size={40} fallbackName="X" />);
+    await waitFor(() => expect(screen.queryByTestId('token-image-svg')).not.toBeOnTheScreen());
+    expect(within(fallback()!).getByText('X')).toBeOnTheScreen();
+  });
+
+  it.each(['https://cdn.example/logo.svg?x=1', 'https://cdn.example/logo.png'])(
+    'loads %s as a raster image, behind the placeholder until it has loaded',
+    async (url) => {
+      await renderScreen(<TokenImage imageUrl={url} size={40} fallbackName="SOL" />);
+      const image = screen.getByTestId('token-image-raster');
+      expect(screen.queryByTestId('token-image-svg')).not.toBeOnTheScreen();
+      expect(fallback()).toBeOnTheScreen();
+      act(() => fireEvent(image, 'load', { nativeEvent: {} }));
+      expect(fallback()).not.toBeOnTheScreen();
+      expect(screen.getByTestId('token-image-raster')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the placeholder for a raster image that fails', async () => {
+    await renderScreen(
+      <TokenImage imageUrl="https://cdn.example/missing.png" size={40} fallbackName="" />,
+    );
+    act(() =>
+      fireEvent(screen.getByTestId('token-image-raster'), 'error', {
+        nativeEvent: { error: '404' },
+      }),
+    );
+    expect(screen.queryByTestId('token-image-raster')).not.toBeOnTheScreen();
+    expect(within(fallback()!).getByText('?')).toBeOnTheScreen();
+  });
+
+  it('starts again from the placeholder when the address changes', async () => {
+    const { rerender } = await renderScreen(
+      <TokenImage imageUrl="https://cdn.example/a.png" size={40} fallbackName="A" />,
+    );
+    act(() => fireEvent(screen.getByTestId('token-image-raster'), 'load', { nativeEvent: {} }));
+    expect(fallback()).not.toBeOnTheScreen();
+    rerender(<TokenImage imageUrl="https://cdn.example/b.png" size={40} fallbackName="A" />);
+    expect(fallback()).toBeOnTheScreen();
+  });
+});

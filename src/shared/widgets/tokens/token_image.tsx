@@ -1,0 +1,119 @@
+// A token's logo from its address on the network, SVG or raster, in a square; a grey square with
+// the token's letter stands in while it loads, when it fails and when there is none. Callers clip
+// it to a circle.
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { cssColour } from '../../../core/theme/colour_scheme';
+import { montserrat } from '../../../core/theme/fonts';
+import { colours } from '../../../core/theme/tokens';
+
+export interface TokenImageProps {
+  imageUrl: string;
+  size: number;
+  /** Its first character is the placeholder's letter; "?" when empty. */
+  fallbackName: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Whether the address is of an SVG file; only the end of the whole address counts. */
+export function isSvg(url: string): boolean {
+  return url.toLowerCase().endsWith('.svg');
+}
+
+/** The placeholder's letter: the first character (not half of one), or "?". */
+export function fallbackLetter(name: string): string {
+  return Array.from(name)[0] ?? '?';
+}
+
+export function TokenImageFallback({
+  size,
+  fallbackName,
+}: Pick<TokenImageProps, 'size' | 'fallbackName'>) {
+  return (
+    <View testID="token-image-fallback" style={[styles.fallback, { width: size, height: size }]}>
+      <Text style={[styles.letter, { fontSize: (size * 2) / 5 }]}>
+        {fallbackLetter(fallbackName)}
+      </Text>
+    </View>
+  );
+}
+
+function SvgLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  // The SVG loader fetches again whenever its callbacks change, so they must stay the same.
+  const onLoad = useCallback(() => setState('loaded'), []);
+  const onError = useCallback(() => setState('failed'), []);
+  return (
+    <View style={[styles.square, { width: size, height: size }]}>
+      {state !== 'failed' && (
+        <View testID="token-image-svg" style={StyleSheet.absoluteFill}>
+          <SvgUri
+            uri={imageUrl}
+            width={size}
+            height={size}
+            preserveAspectRatio="xMidYMid slice"
+            onLoad={onLoad}
+            onError={onError}
+          />
+        </View>
+      )}
+      {state !== 'loaded' && (
+        <View style={StyleSheet.absoluteFill}>
+          <TokenImageFallback size={size} fallbackName={fallbackName} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+function RasterLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
+  const [state, setState] = useState<LoadState>(imageUrl === '' ? 'failed' : 'loading');
+  return (
+    <View style={[styles.square, { width: size, height: size }]}>
+      {state !== 'failed' && (
+        <Image
+          testID="token-image-raster"
+          source={{ uri: imageUrl }}
+          style={{ width: size, height: size }}
+          contentFit="cover"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+      {/* Laid over the image until it is whole, so a half-loaded picture never shows. */}
+      {state !== 'loaded' && (
+        <View style={StyleSheet.absoluteFill}>
+          <TokenImageFallback size={size} fallbackName={fallbackName} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function TokenImage(props: TokenImageProps) {
+  // A new address starts its own load, from the placeholder.
+  return isSvg(props.imageUrl) ? (
+    <SvgLogo key={props.imageUrl} {...props} />
+  ) : (
+    <RasterLogo key={props.imageUrl} {...props} />
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    overflow: 'hidden',
+  },
+  fallback: {
+    backgroundColor: cssColour(0xffbdbdbd),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letter: {
+    ...montserrat(700),
+    color: colours.white,
+  },
+});
