@@ -87,8 +87,10 @@ async function openPhoneSignIn(page: Page): Promise<void> {
   await page.goto(harness().baseUrl);
   await page.getByTestId('auth-login-button').click();
   await page.getByTestId('phone-signin-submit').waitFor();
-  // The welcome page slides away first.
-  await page.getByTestId('auth-pager').waitFor({ state: 'detached' });
+  // The stack is rebuilt from "/", whose page stays below; the old one slides away first.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="auth-pager"]').length === 1,
+  );
 }
 
 async function signInByPhone(page: Page, nationalNumber: string, e164: string): Promise<void> {

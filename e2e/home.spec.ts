@@ -64,6 +64,9 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/** Lets a drawer or a sheet finish sliding in before a picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
 const computedFilter = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).filter);
 
@@ -96,6 +99,7 @@ describe('the signed-in home in the browser build', () => {
       }
       assert.equal(await total.textContent(), expected);
       assert.notEqual(expected, '0,00$');
+      await settled(page);
       await capture(page, 'drawer_en-US');
 
       await page.getByTestId('drawer-notifications').click();
@@ -202,6 +206,7 @@ describe('the signed-in home in the browser build', () => {
       await page.getByTestId('dashboard-no-transfer-card').waitFor();
       await page.getByTestId('dashboard-wallet-button').click();
       await page.getByTestId('activate-wallet-sheet').waitFor();
+      await settled(page);
       await capture(page, 'activate_wallet_en-US');
       await page.getByTestId('activate-wallet-create').click();
       await page.waitForURL(/\/wallet-create$/);
@@ -222,6 +227,7 @@ describe('the signed-in home in the browser build', () => {
         await page.getByTestId('app-bar-avatar').click();
         await page.getByText('Solde Total').waitFor();
         await page.getByText('Paramètres').waitFor();
+        await settled(page);
         await capture(page, 'drawer_fr-FR');
       },
       { locale: 'fr-FR' },

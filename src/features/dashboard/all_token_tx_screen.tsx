@@ -95,7 +95,8 @@ function AllTokenTxBody(options: TransferPagesOptions) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   title: { ...montserrat(600), fontSize: 16, color: colours.text, marginTop: 16 },
-  area: { flex: 1 },
+  // The pulled list moves under the title; it must not draw over it.
+  area: { flex: 1, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 16 },
   text: { ...montserrat(500), fontSize: 14, color: colours.text, textAlign: 'center' },
