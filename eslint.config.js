@@ -22,6 +22,8 @@ const platformModules = [
   'expo-system-ui',
   'expo-screen-orientation',
   'expo-localization',
+  'expo-screen-capture',
+  'expo-local-authentication',
 ];
 
 // The same modules loaded by `import()`, which no-restricted-imports does not see.

@@ -9,6 +9,8 @@ import { fakeSecureStore } from './fake_secure_store';
 import { cryptoProvider } from '../src/shared/provider/crypto_provider';
 import { userProvider } from '../src/shared/provider/user_provider';
 import { userRegistrationProvider } from '../src/features/auth/user_registration_notifier';
+import { swapProvider } from '../src/features/swap/swap_notifier';
+import { transactionCreationProvider } from '../src/features/transactions/transaction_creation_notifier';
 
 export async function freshAppState({
   preferences = {},
@@ -27,6 +29,8 @@ export async function freshAppState({
   userProvider.reset();
   cryptoProvider.reset();
   userRegistrationProvider.reset();
+  transactionCreationProvider.reset();
+  swapProvider.reset();
   return secure;
 }
 

@@ -32,3 +32,24 @@ export const clipboard: Clipboard = {
     }
   },
 };
+
+/** How long a copied secret may stay on the clipboard. */
+export const SECRET_CLIPBOARD_MS = 60_000;
+
+/**
+ * Copies a secret and clears it after a minute, unless something else was copied meanwhile.
+ * Gives the timer's cancel, for tests and for a page that wants to clear it earlier.
+ */
+export async function copySecret(
+  secret: string,
+  clearAfterMs: number = SECRET_CLIPBOARD_MS,
+): Promise<{ copied: boolean; cancel: () => void }> {
+  const copied = await clipboard.setText(secret);
+  if (!copied) return { copied, cancel: () => undefined };
+  const timer = setTimeout(() => {
+    void clipboard.getText().then((text) => {
+      if (text === secret) void clipboard.setText('');
+    });
+  }, clearAfterMs);
+  return { copied, cancel: () => clearTimeout(timer) };
+}

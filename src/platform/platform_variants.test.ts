@@ -2,6 +2,8 @@
 // so each pair must export the same names with the same types.
 import { readdirSync } from 'node:fs';
 
+import type * as DeviceAuthenticationNative from './device_authentication';
+import type * as DeviceAuthenticationWeb from './device_authentication.web';
 import type * as DeviceLocaleNative from './device_locale';
 import type * as DeviceLocaleWeb from './device_locale.web';
 import type * as ImageCompressorNative from './image_compressor';
@@ -10,8 +12,12 @@ import type * as ImagePickerNative from './image_picker';
 import type * as ImagePickerWeb from './image_picker.web';
 import type * as OrientationNative from './orientation';
 import type * as OrientationWeb from './orientation.web';
+import type * as ScreenCaptureNative from './screen_capture';
+import type * as ScreenCaptureWeb from './screen_capture.web';
 import type * as SecureStoreNative from './secure_store';
 import type * as SecureStoreWeb from './secure_store.web';
+import type * as ShareNative from './share';
+import type * as ShareWeb from './share.web';
 import type * as SmsCodeAutofillNative from './sms_code_autofill';
 import type * as SmsCodeAutofillWeb from './sms_code_autofill.web';
 import type * as SystemBarsNative from './system_bars';
@@ -23,11 +29,17 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 // Each line fails to compile when a pair drifts apart.
 const typedPairs = {
+  device_authentication: true satisfies Same<
+    typeof DeviceAuthenticationNative,
+    typeof DeviceAuthenticationWeb
+  >,
   device_locale: true satisfies Same<typeof DeviceLocaleNative, typeof DeviceLocaleWeb>,
   image_compressor: true satisfies Same<typeof ImageCompressorNative, typeof ImageCompressorWeb>,
   image_picker: true satisfies Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
   orientation: true satisfies Same<typeof OrientationNative, typeof OrientationWeb>,
+  screen_capture: true satisfies Same<typeof ScreenCaptureNative, typeof ScreenCaptureWeb>,
   secure_store: true satisfies Same<typeof SecureStoreNative, typeof SecureStoreWeb>,
+  share: true satisfies Same<typeof ShareNative, typeof ShareWeb>,
   sms_code_autofill: true satisfies Same<typeof SmsCodeAutofillNative, typeof SmsCodeAutofillWeb>,
   system_bars: true satisfies Same<typeof SystemBarsNative, typeof SystemBarsWeb>,
   url_opener: true satisfies Same<typeof UrlOpenerNative, typeof UrlOpenerWeb>,
