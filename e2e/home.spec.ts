@@ -185,10 +185,17 @@ describe('the signed-in home in the browser build', () => {
       await photo.waitFor();
       const photoUrl = (wallet.account.user.photoUrl ?? '').trim();
       assert.ok(photoUrl, 'the backend kept no photo');
-      const loaded = await page.waitForResponse((response) =>
-        response.url().startsWith(`${harness().standIns.backend.url}${photoUrl}`),
+      // The avatar is drawn from the backend's copy of the photo, fully loaded.
+      const expectedSrc = `${harness().standIns.backend.url}${photoUrl}`;
+      await page.waitForFunction(
+        (src) =>
+          Array.from(
+            document.querySelectorAll<HTMLImageElement>(
+              '[data-testid="drawer-photo-image"] img, img[data-testid="drawer-photo-image"]',
+            ),
+          ).some((image) => image.src.startsWith(src) && image.complete && image.naturalWidth > 0),
+        expectedSrc,
       );
-      assert.equal(loaded.status(), 200);
     }));
 
   it('offers to create or import a first wallet to an account without one', () =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { type HorizontalDrag, dragHorizontally } from '../../../jest/drag_gesture';
 import { renderScreen } from '../../../jest/render_screen';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { AuthScreen } from './auth_screen';
@@ -12,72 +13,16 @@ const slideTexts = [
   'Swap tokens, buy crypto by card and earn rewards as you go.',
 ];
 
-/** One finger's horizontal travel: where it is after each move, and the time between moves. */
-interface Swipe {
-  path: readonly number[];
-  msPerMove: number;
-}
-
 /** A slow drag to `dx` in steps, released without speed. */
-const drag = (dx: number): Swipe => ({
+const drag = (dx: number): HorizontalDrag => ({
   path: [0.25, 0.5, 0.75, 1, 1].map((share) => dx * share),
   msPerMove: 100,
 });
 /** A short, fast stroke. */
-const flick = (dx: number): Swipe => ({ path: [dx / 2, dx], msPerMove: 10 });
+const flick = (dx: number): HorizontalDrag => ({ path: [dx / 2, dx], msPerMove: 10 });
 
-/**
- * Feeds the pager a one-finger touch history as the responder system keeps it, so its pan
- * responder measures the drag as it would on a device.
- */
-function swipe({ path, msPerMove }: Swipe) {
-  const pager = screen.getByTestId('auth-pager');
-  const startX = 200;
-  const y = 300;
-  let time = 1_000;
-  const touch = {
-    touchActive: true,
-    startPageX: startX,
-    startPageY: y,
-    startTimeStamp: time,
-    currentPageX: startX,
-    currentPageY: y,
-    currentTimeStamp: time,
-    previousPageX: startX,
-    previousPageY: y,
-    previousTimeStamp: time,
-  };
-  const event = () => ({
-    nativeEvent: {
-      pageX: touch.currentPageX,
-      pageY: y,
-      locationX: touch.currentPageX,
-      locationY: y,
-      timestamp: time,
-      identifier: 0,
-      touches: [],
-      changedTouches: [],
-    },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [{ ...touch }],
-    },
-  });
-  fireEvent(pager, 'responderGrant', event());
-  for (const dx of path) {
-    time += msPerMove;
-    Object.assign(touch, {
-      previousPageX: touch.currentPageX,
-      previousTimeStamp: touch.currentTimeStamp,
-      currentPageX: startX + dx,
-      currentTimeStamp: time,
-    });
-    fireEvent(pager, 'responderMove', event());
-  }
-  touch.touchActive = false;
-  fireEvent(pager, 'responderRelease', event());
+function swipe(stroke: HorizontalDrag) {
+  dragHorizontally(screen.getByTestId('auth-pager'), stroke, { x: 200, y: 300 });
 }
 
 async function renderAuthScreen(locale?: 'fr-FR') {
@@ -147,7 +92,7 @@ describe('AuthScreen', () => {
     expect(notGo).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Swipe[], number]>([
+  it.each<[string, HorizontalDrag[], number]>([
     ['a leftward drag past a quarter of the width turns to the next slide', [drag(-150)], 1],
     ['a leftward drag short of a quarter springs back', [drag(-90)], 0],
     ['a quick leftward flick turns the slide', [flick(-40)], 1],

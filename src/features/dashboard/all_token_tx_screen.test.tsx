@@ -6,48 +6,24 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { renderRoutes } from '../../../jest/render_screen';
+import {
+  TRANSFER_HISTORY,
+  WALLET_ADDRESS,
+  signInWithWallets,
+  transferHistoryRequests,
+  transferPage,
+} from '../../../jest/wallet_state_for_tests';
 import AllTokenTxPage from '../../app/all-token-tx';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { ApiUser } from '../../core/network/api/api_user';
-import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
 
 const peers = startBackendForTests();
-const HISTORY = '/blockchain/get-tokens-transfers-v2';
-const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
-
-/** `count` transfers, their signatures `${name}1`, `${name}2`, ... */
-function page(name: string, count: number, type = 'TRANSFER') {
-  return Array.from({ length: count }, (_, index) => ({
-    signature: `${name}${index + 1}`,
-    time: '2025-03-05T14:07:00Z',
-    type,
-    flow: 'in',
-    amount: '1',
-    value: '1',
-    tokenSymbol: 'SOL',
-    tokenPrice: '150',
-  }));
-}
 
 function answerWith(body: unknown, status = 200) {
-  peers.answer(HISTORY, status, body);
+  peers.answer(TRANSFER_HISTORY, status, body);
 }
 
-function historyRequests() {
-  return peers.backend.requests
-    .filter((request) => request.path === HISTORY)
-    .map(
-      (request) =>
-        JSON.parse(request.body) as {
-          address: string;
-          tokenAddress: string | null;
-          length: number;
-          beforeTx: string | null;
-        },
-    );
-}
-
+const historyRequests = () => transferHistoryRequests(peers);
 const cursors = () => historyRequests().map((request) => request.beforeTx);
 
 const routes = {
@@ -55,28 +31,10 @@ const routes = {
   'all-token-tx': AllTokenTxPage,
 };
 
-async function signInWithWallet() {
-  const { id, token } = peers.signIn();
-  peers.backend.store.addWallet(peers.backend.store.account(id)!, address);
-  const { user } = await ApiUser.get({ jwt: token });
-  const loaded = new Promise<void>((resolve) => {
-    const stop = cryptoProvider.read().listen((previous, next) => {
-      if (previous.isLoading && !next.isLoading) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  await act(async () => {
-    await userProvider.read().setAuthenticated(shownScreen(), token, user);
-    await loaded;
-  });
-}
-
 /** The history opened from the home page by a signed-in wallet owner. */
 async function openHistory(tokenAddress?: string) {
   await renderRoutes(routes);
-  await signInWithWallet();
+  await signInWithWallets(peers);
   act(() => void TypeSafeNavigation.pushToAllTokenTx(tokenAddress));
 }
 
@@ -120,8 +78,8 @@ const rowSignatures = () =>
 
 describe('AllTokenTxScreen', () => {
   it('shows the spinner, then the first page with its total, under its title', async () => {
-    answerWith(page('a', 3));
-    peers.backend.switches.delay(HISTORY, 100);
+    answerWith(transferPage('a', 3));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 100);
     await openHistory();
 
     expect(screen.getByText('Transactions')).toBeOnTheScreen();
@@ -139,12 +97,12 @@ describe('AllTokenTxScreen', () => {
     ['every token', undefined, null],
     ['one token', 'Mint111', 'Mint111'],
   ])('asks for the first 40 transfers of %s', async (_, tokenAddress, sent) => {
-    answerWith(page('a', 1));
+    answerWith(transferPage('a', 1));
     await openHistory(tokenAddress);
     await listShown();
 
     expect(historyRequests()).toEqual([
-      { address, tokenAddress: sent, length: 40, beforeTx: null },
+      { address: WALLET_ADDRESS, tokenAddress: sent, length: 40, beforeTx: null },
     ]);
   });
 
@@ -160,7 +118,11 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('joins two swap legs that come first', async () => {
-    answerWith([...page('s', 1, 'SWAP'), ...page('s', 1, 'SWAP'), ...page('t', 1)]);
+    answerWith([
+      ...transferPage('s', 1, 'SWAP'),
+      ...transferPage('s', 1, 'SWAP'),
+      ...transferPage('t', 1),
+    ]);
     await openHistory();
     await listShown();
 
@@ -172,12 +134,12 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('loads the page before the last signature near the end, with the spinner as footer', async () => {
-    answerWith(page('a', 3));
+    answerWith(transferPage('a', 3));
     await openHistory();
     await listShown();
 
-    answerWith(page('b', 2));
-    peers.backend.switches.delay(HISTORY, 100);
+    answerWith(transferPage('b', 2));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 100);
     scrollTo(200);
     expect(screen.getByTestId('all-token-tx-loading-more')).toBeOnTheScreen();
     expect(footer()).not.toHaveTextContent(/Total/);
@@ -186,7 +148,7 @@ describe('AllTokenTxScreen', () => {
     expect(screen.queryByTestId('all-token-tx-loading-more')).not.toBeOnTheScreen();
     expect(rowSignatures()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2']);
     expect(historyRequests().at(-1)).toEqual({
-      address,
+      address: WALLET_ADDRESS,
       tokenAddress: null,
       length: 40,
       beforeTx: 'a3',
@@ -194,7 +156,7 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('asks for nothing while the list is further than 200 points from its end', async () => {
-    answerWith(page('a', 3));
+    answerWith(transferPage('a', 3));
     await openHistory();
     await listShown();
 
@@ -205,12 +167,12 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('fetches one page for scroll events near the end while it is on its way', async () => {
-    answerWith(page('a', 3));
+    answerWith(transferPage('a', 3));
     await openHistory();
     await listShown();
 
-    answerWith(page('b', 1));
-    peers.backend.switches.delay(HISTORY, 150);
+    answerWith(transferPage('b', 1));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 150);
     // Two in one frame, before the screen is built again, then one more.
     act(() => {
       scrollTo(100);
@@ -223,7 +185,7 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('stops paging after an empty page', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     await openHistory();
     await listShown();
 
@@ -238,7 +200,7 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('ignores a further page that fails, and asks for it again on the next scroll', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     await openHistory();
     await listShown();
 
@@ -248,7 +210,7 @@ describe('AllTokenTxScreen', () => {
     await waitFor(() => expect(footer()).toHaveTextContent('Total: 2 transactions'));
     expect(screen.queryByTestId('all-token-tx-error')).not.toBeOnTheScreen();
 
-    answerWith(page('b', 1));
+    answerWith(transferPage('b', 1));
     scrollTo(0);
     await waitFor(() => expect(footer()).toHaveTextContent('Total: 3 transactions'));
     expect(cursors()).toEqual([null, 'a2', 'a2']);
@@ -264,7 +226,7 @@ describe('AllTokenTxScreen', () => {
     );
     expect(screen.queryByText('boom')).not.toBeOnTheScreen();
 
-    answerWith(page('a', 1));
+    answerWith(transferPage('a', 1));
     fireEvent.press(screen.getByTestId('all-token-tx-retry'));
     await listShown();
     expect(footer()).toHaveTextContent('Total: 1 transactions');
@@ -272,15 +234,15 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('starts again from the first page when pulled down', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     await openHistory();
     await listShown();
-    answerWith(page('b', 2));
+    answerWith(transferPage('b', 2));
     scrollTo(0);
     await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
 
-    answerWith(page('c', 3));
-    peers.backend.switches.delay(HISTORY, 100);
+    answerWith(transferPage('c', 3));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 100);
     // Back at the top: only there does a pull reach the list.
     scrollToTop();
     pullDown();
@@ -290,15 +252,15 @@ describe('AllTokenTxScreen', () => {
 
     expect(rowSignatures()).toEqual(['c1', 'c2', 'c3']);
     expect(footer()).toHaveTextContent('Total: 3 transactions');
-    peers.backend.switches.delay(HISTORY, 0);
-    answerWith(page('d', 1));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 0);
+    answerWith(transferPage('d', 1));
     scrollTo(0);
     await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
     expect(cursors()).toEqual([null, 'a2', null, 'c3']);
   });
 
   it('leaves an empty list behind a refresh that fails; retry brings the first page', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     await openHistory();
     await listShown();
 
@@ -306,7 +268,7 @@ describe('AllTokenTxScreen', () => {
     pullDown();
     await waitFor(() => expect(screen.getByTestId('all-token-tx-error')).toBeOnTheScreen());
 
-    answerWith(page('b', 1));
+    answerWith(transferPage('b', 1));
     fireEvent.press(screen.getByTestId('all-token-tx-retry'));
     await listShown();
     expect(rowSignatures()).toEqual(['b1']);

@@ -5,7 +5,9 @@ import { BackHandler } from 'react-native';
 import { appRoutes } from '../../../jest/app_routes';
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { type HorizontalDrag, dragHorizontally } from '../../../jest/drag_gesture';
 import { renderRoutes } from '../../../jest/render_screen';
+import { WALLET_ADDRESS, walletsLoaded } from '../../../jest/wallet_state_for_tests';
 import { ApiUser } from '../../core/network/api/api_user';
 import { CryptoWithWalletState } from '../../shared/models/crypto_state';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
@@ -16,22 +18,9 @@ import { BalanceCard, CardType } from './widgets/balance_card';
 import { CustomDrawer } from './widgets/custom_drawer';
 
 const peers = startBackendForTests();
-const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 const walletDetails = '/blockchain/get-tokens';
 
 type Holding = 'no wallet' | 'a wallet';
-
-/** Resolves when the wallet state next finishes loading. */
-function walletsLoaded(): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = cryptoProvider.read().listen((previous, next) => {
-      if (previous.isLoading && !next.isLoading) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
 
 /** Lets slides, sheets and toasts play out. */
 async function settle() {
@@ -50,7 +39,7 @@ async function openDashboard(holding: Holding, { waitForWallets = true } = {}) {
   await act(() => userProvider.read().initializeUser(shownScreen()));
   const { id, token } = peers.signIn();
   if (holding === 'a wallet') {
-    peers.backend.store.addWallet(peers.backend.store.account(id)!, address);
+    peers.backend.store.addWallet(peers.backend.store.account(id)!, WALLET_ADDRESS);
   }
   const { user } = await ApiUser.get({ jwt: token });
   const loaded = holding === 'a wallet' && waitForWallets ? walletsLoaded() : undefined;
@@ -79,7 +68,7 @@ describe('DashboardScreen', () => {
       expect(transfers).toHaveLength(1);
       const { authState, cryptoState } = transfers[0]!.props;
       expect(cryptoState).toBeInstanceOf(CryptoWithWalletState);
-      expect(cryptoState.selectedWallet.address).toBe(address);
+      expect(cryptoState.selectedWallet.address).toBe(WALLET_ADDRESS);
       expect(authState.jwt).toBe(userProvider.read().state.jwt);
       expect(screen.queryByTestId('dashboard-no-transfer-card')).not.toBeOnTheScreen();
     } else {
@@ -118,7 +107,7 @@ describe('DashboardScreen', () => {
   it('shows the no-transfer card when wallets are listed but none is selected', async () => {
     const { token, user } = await openDashboard('no wallet');
     const account = peers.backend.store.account(user.id)!;
-    peers.backend.store.addWallet(account, address);
+    peers.backend.store.addWallet(account, WALLET_ADDRESS);
     const { user: holder } = await ApiUser.get({ jwt: token });
     const loaded = walletsLoaded();
     await act(async () => {
@@ -273,7 +262,7 @@ describe('DashboardScreen', () => {
     jest.restoreAllMocks();
   });
 
-  it.each<[string, Drag, 'closes' | 'stays open']>([
+  it.each<[string, HorizontalDrag, 'closes' | 'stays open']>([
     ['a long drag to the left', { path: [-60, -120, -200, -240] }, 'closes'],
     ['a short fast flick to the left', { path: [-30, -90] }, 'closes'],
     [
@@ -288,10 +277,13 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
     await settle();
 
-    dragHorizontally(drag, () =>
-      // Until the release, nothing under the finger or the mouse can take the press.
-      expect(screen.getByTestId('dashboard-drawer-shield')).toBeOnTheScreen(),
-    );
+    dragHorizontally(screen.getByTestId('dashboard-drawer-layer'), drag, {
+      x: 300,
+      y: 400,
+      beforeRelease: () =>
+        // Until the release, nothing under the finger or the mouse can take the press.
+        expect(screen.getByTestId('dashboard-drawer-shield')).toBeOnTheScreen(),
+    });
     await settle();
 
     expect(screen.queryByTestId('dashboard-drawer-shield')).not.toBeOnTheScreen();
@@ -341,65 +333,3 @@ describe('ActivateWalletBottomSheet from the dashboard', () => {
     expect(screen.queryByTestId('activate-wallet-sheet')).not.toBeOnTheScreen();
   });
 });
-
-/** A finger's horizontal travel after each move, 100 ms apart, and its rest before letting go. */
-interface Drag {
-  path: readonly number[];
-  holdMs?: number;
-}
-
-/**
- * Hands the drawer's layer a one-finger horizontal drag as the responder system reports it once
- * the layer holds the touch; its pan responder measures it as on a device.
- */
-function dragHorizontally({ path, holdMs = 0 }: Drag, beforeRelease: () => void) {
-  const layer = screen.getByTestId('dashboard-drawer-layer');
-  const startX = 300;
-  const y = 400;
-  let time = 1_000;
-  const touch = {
-    touchActive: true,
-    startPageX: startX,
-    startPageY: y,
-    startTimeStamp: time,
-    currentPageX: startX,
-    currentPageY: y,
-    currentTimeStamp: time,
-    previousPageX: startX,
-    previousPageY: y,
-    previousTimeStamp: time,
-  };
-  const event = () => ({
-    nativeEvent: {
-      pageX: touch.currentPageX,
-      pageY: y,
-      locationX: touch.currentPageX,
-      locationY: y,
-      timestamp: time,
-      identifier: 0,
-      touches: [],
-      changedTouches: [],
-    },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [{ ...touch }],
-    },
-  });
-  act(() => layer.props.onResponderGrant(event()));
-  for (const dx of path) {
-    time += 100;
-    Object.assign(touch, {
-      previousPageX: touch.currentPageX,
-      previousTimeStamp: touch.currentTimeStamp,
-      currentPageX: startX + dx,
-      currentTimeStamp: time,
-    });
-    act(() => layer.props.onResponderMove(event()));
-  }
-  beforeRelease();
-  time += holdMs;
-  touch.touchActive = false;
-  act(() => layer.props.onResponderRelease(event()));
-}

@@ -3,6 +3,13 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import {
+  OTHER_WALLET_ADDRESS,
+  TRANSFER_HISTORY,
+  WALLET_ADDRESS,
+  transferHistoryRequests,
+  transferPage,
+} from '../../../jest/wallet_state_for_tests';
+import {
   LOAD_MORE_DISTANCE,
   type ScrollPosition,
   TRANSFER_PAGE_LENGTH,
@@ -12,40 +19,12 @@ import {
 } from './use_transfer_pages';
 
 const peers = startBackendForTests();
-const HISTORY = '/blockchain/get-tokens-transfers-v2';
-const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
-
-/** `count` transfers as the backend writes them, their signatures `${name}1`, `${name}2`, ... */
-function page(name: string, count: number) {
-  return Array.from({ length: count }, (_, index) => ({
-    signature: `${name}${index + 1}`,
-    time: '2025-03-05T14:07:00Z',
-    type: 'TRANSFER',
-    flow: 'in',
-    amount: '1',
-    value: '1',
-    tokenSymbol: 'SOL',
-    tokenPrice: '150',
-  }));
-}
 
 function answerWith(body: unknown, status = 200) {
-  peers.answer(HISTORY, status, body);
+  peers.answer(TRANSFER_HISTORY, status, body);
 }
 
-interface HistoryRequest {
-  address: string;
-  tokenAddress: string | null;
-  length: number | null;
-  beforeTx: string | null;
-}
-
-function historyRequests(): HistoryRequest[] {
-  return peers.backend.requests
-    .filter((request) => request.path === HISTORY)
-    .map((request) => JSON.parse(request.body) as HistoryRequest);
-}
-
+const historyRequests = () => transferHistoryRequests(peers);
 const cursors = () => historyRequests().map((request) => request.beforeTx);
 const signatures = (pages: { transfers: readonly { signature: string }[] }) =>
   pages.transfers.map((transfer) => transfer.signature);
@@ -54,7 +33,7 @@ const signatures = (pages: { transfers: readonly { signature: string }[] }) =>
 async function openHistory(options: Partial<TransferPagesOptions> = {}) {
   const { token } = peers.signIn();
   const rendered = renderHook((props: TransferPagesOptions) => useTransferPages(props), {
-    initialProps: { address, jwt: token, ...options },
+    initialProps: { address: WALLET_ADDRESS, jwt: token, ...options },
   });
   await waitFor(() => expect(rendered.result.current.firstPage.hasFetched).toBe(true));
   return { ...rendered, token };
@@ -83,21 +62,21 @@ describe('useTransferPages', () => {
     ['every token', undefined, null],
     ['one token', 'Mint111', 'Mint111'],
   ])('asks for the first page of %s: 40 entries, no cursor', async (_, tokenAddress, sent) => {
-    answerWith(page('a', 3));
+    answerWith(transferPage('a', 3));
     const { result } = await openHistory({ tokenAddress });
 
     expect(historyRequests()).toEqual([
-      { address, tokenAddress: sent, length: TRANSFER_PAGE_LENGTH, beforeTx: null },
+      { address: WALLET_ADDRESS, tokenAddress: sent, length: TRANSFER_PAGE_LENGTH, beforeTx: null },
     ]);
     expect(signatures(result.current)).toEqual(['a1', 'a2', 'a3']);
     expect(result.current.hasMore).toBe(true);
   });
 
   it('appends the pages before the last signature until one comes back empty', async () => {
-    answerWith(page('a', 3));
+    answerWith(transferPage('a', 3));
     const { result } = await openHistory();
 
-    answerWith(page('b', 2));
+    answerWith(transferPage('b', 2));
     await act(() => result.current.loadMoreTransfers());
     expect(signatures(result.current)).toEqual(['a1', 'a2', 'a3', 'b1', 'b2']);
 
@@ -123,10 +102,10 @@ describe('useTransferPages', () => {
   });
 
   it('fetches one page for two scroll events near the end, and shows it loading', async () => {
-    answerWith(page('a', 3));
+    answerWith(transferPage('a', 3));
     const { result } = await openHistory();
-    answerWith(page('b', 1));
-    peers.backend.switches.delay(HISTORY, 150);
+    answerWith(transferPage('b', 1));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 150);
 
     act(() => {
       result.current.onScrollPosition(nearTheEnd);
@@ -141,7 +120,7 @@ describe('useTransferPages', () => {
   });
 
   it('asks for nothing while scrolling far from the end', async () => {
-    answerWith(page('a', 3));
+    answerWith(transferPage('a', 3));
     const { result } = await openHistory();
 
     act(() => result.current.onScrollPosition({ ...nearTheEnd, contentOffset: { y: 1000 } }));
@@ -156,7 +135,7 @@ describe('useTransferPages', () => {
   ])(
     'drops a further page that fails with %s and tries again on the next call',
     async (_, fail) => {
-      answerWith(page('a', 2));
+      answerWith(transferPage('a', 2));
       const { result } = await openHistory();
 
       fail();
@@ -166,7 +145,7 @@ describe('useTransferPages', () => {
       expect(result.current.isLoadingMore).toBe(false);
       expect(result.current.firstPage.isError).toBe(false);
 
-      answerWith(page('b', 1));
+      answerWith(transferPage('b', 1));
       await act(() => result.current.loadMoreTransfers());
       expect(signatures(result.current)).toEqual(['a1', 'a2', 'b1']);
       expect(cursors()).toEqual([null, 'a2', 'a2']);
@@ -174,16 +153,16 @@ describe('useTransferPages', () => {
   );
 
   it('starts again from the first page on a refresh, with older pages to ask for again', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     const { result } = await openHistory();
-    answerWith(page('b', 2));
+    answerWith(transferPage('b', 2));
     await act(() => result.current.loadMoreTransfers());
     answerWith([]);
     await act(() => result.current.loadMoreTransfers());
     expect(result.current.hasMore).toBe(false);
 
-    answerWith(page('c', 3));
-    peers.backend.switches.delay(HISTORY, 100);
+    answerWith(transferPage('c', 3));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 100);
     let refreshed: Promise<void> = Promise.resolve();
     act(() => {
       refreshed = result.current.refresh();
@@ -194,15 +173,15 @@ describe('useTransferPages', () => {
 
     expect(signatures(result.current)).toEqual(['c1', 'c2', 'c3']);
     expect(result.current.hasMore).toBe(true);
-    peers.backend.switches.delay(HISTORY, 0);
-    answerWith(page('d', 1));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 0);
+    answerWith(transferPage('d', 1));
     await act(() => result.current.loadMoreTransfers());
     expect(signatures(result.current)).toEqual(['c1', 'c2', 'c3', 'd1']);
     expect(cursors()).toEqual([null, 'a2', 'b2', null, 'c3']);
   });
 
   it('leaves the list empty after a refresh that fails, until a retry brings a first page', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     const { result } = await openHistory();
 
     answerWith({ message: 'boom' }, 500);
@@ -212,46 +191,45 @@ describe('useTransferPages', () => {
     await act(() => result.current.loadMoreTransfers());
     expect(cursors()).toEqual([null, null]);
 
-    answerWith(page('b', 1));
+    answerWith(transferPage('b', 1));
     await act(() => result.current.retry());
     expect(signatures(result.current)).toEqual(['b1']);
   });
 
   it('drops a further page asked for before a refresh', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     const { result } = await openHistory();
 
     // The further page waits at the backend while the refresh is answered at once.
-    peers.backend.switches.delay(HISTORY, 300);
+    peers.backend.switches.delay(TRANSFER_HISTORY, 300);
     let further: Promise<void> = Promise.resolve();
     act(() => {
       further = result.current.loadMoreTransfers();
     });
     await waitFor(() => expect(cursors()).toEqual([null, 'a2']));
-    peers.backend.switches.delay(HISTORY, 0);
-    answerWith(page('c', 2));
+    peers.backend.switches.delay(TRANSFER_HISTORY, 0);
+    answerWith(transferPage('c', 2));
     await act(() => result.current.refresh());
-    answerWith(page('stale', 1));
+    answerWith(transferPage('stale', 1));
     await act(() => further);
 
     expect(signatures(result.current)).toEqual(['c1', 'c2']);
-    answerWith(page('d', 1));
+    answerWith(transferPage('d', 1));
     await act(() => result.current.loadMoreTransfers());
     expect(cursors()).toEqual([null, 'a2', null, 'c2']);
   });
 
   it('loads the first page of another wallet when it is selected', async () => {
-    answerWith(page('a', 2));
+    answerWith(transferPage('a', 2));
     const { result, rerender, token } = await openHistory();
-    const other = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 
-    answerWith(page('z', 1));
-    rerender({ address: other, jwt: token });
+    answerWith(transferPage('z', 1));
+    rerender({ address: OTHER_WALLET_ADDRESS, jwt: token });
     await waitFor(() => expect(signatures(result.current)).toEqual(['z1']));
 
     expect(historyRequests().map((request) => [request.address, request.beforeTx])).toEqual([
-      [address, null],
-      [other, null],
+      [WALLET_ADDRESS, null],
+      [OTHER_WALLET_ADDRESS, null],
     ]);
   });
 

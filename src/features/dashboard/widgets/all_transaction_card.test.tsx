@@ -2,10 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
-import { ApiUser } from '../../../core/network/api/api_user';
+import {
+  OTHER_WALLET_ADDRESS,
+  TRANSFER_HISTORY,
+  WALLET_ADDRESS,
+  signInWithWallets,
+  transferEntry,
+} from '../../../../jest/wallet_state_for_tests';
 import { CryptoWithWalletState } from '../../../shared/models/crypto_state';
 import { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
@@ -13,42 +18,10 @@ import { userProvider } from '../../../shared/provider/user_provider';
 import { AllTransactionCard } from './all_transaction_card';
 
 const peers = startBackendForTests();
-const HISTORY = '/blockchain/get-tokens-transfers-v2';
-const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
-const otherAddress = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 
-function transfer(signature: string, type = 'TRANSFER') {
-  return {
-    signature,
-    time: '2025-03-05T14:07:00Z',
-    type,
-    flow: 'in',
-    amount: '1',
-    value: '1',
-    tokenSymbol: 'SOL',
-    tokenPrice: '150',
-  };
-}
-
-/** Signs in an account of the double holding these wallets, the first selected, and loaded. */
-async function signInWithWallets(addresses: string[]) {
-  const { id, token } = peers.signIn();
-  for (const wallet of addresses) {
-    peers.backend.store.addWallet(peers.backend.store.account(id)!, wallet);
-  }
-  const { user } = await ApiUser.get({ jwt: token });
-  const loaded = new Promise<void>((resolve) => {
-    const stop = cryptoProvider.read().listen((previous, next) => {
-      if (previous.isLoading && !next.isLoading) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  await act(async () => {
-    await userProvider.read().setAuthenticated(shownScreen(), token, user);
-    await loaded;
-  });
+/** Signs in an account of the double holding these wallets; gives the states the card takes. */
+async function signInWithStates(addresses: string[]) {
+  const { token } = await signInWithWallets(peers, addresses);
   return {
     token,
     authState: UserAuthState.fromUserState(userProvider.read().state),
@@ -57,16 +30,16 @@ async function signInWithWallets(addresses: string[]) {
 }
 
 /** The card for a signed-in wallet, rendered before the answer is in. */
-async function renderCard(wallets = [address]) {
+async function renderCard(wallets = [WALLET_ADDRESS]) {
   const rendered = await renderScreen(<Text>signing in</Text>);
-  const states = await signInWithWallets(wallets);
+  const states = await signInWithStates(wallets);
   rendered.rerender(<AllTransactionCard {...states} />);
   return { ...rendered, ...states };
 }
 
 function historyRequests() {
   return peers.backend.requests
-    .filter((request) => request.path === HISTORY)
+    .filter((request) => request.path === TRANSFER_HISTORY)
     .map((request) => ({
       body: JSON.parse(request.body) as unknown,
       authorization: request.headers.authorization,
@@ -78,21 +51,25 @@ const rowSignatures = () =>
 
 describe('AllTransactionCard', () => {
   it('asks for the 10 latest transfers of the selected wallet, of every token, no cursor', async () => {
-    peers.answer(HISTORY, 200, []);
+    peers.answer(TRANSFER_HISTORY, 200, []);
     const { token } = await renderCard();
 
     await waitFor(() => expect(screen.getByTestId('all-transaction-empty')).toBeOnTheScreen());
     expect(historyRequests()).toEqual([
       {
-        body: { address, tokenAddress: null, length: 10, beforeTx: null },
+        body: { address: WALLET_ADDRESS, tokenAddress: null, length: 10, beforeTx: null },
         authorization: `Bearer ${token}`,
       },
     ]);
   });
 
   it('shows the spinner while the answer is on its way, then the transfers in order', async () => {
-    peers.answer(HISTORY, 200, [transfer('sig-a'), transfer('sig-b'), transfer('sig-c')]);
-    peers.backend.switches.delay(HISTORY, 200);
+    peers.answer(TRANSFER_HISTORY, 200, [
+      transferEntry('sig-a'),
+      transferEntry('sig-b'),
+      transferEntry('sig-c'),
+    ]);
+    peers.backend.switches.delay(TRANSFER_HISTORY, 200);
     await renderCard();
 
     expect(screen.getByTestId('all-transaction-loading')).toHaveTextContent(
@@ -106,10 +83,10 @@ describe('AllTransactionCard', () => {
   });
 
   it('hands each row its neighbours: the two legs of a swap are joined', async () => {
-    peers.answer(HISTORY, 200, [
-      transfer('sig-swap', 'SWAP'),
-      transfer('sig-swap', 'SWAP'),
-      transfer('sig-lone', 'SWAP'),
+    peers.answer(TRANSFER_HISTORY, 200, [
+      transferEntry('sig-swap', 'SWAP'),
+      transferEntry('sig-swap', 'SWAP'),
+      transferEntry('sig-lone', 'SWAP'),
     ]);
     await renderCard();
 
@@ -128,7 +105,7 @@ describe('AllTransactionCard', () => {
   });
 
   it('says so when the wallet has no transfer', async () => {
-    peers.answer(HISTORY, 200, []);
+    peers.answer(TRANSFER_HISTORY, 200, []);
     await renderCard();
 
     await waitFor(() =>
@@ -141,14 +118,14 @@ describe('AllTransactionCard', () => {
     ['an error status', 500, { message: 'boom' }],
     ['an answer that is no list', 200, { transfers: 'none' }],
   ])('shows the error view after %s, and its retry fetches again', async (_, status, body) => {
-    peers.answer(HISTORY, status, body);
+    peers.answer(TRANSFER_HISTORY, status, body);
     await renderCard();
 
     await waitFor(() => expect(screen.getByTestId('all-transaction-error')).toBeOnTheScreen());
     expect(screen.getByText('Your tokens could not be loaded.')).toBeOnTheScreen();
     expect(screen.queryByText('boom')).not.toBeOnTheScreen();
 
-    peers.answer(HISTORY, 200, [transfer('sig-a')]);
+    peers.answer(TRANSFER_HISTORY, 200, [transferEntry('sig-a')]);
     fireEvent.press(screen.getByTestId('all-transaction-retry'));
     await waitFor(() => expect(screen.getByTestId('all-transaction-list')).toBeOnTheScreen());
     expect(rowSignatures()).toEqual(['sig-a']);
@@ -156,13 +133,16 @@ describe('AllTransactionCard', () => {
   });
 
   it('fetches again for another selected wallet, and shows nothing of the first meanwhile', async () => {
-    peers.answer(HISTORY, 200, [transfer('sig-first')]);
-    const { rerender, authState, cryptoState } = await renderCard([address, otherAddress]);
+    peers.answer(TRANSFER_HISTORY, 200, [transferEntry('sig-first')]);
+    const { rerender, authState, cryptoState } = await renderCard([
+      WALLET_ADDRESS,
+      OTHER_WALLET_ADDRESS,
+    ]);
     await waitFor(() => expect(rowSignatures()).toEqual(['sig-first']));
 
-    peers.answer(HISTORY, 200, [transfer('sig-other')]);
-    peers.backend.switches.delay(HISTORY, 150);
-    const other = cryptoState.wallets.find((wallet) => wallet.address === otherAddress)!;
+    peers.answer(TRANSFER_HISTORY, 200, [transferEntry('sig-other')]);
+    peers.backend.switches.delay(TRANSFER_HISTORY, 150);
+    const other = cryptoState.wallets.find((wallet) => wallet.address === OTHER_WALLET_ADDRESS)!;
     rerender(
       <AllTransactionCard
         authState={authState}
@@ -175,20 +155,20 @@ describe('AllTransactionCard', () => {
 
     await waitFor(() => expect(rowSignatures()).toEqual(['sig-other']));
     expect(historyRequests().map(({ body }) => (body as { address: string }).address)).toEqual([
-      address,
-      otherAddress,
+      WALLET_ADDRESS,
+      OTHER_WALLET_ADDRESS,
     ]);
   });
 
   it('opens the history of every token from its chip', async () => {
-    peers.answer(HISTORY, 200, []);
-    let states: Awaited<ReturnType<typeof signInWithWallets>> | undefined;
+    peers.answer(TRANSFER_HISTORY, 200, []);
+    let states: Awaited<ReturnType<typeof signInWithStates>> | undefined;
     await renderRoutes({
       index: () => <Text>home</Text>,
       card: () => (states ? <AllTransactionCard {...states} /> : null),
       'all-token-tx': () => <Text>history</Text>,
     });
-    states = await signInWithWallets([address]);
+    states = await signInWithStates([WALLET_ADDRESS]);
     act(() => router.push('/card'));
 
     fireEvent.press(screen.getByTestId('all-transaction-see-more'));

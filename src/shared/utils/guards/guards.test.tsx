@@ -6,13 +6,12 @@ import { Pressable, Text } from 'react-native';
 import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { renderRoutes } from '../../../../jest/render_screen';
+import { WALLET_ADDRESS, signInWithWallets } from '../../../../jest/wallet_state_for_tests';
 import { ApiUser } from '../../../core/network/api/api_user';
-import { cryptoProvider } from '../../provider/crypto_provider';
 import { userProvider } from '../../provider/user_provider';
 import { UserAuthGuard, UserAuthWithWalletGuard, UserAuthWithWalletSignerGuard } from './guards';
 
 const peers = startBackendForTests();
-const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 
 type GuardKind = 'sign-in' | 'wallet' | 'signer';
 
@@ -84,24 +83,10 @@ async function signOut() {
   await act(() => userProvider.read().initializeUser(shownScreen()));
 }
 
-/** Signs in an account of the double holding one wallet, the wallets loaded. */
+/** Signs in an account of the double holding one wallet, its key stored if it can sign. */
 async function signInWithWallet(secrets: Map<string, string>, canSign: boolean) {
-  const { id, token, email } = peers.signIn();
-  peers.backend.store.addWallet(peers.backend.store.account(id)!, address);
-  if (canSign) secrets.set(`wallet_private_key_${address}`, 'stored');
-  const { user } = await ApiUser.get({ jwt: token });
-  const loaded = new Promise<void>((resolve) => {
-    const stop = cryptoProvider.read().listen((previous, next) => {
-      if (previous.isLoading && !next.isLoading) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  await act(async () => {
-    await userProvider.read().setAuthenticated(shownScreen(), token, user);
-    await loaded;
-  });
+  if (canSign) secrets.set(`wallet_private_key_${WALLET_ADDRESS}`, 'stored');
+  const { email } = await signInWithWallets(peers);
   return email;
 }
 
@@ -144,8 +129,8 @@ describe('screen guards', () => {
 
   it.each<[GuardKind, boolean, string]>([
     ['sign-in', false, 'built for {email}'],
-    ['wallet', false, `built for {email} on ${address}`],
-    ['signer', true, `built for {email} on ${address} (canSign)`],
+    ['wallet', false, `built for {email} on ${WALLET_ADDRESS}`],
+    ['signer', true, `built for {email} on ${WALLET_ADDRESS} (canSign)`],
   ])(
     'the %s guard hands the builder the narrowed states (wallet can sign: %s)',
     async (guard, canSign, built) => {

@@ -24,6 +24,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewProps,
   type StyleProp,
   StyleSheet,
   Text,
@@ -362,29 +363,45 @@ function PullFrame({
   );
 }
 
+type PulledListProps = Pick<
+  ScrollViewProps,
+  | 'testID'
+  | 'style'
+  | 'contentContainerStyle'
+  | 'onScroll'
+  | 'scrollEventThrottle'
+  | 'overScrollMode'
+>;
+
+/** What both lists take from the pull: each scroll position, once a frame, and no glow. */
+function pulledListProps(
+  {
+    testID,
+    style,
+    contentContainerStyle,
+  }: Pick<PullToRefreshOptions, 'testID' | 'style' | 'contentContainerStyle'>,
+  pull: ReturnType<typeof usePullToRefresh>,
+): PulledListProps {
+  return {
+    testID,
+    style: [styles.fill, style],
+    contentContainerStyle,
+    onScroll: pull.handleScroll,
+    scrollEventThrottle: 16,
+    // The header is the feedback at the top; the platform's own glow would add to it.
+    overScrollMode: 'never',
+  };
+}
+
 export function PullToRefreshScrollView({
-  variant,
-  onRefresh,
   children,
-  testID,
-  onScroll,
-  style,
-  contentContainerStyle,
   scrollRef,
+  ...options
 }: PullToRefreshScrollViewProps) {
-  const pull = usePullToRefresh(onRefresh, onScroll);
+  const pull = usePullToRefresh(options.onRefresh, options.onScroll);
   return (
-    <PullFrame variant={variant} pull={pull}>
-      <ScrollView
-        ref={scrollRef}
-        testID={testID}
-        style={[styles.fill, style]}
-        contentContainerStyle={contentContainerStyle}
-        onScroll={pull.handleScroll}
-        scrollEventThrottle={16}
-        // The header is the feedback at the top; the platform's own glow would add to it.
-        overScrollMode="never"
-      >
+    <PullFrame variant={options.variant} pull={pull}>
+      <ScrollView ref={scrollRef} {...pulledListProps(options, pull)}>
         {children}
       </ScrollView>
     </PullFrame>
@@ -407,12 +424,7 @@ export function PullToRefreshFlatList<T>({
       <FlatList
         {...listProps}
         ref={listRef}
-        testID={testID}
-        style={[styles.fill, style]}
-        contentContainerStyle={contentContainerStyle}
-        onScroll={pull.handleScroll}
-        scrollEventThrottle={16}
-        overScrollMode="never"
+        {...pulledListProps({ testID, style, contentContainerStyle }, pull)}
       />
     </PullFrame>
   );

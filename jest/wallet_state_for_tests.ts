@@ -1,0 +1,81 @@
+// For the tests of what a wallet owner sees: an account of the backend double signed in with its
+// wallets loaded, and the transfer history the double answers with.
+import { act } from '@testing-library/react-native';
+
+import { ApiUser } from '../src/core/network/api/api_user';
+import { cryptoProvider } from '../src/shared/provider/crypto_provider';
+import { userProvider } from '../src/shared/provider/user_provider';
+import { shownScreen } from './app_state_for_tests';
+import type { BackendForTests } from './backend_for_tests';
+
+export const WALLET_ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+export const OTHER_WALLET_ADDRESS = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
+
+/** The double's endpoint for a wallet's transfer history. */
+export const TRANSFER_HISTORY = '/blockchain/get-tokens-transfers-v2';
+
+/** Resolves when the wallet state next finishes loading. */
+export function walletsLoaded(): Promise<void> {
+  return new Promise((resolve) => {
+    const stop = cryptoProvider.read().listen((previous, next) => {
+      if (previous.isLoading && !next.isLoading) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
+/**
+ * Signs in a new account of the double holding these wallets, the first one selected, and
+ * returns the account once its wallets are loaded.
+ */
+export async function signInWithWallets(
+  peers: BackendForTests,
+  addresses: readonly string[] = [WALLET_ADDRESS],
+) {
+  const account = peers.signIn();
+  for (const address of addresses) {
+    peers.backend.store.addWallet(peers.backend.store.account(account.id)!, address);
+  }
+  const { user } = await ApiUser.get({ jwt: account.token });
+  const loaded = walletsLoaded();
+  await act(async () => {
+    await userProvider.read().setAuthenticated(shownScreen(), account.token, user);
+    await loaded;
+  });
+  return account;
+}
+
+/** One transfer as the backend writes it. */
+export function transferEntry(signature: string, type = 'TRANSFER') {
+  return {
+    signature,
+    time: '2025-03-05T14:07:00Z',
+    type,
+    flow: 'in',
+    amount: '1',
+    value: '1',
+    tokenSymbol: 'SOL',
+    tokenPrice: '150',
+  };
+}
+
+/** `count` transfers, their signatures `${name}1`, `${name}2`, ... */
+export function transferPage(name: string, count: number, type = 'TRANSFER') {
+  return Array.from({ length: count }, (_, index) => transferEntry(`${name}${index + 1}`, type));
+}
+
+export interface TransferHistoryRequest {
+  address: string;
+  tokenAddress: string | null;
+  length: number | null;
+  beforeTx: string | null;
+}
+
+/** The bodies of the history requests that reached the double, oldest first. */
+export function transferHistoryRequests(peers: BackendForTests): TransferHistoryRequest[] {
+  return peers.backend.requests
+    .filter((request) => request.path === TRANSFER_HISTORY)
+    .map((request) => JSON.parse(request.body) as TransferHistoryRequest);
+}
