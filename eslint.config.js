@@ -24,6 +24,7 @@ const platformModules = [
   'expo-localization',
   'expo-screen-capture',
   'expo-local-authentication',
+  'expo-crypto',
 ];
 
 // The same modules loaded by `import()`, which no-restricted-imports does not see.

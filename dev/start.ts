@@ -1,6 +1,6 @@
 // `npm start`: the local stand-ins, the browser build pointing at them, and a static server
-// for it, all on 127.0.0.1. Real endpoints named in EXPO_PUBLIC_BACKEND_URL or
-// EXPO_PUBLIC_SOLANA_RPC_URL replace the matching stand-in.
+// for it, all on 127.0.0.1. Real endpoints named in EXPO_PUBLIC_BACKEND_URL,
+// EXPO_PUBLIC_SOLANA_RPC_URL or EXPO_PUBLIC_ONRAMP_API_URL replace the matching stand-in.
 import path from 'node:path';
 
 import { defaultPorts } from '../src/core/config';
@@ -13,8 +13,9 @@ import {
   seedDemoWallet,
 } from './backend/demo';
 import type { RunningServer } from './http_server';
+import { OnrampStandIn } from './onramp/server';
 import { SolanaRpcServer } from './solana/rpc_server';
-import { buildWeb, projectRoot } from './web_build';
+import { type OnrampBuildSettings, buildWeb, projectRoot } from './web_build';
 import { serveFolder } from './web_server';
 
 function port(name: string, fallback: number): number {
@@ -66,9 +67,26 @@ async function main(): Promise<void> {
       console.log(`Backend double: ${backend.url}/api`);
     }
 
+    // The stand-in fills each onramp setting that the environment leaves unset.
+    let onrampSettings: Partial<OnrampBuildSettings> = {};
+    if (!process.env.EXPO_PUBLIC_ONRAMP_API_URL) {
+      const onramp = await OnrampStandIn.start({
+        port: port('ONRAMP_PORT', defaultPorts.onramp),
+      });
+      stops.push(() => onramp.stop());
+      const local = onramp.settings;
+      onrampSettings = {
+        onrampApiUrl: local.onrampApiUrl,
+        onrampBuyPageOrigin: process.env.EXPO_PUBLIC_ONRAMP_ORIGIN || local.onrampBuyPageOrigin,
+        publicIpUrl: process.env.EXPO_PUBLIC_PUBLIC_IP_URL || local.publicIpUrl,
+        onrampRedirectUrl: process.env.EXPO_PUBLIC_ONRAMP_REDIRECT_URL || local.onrampRedirectUrl,
+      };
+      console.log(`Card onramp stand-in (token, buy page, IP lookup): ${onramp.url}`);
+    }
+
     const outputDir = path.join(projectRoot, 'dist');
     console.log('Building the browser bundle (expo export --platform web)...');
-    await buildWeb(outputDir, { backendUrl, solanaRpcUrl });
+    await buildWeb(outputDir, { backendUrl, solanaRpcUrl, ...onrampSettings });
 
     const web: RunningServer = await serveFolder(outputDir, port('WEB_PORT', defaultPorts.web));
     stops.push(() => web.close());

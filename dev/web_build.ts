@@ -4,9 +4,33 @@ import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '..');
 
-export interface WebBuildSettings {
+/** The card onramp's addresses, named as the app's settings; see src/core/config.ts. */
+export interface OnrampBuildSettings {
+  onrampApiUrl: string;
+  onrampBuyPageOrigin: string;
+  publicIpUrl: string;
+  onrampRedirectUrl: string;
+}
+
+export interface WebBuildSettings extends Partial<OnrampBuildSettings> {
   backendUrl: string;
   solanaRpcUrl: string;
+}
+
+/** The variables of the onramp settings given; the others keep the environment's or the app's. */
+function onrampVariables(settings: Partial<OnrampBuildSettings>): Record<string, string> {
+  const variables: Record<string, string> = {};
+  const names: [keyof OnrampBuildSettings, string][] = [
+    ['onrampApiUrl', 'EXPO_PUBLIC_ONRAMP_API_URL'],
+    ['onrampBuyPageOrigin', 'EXPO_PUBLIC_ONRAMP_ORIGIN'],
+    ['publicIpUrl', 'EXPO_PUBLIC_PUBLIC_IP_URL'],
+    ['onrampRedirectUrl', 'EXPO_PUBLIC_ONRAMP_REDIRECT_URL'],
+  ];
+  for (const [setting, variable] of names) {
+    const value = settings[setting];
+    if (value !== undefined) variables[variable] = value;
+  }
+  return variables;
 }
 
 /** Runs `expo export --platform web` into `outputDir`; rejects with the tail of its output. */
@@ -19,6 +43,7 @@ export async function buildWeb(
     ...process.env,
     EXPO_PUBLIC_BACKEND_URL: settings.backendUrl,
     EXPO_PUBLIC_SOLANA_RPC_URL: settings.solanaRpcUrl,
+    ...onrampVariables(settings),
     EXPO_NO_TELEMETRY: '1',
     CI: '1',
   };

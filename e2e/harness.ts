@@ -43,6 +43,7 @@ export async function startHarness(): Promise<Harness> {
   await buildWeb(outputDir, {
     backendUrl: standIns.backend.url,
     solanaRpcUrl: standIns.solana.url,
+    ...standIns.onramp.settings,
   });
   await buildTestPages(path.join(outputDir, TEST_PAGES), `/${TEST_PAGES}`);
   web = await serveFolder(outputDir);

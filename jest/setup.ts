@@ -26,3 +26,14 @@ declare const __nodeFetch: Pick<
   'fetch' | 'Headers' | 'Request' | 'Response' | 'AbortController'
 >;
 Object.assign(globalThis, __nodeFetch);
+
+// The web view's native module does not exist under jest: a plain view keeps the props it was
+// given, so tests can read them and play the page's navigations through its handlers.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,4 +1,4 @@
-import { checkedEndpoint, checkedOrigin } from './config';
+import { type AppConfig, checkedEndpoint, checkedOrigin } from './config';
 
 describe('settings', () => {
   it.each([
@@ -28,5 +28,59 @@ describe('settings', () => {
     expect(() =>
       checkedEndpoint('EXPO_PUBLIC_SOLANA_RPC_URL', 'http://rpc.example/?api-key=secret-key'),
     ).toThrow(expect.objectContaining({ message: expect.not.stringContaining('secret-key') }));
+  });
+});
+
+describe('the card onramp settings', () => {
+  /** The settings as a build with these variables reads them. */
+  function settingsWith(variables: Record<string, string>) {
+    const saved = { ...process.env };
+    for (const name of [
+      'EXPO_PUBLIC_ONRAMP_API_URL',
+      'EXPO_PUBLIC_ONRAMP_ORIGIN',
+      'EXPO_PUBLIC_PUBLIC_IP_URL',
+    ]) {
+      delete process.env[name];
+    }
+    Object.assign(process.env, variables);
+    try {
+      let read: AppConfig | undefined;
+      jest.isolateModules(() => {
+        read = jest.requireActual<typeof import('./config')>('./config').config();
+      });
+      return read!;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('talk to the real services unless told otherwise', () => {
+    expect(settingsWith({})).toMatchObject({
+      onrampApiUrl: 'https://api.developer.coinbase.com',
+      onrampBuyPageOrigin: 'https://pay.coinbase.com',
+      publicIpUrl: 'https://api.ipify.org',
+    });
+  });
+
+  it('take the stand-in addresses of a local build', () => {
+    expect(
+      settingsWith({
+        EXPO_PUBLIC_ONRAMP_API_URL: 'http://127.0.0.1:8790/',
+        EXPO_PUBLIC_ONRAMP_ORIGIN: 'http://127.0.0.1:8790',
+        EXPO_PUBLIC_PUBLIC_IP_URL: 'http://127.0.0.1:8790',
+      }),
+    ).toMatchObject({
+      onrampApiUrl: 'http://127.0.0.1:8790',
+      onrampBuyPageOrigin: 'http://127.0.0.1:8790',
+      publicIpUrl: 'http://127.0.0.1:8790',
+    });
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_ONRAMP_API_URL', 'http://onramp.example'],
+    ['EXPO_PUBLIC_PUBLIC_IP_URL', 'http://ip.example'],
+    ['EXPO_PUBLIC_PUBLIC_IP_URL', 'ip.example'],
+  ])('refuse %s = %s', (name, value) => {
+    expect(() => settingsWith({ [name]: value })).toThrow(name);
   });
 });

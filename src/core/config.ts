@@ -1,11 +1,13 @@
 // Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read below into the
 // bundle, so they must stay written out as plain member reads. The defaults point at the
-// local stand-ins of `dev/`.
+// local stand-ins of `dev/`; those of the outside services (the card onramp, the explorer)
+// name the real ones, and `npm start` points the onramp at its stand-in.
 import { SOLANA_ADDRESS_PATTERN } from './network/web3api/keys';
 
 export const defaultPorts = {
   backend: 8787,
   solanaRpc: 8899,
+  onramp: 8790,
   web: 8081,
 } as const;
 
@@ -22,8 +24,15 @@ export interface AppConfig {
   readonly platformFeeAccount: string;
   /** Where the card onramp sends the buyer back; its web view stops there. */
   readonly onrampRedirectUrl: string;
-  /** The origin of the card onramp's buy pages: the only pages its web view loads. */
+  /**
+   * The origin of the card onramp's buy pages, the only pages its web view loads; the buy
+   * page is this origin + "/buy".
+   */
   readonly onrampBuyPageOrigin: string;
+  /** The card onramp provider's API, without a trailing "/"; it adds "/onramp/v1/token". */
+  readonly onrampApiUrl: string;
+  /** The public IP lookup, asked with "format=json" for the phone's public address. */
+  readonly publicIpUrl: string;
   /** The public block explorer; a transaction's page is this origin + "/tx/" + its signature. */
   readonly explorerBaseUrl: string;
 }
@@ -94,6 +103,14 @@ function readConfig(): AppConfig {
     onrampBuyPageOrigin: checkedOrigin(
       'EXPO_PUBLIC_ONRAMP_ORIGIN',
       process.env.EXPO_PUBLIC_ONRAMP_ORIGIN || 'https://pay.coinbase.com',
+    ),
+    onrampApiUrl: checkedEndpoint(
+      'EXPO_PUBLIC_ONRAMP_API_URL',
+      process.env.EXPO_PUBLIC_ONRAMP_API_URL || 'https://api.developer.coinbase.com',
+    ).replace(/\/+$/, ''),
+    publicIpUrl: checkedEndpoint(
+      'EXPO_PUBLIC_PUBLIC_IP_URL',
+      process.env.EXPO_PUBLIC_PUBLIC_IP_URL || 'https://api.ipify.org',
     ),
     explorerBaseUrl: checkedOrigin(
       'EXPO_PUBLIC_EXPLORER_URL',

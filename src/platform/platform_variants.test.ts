@@ -24,6 +24,8 @@ import type * as SystemBarsNative from './system_bars';
 import type * as SystemBarsWeb from './system_bars.web';
 import type * as UrlOpenerNative from './url_opener';
 import type * as UrlOpenerWeb from './url_opener.web';
+import type * as WebViewNative from './web_view';
+import type * as WebViewWeb from './web_view.web';
 
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
@@ -43,6 +45,7 @@ const typedPairs = {
   sms_code_autofill: true satisfies Same<typeof SmsCodeAutofillNative, typeof SmsCodeAutofillWeb>,
   system_bars: true satisfies Same<typeof SystemBarsNative, typeof SystemBarsWeb>,
   url_opener: true satisfies Same<typeof UrlOpenerNative, typeof UrlOpenerWeb>,
+  web_view: true satisfies Same<typeof WebViewNative, typeof WebViewWeb>,
 };
 
 /** Export names with what each is, and one level into objects and class prototypes. */

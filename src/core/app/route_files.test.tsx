@@ -64,6 +64,16 @@ const builtScreenMarks: Record<string, string> = {
   '/login-with-phone/verify-code': 'code-field',
   '/forgot-password': 'forgot-submit',
   '/signup': 'signup-choice-submit',
+  '/coinbase-onramp': 'onramp-web-view',
+  // Guarded screens: with nobody signed in, their guard shows its spinner and sends to "/".
+  '/my-crypto-v2': 'loader',
+  '/wallet-details-v2': 'loader',
+  '/wallet-create': 'loader',
+  '/wallet-import': 'loader',
+  '/wallet-mnemonic': 'loader',
+  '/mnemonic-verification-v2': 'loader',
+  '/all-crypto': 'loader',
+  '/receive-crypto': 'loader',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
   '/all-token-tx': 'loader',
 };

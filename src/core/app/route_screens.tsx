@@ -9,25 +9,28 @@ import { SingleStepper } from '../../features/auth/single_stepper';
 import { LogoTitle } from '../../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../../features/dashboard/home_screen';
+import { AllCryptoScreen } from '../../features/wallet/all_crypto_screen';
+import { CoinbaseWebViewScreen } from '../../features/wallet/coinbase_web_view_screen';
+import { CreateWalletScreen } from '../../features/wallet/create_wallet_screen';
+import { GenerateMnemonicScreen } from '../../features/wallet/generate_mnemonic_screen';
+import { ImportWalletScreen } from '../../features/wallet/import_wallet_screen';
+import { QrCodeScreen } from '../../features/wallet/qr_code_screen';
+import { VerifyMnemonicScreen } from '../../features/wallet/verify_mnemonic_screen';
+import { WalletDetailsScreen } from '../../features/wallet/wallet_details_screen';
+import { WalletScreen } from '../../features/wallet/wallet_screen';
 import { ScreenNotBuilt } from '../../shared/widgets/screen_not_built';
 import {
   AboutRoute,
   AccountSecurityRoute,
   AffiliationQrRoute,
-  AllCryptoRoute,
   ChallengeRoute,
   ChallengesRoute,
-  CoinbaseOnrampRoute,
-  CreateWalletRoute,
   EnterAmountRoute,
   GainsAndCashbackRoute,
-  GenerateMnemonicRoute,
   IdentityVerificationRoute,
-  ImportWalletRoute,
   InvitationRoute,
   PersonalInfoRoute,
   PreferencesRoute,
-  QrCodeRoute,
   RecapRoute,
   RequestPaymentRoute,
   RequestSelectAmmountRoute,
@@ -43,9 +46,6 @@ import {
   TokenDetailsRoute,
   TransactionSuccessRoute,
   UpdateOfferRoute,
-  VerifyMnemonicRoute,
-  WalletDetailsRoute,
-  WalletRoute,
 } from './route_table';
 import { router } from './type_safe_navigation';
 
@@ -73,15 +73,17 @@ export const routeScreens: RouteScreens = {
   ),
   ForgotPasswordRoute: () => <ForgotPasswordScreen autovalidateMode="disabled" />,
   SignupRoute: () => <SignupScreen />,
-  WalletRoute: () => notBuilt(WalletRoute),
-  WalletDetailsRoute: () => notBuilt(WalletDetailsRoute),
-  CreateWalletRoute: () => notBuilt(CreateWalletRoute),
-  ImportWalletRoute: () => notBuilt(ImportWalletRoute),
-  GenerateMnemonicRoute: () => notBuilt(GenerateMnemonicRoute),
-  VerifyMnemonicRoute: () => notBuilt(VerifyMnemonicRoute),
-  AllCryptoRoute: () => notBuilt(AllCryptoRoute),
-  CoinbaseOnrampRoute: () => notBuilt(CoinbaseOnrampRoute),
-  QrCodeRoute: () => notBuilt(QrCodeRoute),
+  WalletRoute: () => <WalletScreen />,
+  WalletDetailsRoute: () => <WalletDetailsScreen />,
+  CreateWalletRoute: () => <CreateWalletScreen />,
+  ImportWalletRoute: () => <ImportWalletScreen />,
+  GenerateMnemonicRoute: () => <GenerateMnemonicScreen />,
+  VerifyMnemonicRoute: (route) => <VerifyMnemonicScreen mnemonic={route.mnemonic} />,
+  AllCryptoRoute: () => <AllCryptoScreen />,
+  CoinbaseOnrampRoute: (route) => (
+    <CoinbaseWebViewScreen url={route.url} callbackUrl={route.callbackUrl} />
+  ),
+  QrCodeRoute: () => <QrCodeScreen />,
   RequestSelectTokenRoute: () => notBuilt(RequestSelectTokenRoute),
   RequestSelectAmmountRoute: () => notBuilt(RequestSelectAmmountRoute),
   RequestPaymentRoute: () => notBuilt(RequestPaymentRoute),

@@ -82,8 +82,8 @@ describe('a go', () => {
 
   it('shows the screen of "/" below the page it went to', async () => {
     await renderDeep();
-    await navigate(() => TypeSafeNavigation.goToWallet());
-    expect(screen.getByText('WalletScreen')).toBeOnTheScreen();
+    await navigate(() => TypeSafeNavigation.goToScanQr());
+    expect(screen.getByText('ScanQrCodeScreen')).toBeOnTheScreen();
     await navigate(() => router.pop());
     expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
   });
@@ -306,7 +306,7 @@ describe('the onramp page', () => {
     await renderAt();
     const url = 'https://pay.coinbase.com/buy?sessionToken=t+1&partnerUserRef=42';
     await navigate(() => TypeSafeNavigation.pushToCoinbaseOnRamp(url));
-    expect(screen.getByText('CoinbaseWebViewScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('onramp-web-view')).toBeOnTheScreen();
   });
 
   it.each([

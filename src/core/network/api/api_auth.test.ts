@@ -99,7 +99,7 @@ describe('ApiAuth requests', () => {
   it('asks for the onramp token with the bearer token and gives the body unparsed', async () => {
     const { token } = peers.signIn();
     peers.answer('/auth/cdp-jwt', 200, '"quoted-token"', 'application/json');
-    await expect(ApiAuth.generateCdpJwt(token)).resolves.toBe('"quoted-token"');
+    await expect(ApiAuth.generateCdpJwt({ jwt: token })).resolves.toBe('"quoted-token"');
     expect(peers.lastRequest()).toMatchObject({ method: 'GET', authorization: `Bearer ${token}` });
   });
 });
@@ -206,7 +206,7 @@ describe('against the double', () => {
       email: 'grace@example.com',
       smsVerified: true,
     });
-    await expect(ApiAuth.generateCdpJwt(jwt)).resolves.toMatch(/\S+/);
+    await expect(ApiAuth.generateCdpJwt({ jwt })).resolves.toMatch(/\S+/);
   });
 
   it.each<[string, () => Promise<unknown>, string]>([

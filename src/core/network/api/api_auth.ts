@@ -97,7 +97,7 @@ export class ApiAuth {
   }
 
   /** The token that authorises the app towards the card onramp: the body, unparsed. */
-  static async generateCdpJwt(jwt: string): Promise<string> {
+  static async generateCdpJwt({ jwt }: { jwt: string }): Promise<string> {
     return (await Api.fetchOk({ method: 'GET', path: '/auth/cdp-jwt', jwt })).text();
   }
 }

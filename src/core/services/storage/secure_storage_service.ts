@@ -2,9 +2,9 @@
 // read gives nothing, a failed write or delete gives false.
 import { type SecureStore, secureStore } from '../../../platform/secure_store';
 
-export const ACCESS_TOKEN_KEY = 'access_token';
-export const WALLET_MNEMONIC_PREFIX = 'wallet_mnemonic_';
-export const WALLET_PRIVATE_KEY_PREFIX = 'wallet_private_key_';
+import { ACCESS_TOKEN_KEY, WALLET_MNEMONIC_PREFIX, WALLET_PRIVATE_KEY_PREFIX } from './secure_keys';
+
+export { ACCESS_TOKEN_KEY, WALLET_MNEMONIC_PREFIX, WALLET_PRIVATE_KEY_PREFIX };
 
 export class SecureStorageService {
   constructor(private readonly store: SecureStore = secureStore) {}

@@ -86,6 +86,8 @@ interface FrameProps extends SheetProps {
   readonly startOpen: boolean;
   /** Draws the barrier from the sheet's progress; the persistent kind has none. */
   readonly barrier?: (progress: Animated.Value) => ReactNode;
+  /** Room left free below the sheet; it slides out behind that edge. */
+  readonly bottomInset?: number;
 }
 
 /**
@@ -102,6 +104,7 @@ function SheetFrame({
   instant,
   startOpen,
   barrier,
+  bottomInset = 0,
 }: FrameProps) {
   const window = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(startOpen ? 1 : 0));
@@ -169,7 +172,14 @@ function SheetFrame({
   );
 
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View
+      pointerEvents="box-none"
+      testID={`${testID}-room`}
+      style={[
+        StyleSheet.absoluteFill,
+        bottomInset > 0 && { bottom: bottomInset, overflow: 'hidden' },
+      ]}
+    >
       {barrier?.(progress)}
       <Animated.View
         testID={testID}
@@ -226,12 +236,14 @@ export function ModalSheet({ showDragHandle, skipAnimation, ...sheet }: ModalShe
 export interface PersistentSheetProps extends SheetProps {
   /** Slides in on its first showing; is back in place when its page is on top again. */
   readonly animateOnMount: boolean;
+  readonly bottomInset?: number;
 }
 
-export function PersistentSheet({ animateOnMount, ...sheet }: PersistentSheetProps) {
+export function PersistentSheet({ animateOnMount, bottomInset, ...sheet }: PersistentSheetProps) {
   return (
     <SheetFrame
       {...sheet}
+      bottomInset={bottomInset}
       testID="persistent-bottom-sheet"
       dragHandle={false}
       instant={false}

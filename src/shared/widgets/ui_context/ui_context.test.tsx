@@ -205,6 +205,18 @@ describe('showBottomSheet, persistent', () => {
     expect(screen.queryByText('options')).toBeNull();
   });
 
+  it('leaves the room it is given free at the page’s bottom edge, and clips its slide there', async () => {
+    const ui = await renderWithUi(<Text>page</Text>);
+    await act(async () =>
+      ui.showBottomSheet(<Text>options</Text>, { usePersistentBottomSheet: true, bottomInset: 90 }),
+    );
+    await settle();
+    expect(screen.getByTestId('persistent-bottom-sheet-room')).toHaveStyle({
+      bottom: 90,
+      overflow: 'hidden',
+    });
+  });
+
   it('takes the place of the page’s sheet shown before', async () => {
     const ui = await renderWithUi();
     const first = ui.showBottomSheet(<Text>first</Text>, { usePersistentBottomSheet: true });

@@ -29,6 +29,8 @@ export interface BottomSheetOptions {
   showDragHandle?: boolean;
   /** A modal sheet that opens and closes at once, with no slide. */
   skipAnimation?: boolean;
+  /** The room a persistent sheet leaves free at its page's bottom edge, such as a tab bar's. */
+  bottomInset?: number;
 }
 
 export interface ModalBottomSheetOptions extends BottomSheetOptions {
@@ -74,6 +76,7 @@ interface SheetEntry {
   readonly hostKey: string | undefined;
   readonly showDragHandle: boolean;
   readonly skipAnimation: boolean;
+  readonly bottomInset: number;
   readonly closeRequest?: CloseRequest;
   /** A persistent sheet shown once already comes back without its entrance. */
   readonly shownBefore?: boolean;
@@ -207,12 +210,13 @@ export function UiProvider({ children }: { children: ReactNode }) {
         scaffoldKey,
         showDragHandle = true,
         skipAnimation = false,
+        bottomInset = 0,
         usePersistentBottomSheet = false,
       }: BottomSheetOptions & { usePersistentBottomSheet?: boolean } = {},
     ): Promise<unknown> | PersistentBottomSheetController {
       const id = ++nextId.current;
       const pages = readPages();
-      const base = { id, content: child, showDragHandle, skipAnimation };
+      const base = { id, content: child, showDragHandle, skipAnimation, bottomInset };
       if (!usePersistentBottomSheet) {
         return new Promise((settle) => {
           updateSheets((now) => [...now, { ...base, kind: 'modal', hostKey: pages.top, settle }]);
@@ -317,7 +321,7 @@ function SheetOfEntry({
       skipAnimation={entry.skipAnimation}
     />
   ) : (
-    <PersistentSheet {...props} animateOnMount={!shownBefore} />
+    <PersistentSheet {...props} animateOnMount={!shownBefore} bottomInset={entry.bottomInset} />
   );
 }
 

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { type PanGesture, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { shownScreen } from '../../../jest/app_state_for_tests';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { renderRoutes } from '../../../jest/render_screen';
+import { WALLET_ADDRESS, signInWithWallets } from '../../../jest/wallet_state_for_tests';
+import AllCryptoPage from '../../app/all-crypto';
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { cryptoProvider } from '../../shared/provider/crypto_provider';
+import { userProvider } from '../../shared/provider/user_provider';
+
+const peers = startBackendForTests();
+const HOLDINGS = '/blockchain/get-tokens';
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Holdings as the backend writes them: one token per value, its mint "tok" and its position. */
+function answerHoldings(values: readonly number[], totalValue = 100, status = 200) {
+  peers.answer(HOLDINGS, status, {
+    totalValue,
+    totalChange: 1.5,
+    tokens: values.map((value, index) => ({
+      token_address: `tok${index + 1}`,
+      token_symbol: `T${index + 1}`,
+      token_icon: '',
+      balance: 1,
+      value,
+      priceChange: 0,
+    })),
+  });
+}
+
+const holdingsRequests = () =>
+  peers.backend.requests.filter((request) => request.path === HOLDINGS);
+
+const routes = {
+  index: () => <Text>home</Text>,
+  'all-crypto': AllCryptoPage,
+  'token-details': () => <Text>token page</Text>,
+};
+
+/**
+ * The page opened from the home page by a signed-in wallet owner; `beforePush` runs once the
+ * wallet state is loaded, so the page may get another answer than the wallet state's.
+ */
+async function openPage(beforePush?: () => void) {
+  await renderRoutes(routes);
+  await signInWithWallets(peers);
+  beforePush?.();
+  const requestsBefore = holdingsRequests().length;
+  act(() => void TypeSafeNavigation.pushToAllCrypto());
+  return { requestsBefore };
+}
+
+async function listShown() {
+  await waitFor(() => expect(screen.getByTestId('all-crypto-screen-list')).toBeOnTheScreen());
+}
+
+/** The mints of the rows, top to bottom. */
+const rowMints = () =>
+  screen.queryAllByTestId(/^held-token-tok\d+$/).map((row) => String(row.props.testID).slice(11));
+
+/** Lays the list out in a viewport that holds every row, so that it builds them all. */
+function showWholeList() {
+  const list = screen.getByTestId('all-crypto-screen-list');
+  const size = { width: 342, height: 2000 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  fireEvent(list, 'contentSizeChange', size.width, size.height);
+}
+
+/** A whole pull from the list's top, well past the header, let go. */
+function pullDown() {
+  act(() =>
+    fireGestureHandler<PanGesture>(getByGestureTestId('pull-to-refresh'), [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 150 },
+      { state: State.ACTIVE, translationY: 400 },
+      { state: State.END, translationY: 400 },
+    ]),
+  );
+}
+
+describe('AllCryptoScreen', () => {
+  it('shows the spinner under its title, then every held token in the held-token order', async () => {
+    answerHoldings([1, 50, 3, 0, 20, 7, 0, 100, 2, 9, 8, 4]);
+    await openPage();
+    peers.backend.switches.delay(HOLDINGS, 100);
+
+    expect(screen.getByTestId('all-crypto-screen')).toHaveTextContent(/^All my cryptos/);
+    expect(screen.getByTestId('all-crypto-screen-loading')).toHaveTextContent(
+      'Loading your tokens…',
+    );
+
+    await listShown();
+    showWholeList();
+    await waitFor(() => expect(rowMints()).toHaveLength(12));
+    // Values 50, 20, 3, 1, 0, then 100, 9, 8, 7, 4, 2, 0; the two zeros of a group in either order.
+    const mints = rowMints();
+    expect(mints.slice(0, 3)).toEqual(['tok2', 'tok5', 'tok3']);
+    expect(mints.slice(3, 5)).toEqual(['tok1', 'tok4']);
+    expect(mints.slice(5)).toEqual(['tok8', 'tok10', 'tok11', 'tok6', 'tok12', 'tok9', 'tok7']);
+  });
+
+  it('says so when the wallet holds no token', async () => {
+    answerHoldings([]);
+    await openPage();
+
+    await waitFor(() => expect(screen.getByTestId('all-crypto-screen-empty')).toBeOnTheScreen());
+    const empty = within(screen.getByTestId('all-crypto-screen-empty'));
+    expect(empty.getByText('No token yet')).toBeOnTheScreen();
+    expect(empty.getByText('Your tokens will show here once they are detected.')).toBeOnTheScreen();
+    expect(screen.queryByText('Aucun token trouvé')).not.toBeOnTheScreen();
+  });
+
+  it('shows the error view after a failure, and its retry fetches again', async () => {
+    answerHoldings([1]);
+    const { requestsBefore } = await openPage(() => answerHoldings([], 100, 500));
+
+    await waitFor(() => expect(screen.getByTestId('all-crypto-screen-error')).toBeOnTheScreen());
+    expect(screen.getByText('Your tokens could not be loaded.')).toBeOnTheScreen();
+
+    answerHoldings([2, 3]);
+    fireEvent.press(screen.getByTestId('all-crypto-screen-retry'));
+    await listShown();
+    expect(rowMints()).toEqual(['tok2', 'tok1']);
+    expect(holdingsRequests().length - requestsBefore).toBe(2);
+  });
+
+  it('fetches again when pulled down, and writes nothing into the wallet state', async () => {
+    answerHoldings([1], 10);
+    const { requestsBefore } = await openPage();
+    await listShown();
+    expect(rowMints()).toEqual(['tok1']);
+    const update = jest.spyOn(cryptoProvider.read(), 'updateWalletBalance');
+    const walletState = cryptoProvider.read().state;
+
+    answerHoldings([4, 6, 5], 77);
+    pullDown();
+    await waitFor(() => expect(rowMints()).toEqual(['tok2', 'tok3', 'tok1']));
+
+    expect(holdingsRequests().length - requestsBefore).toBe(2);
+    expect(update).not.toHaveBeenCalled();
+    expect(cryptoProvider.read().state).toBe(walletState);
+    expect(walletState.selectedWallet?.balance).toBe(10);
+  });
+
+  it("opens a row's token page", async () => {
+    answerHoldings([1, 2]);
+    await openPage();
+    await listShown();
+
+    fireEvent.press(screen.getByTestId('held-token-tok1'));
+
+    expect(screen).toHavePathname('/token-details');
+    expect(screen).toHaveSearchParams({ 'token-address': 'tok1' });
+    expect(screen.getByText('token page')).toBeOnTheScreen();
+  });
+
+  it('sends a signed-out visitor home, without asking for holdings', async () => {
+    await renderRoutes(routes);
+    await act(() => userProvider.read().initializeUser(shownScreen()));
+    act(() => void TypeSafeNavigation.pushToAllCrypto());
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(screen).toHavePathname('/');
+    expect(holdingsRequests()).toEqual([]);
+  });
+
+  it('asks for the selected wallet', async () => {
+    answerHoldings([1]);
+    await openPage();
+    await listShown();
+
+    const last = JSON.parse(holdingsRequests().at(-1)!.body) as unknown;
+    expect(last).toEqual({ address: WALLET_ADDRESS });
+  });
+});

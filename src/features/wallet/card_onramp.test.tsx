@@ -1,0 +1,189 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OnrampStandIn } from '../../../dev/onramp/server';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { renderRoutes } from '../../../jest/render_screen';
+import { settle } from '../../../jest/settle';
+import { WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
+import CoinbaseOnrampPage from '../../app/coinbase-onramp';
+import { config, overrideConfig } from '../../core/config';
+import { ApiUser } from '../../core/network/api/api_user';
+import { buyPageUrl, startCardOnramp } from './card_onramp';
+
+const peers = startBackendForTests();
+let onramp: OnrampStandIn;
+const original = config();
+
+beforeAll(async () => {
+  onramp = await OnrampStandIn.start();
+  overrideConfig(onramp.settings);
+});
+afterAll(async () => {
+  overrideConfig(original);
+  await onramp.stop();
+});
+beforeEach(() => {
+  onramp.switches.clear();
+  onramp.requests.length = 0;
+  onramp.sessions.clear();
+});
+
+const routes = {
+  index: () => <Text>home</Text>,
+  'coinbase-onramp': CoinbaseOnrampPage,
+  'my-crypto-v2': () => <Text>wallet home</Text>,
+};
+
+describe('the buy page address', () => {
+  it.each([
+    ['without an asset', 'tok', undefined, 42, '/buy?sessionToken=tok&partnerUserRef=42'],
+    [
+      'with an asset, between the token and the user',
+      'tok',
+      'SOL',
+      42,
+      '/buy?sessionToken=tok&defaultAsset=SOL&partnerUserRef=42',
+    ],
+    [
+      'with its values encoded',
+      'a+b/c=&d',
+      'US D&C',
+      7,
+      '/buy?sessionToken=a%2Bb%2Fc%3D%26d&defaultAsset=US%20D%26C&partnerUserRef=7',
+    ],
+  ])('%s', (_name, sessionToken, asset, userId, path) => {
+    expect(buyPageUrl({ sessionToken, asset, userId })).toBe(
+      `${config().onrampBuyPageOrigin}${path}`,
+    );
+  });
+});
+
+/** The claims of a JWT, unchecked. */
+function claimsOf(jwt: string): Record<string, unknown> {
+  const payload = jwt.split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+}
+
+/** Starts the onramp as a screen of a signed-in user would, over the home page. */
+async function start({ asset, shown = true }: { asset?: string; shown?: boolean } = {}) {
+  await renderRoutes(routes);
+  const account = peers.signIn();
+  const { user } = await ApiUser.get({ jwt: account.token });
+  const busy: boolean[] = [];
+  await act(() =>
+    startCardOnramp({
+      setBusy: (value) => busy.push(value),
+      user,
+      jwt: account.token,
+      walletAddress: WALLET_ADDRESS,
+      asset,
+      isMounted: () => shown,
+    }),
+  );
+  await settle();
+  return { busy, user, jwt: account.token };
+}
+
+/** The only session the provider handed out. */
+function theSession() {
+  const sessions = [...onramp.sessions.values()];
+  expect(sessions).toHaveLength(1);
+  return sessions[0]!;
+}
+
+const shownUrl = (): string => screen.getByTestId('onramp-web-view').props.source.uri;
+
+describe('the card onramp start', () => {
+  it('opens the buy page of a session for the wallet, from the wallet home', async () => {
+    const { busy, user, jwt } = await start();
+
+    const session = theSession();
+    expect(session).toMatchObject({
+      addresses: [{ address: WALLET_ADDRESS, blockchains: ['solana'] }],
+      clientIp: '127.0.0.1',
+      redirectUrl: config().onrampRedirectUrl,
+    });
+    expect(session.addresses[0]).not.toHaveProperty('assets');
+    expect(screen).toHavePathname('/coinbase-onramp');
+    expect(shownUrl()).toBe(
+      `${onramp.url}/buy?sessionToken=${session.token}&partnerUserRef=${user.id}`,
+    );
+    expect(busy).toEqual([true, false]);
+
+    // The backend's onramp token for this user went to the provider, the user's own never did.
+    const cdp = peers.backend.requests.find((request) => request.path === '/auth/cdp-jwt');
+    expect(cdp?.headers.authorization).toBe(`Bearer ${jwt}`);
+    const sent = onramp.requests.find((request) => request.url === '/onramp/v1/token');
+    const bearer = String(sent?.headers.authorization).replace(/^Bearer /, '');
+    expect(bearer).not.toBe(jwt);
+    expect(claimsOf(bearer)).toMatchObject({ sub: String(user.id) });
+  });
+
+  it("offers the token page's asset first", async () => {
+    const { user } = await start({ asset: 'SOL' });
+    const session = theSession();
+    expect(session.addresses).toEqual([
+      { address: WALLET_ADDRESS, blockchains: ['solana'], assets: ['SOL'] },
+    ]);
+    expect(shownUrl()).toBe(
+      `${onramp.url}/buy?sessionToken=${session.token}&defaultAsset=SOL&partnerUserRef=${user.id}`,
+    );
+  });
+
+  it.each<[string, () => void]>([
+    ['the IP lookup fails', () => onramp.switches.answer('GET /', { status: 503 })],
+    ['the backend refuses the onramp token', () => peers.answer('/auth/cdp-jwt', 500, {})],
+    [
+      'the provider answers 500',
+      () => onramp.switches.answer('/onramp/v1/token', { status: 500, body: { token: 'x' } }),
+    ],
+    [
+      'the provider answers without a token',
+      () => onramp.switches.answer('/onramp/v1/token', { status: 200, body: {} }),
+    ],
+    [
+      'the provider answers something other than JSON',
+      () => onramp.switches.answer('/onramp/v1/token', { status: 200, body: 'ok' }),
+    ],
+  ])('opens nothing and clears the busy flag when %s', async (_name, fail) => {
+    fail();
+    const { busy } = await start();
+    expect(screen).toHavePathname('/');
+    expect(screen.queryByTestId('onramp-web-view')).toBeNull();
+    expect(busy).toEqual([true, false]);
+  });
+
+  it('opens nothing once the calling screen is gone, and clears the busy flag', async () => {
+    const { busy } = await start({ shown: false });
+    expect(screen).toHavePathname('/');
+    expect(screen.queryByTestId('onramp-web-view')).toBeNull();
+    expect(busy).toEqual([true, false]);
+  });
+});
+
+describe('a purchase on the stand-in', () => {
+  it('shows the session, and its done button ends on the wallet home', async () => {
+    const { user } = await start({ asset: 'USDC' });
+    const page = await (await fetch(shownUrl())).text();
+    const session = theSession();
+    expect(page).toContain(`data-testid="onramp-session-token">${session.token}<`);
+    expect(page).toContain('data-testid="onramp-default-asset">USDC<');
+    expect(page).toContain(`data-testid="onramp-partner-user-ref">${user.id}<`);
+
+    // Where the done button sends the page.
+    const target = /location\.assign\(("[^"]*")\)/.exec(page)?.[1];
+    const done = JSON.parse(target ?? 'null') as string;
+    expect(done).toBe(`${config().onrampRedirectUrl}?status=success`);
+
+    let proceeds = true;
+    await act(async () => {
+      proceeds = screen
+        .getByTestId('onramp-web-view')
+        .props.onShouldStartLoadWithRequest({ url: done, isTopFrame: true });
+    });
+    await settle();
+    expect(proceeds).toBe(false);
+    expect(screen).toHavePathname('/my-crypto-v2');
+  });
+});

@@ -1,0 +1,78 @@
+// The new wallet's recovery phrase, for the user to write down. One phrase is drawn when the page
+// opens and kept for its life, so coming back from the check shows the same words.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { cssColour } from '../../core/theme/colour_scheme';
+import { colours } from '../../core/theme/tokens';
+import { usePreventScreenCapture } from '../../platform/screen_capture';
+import { UserAuthGuard } from '../../shared/utils/guards';
+import { Buttons } from '../../shared/widgets/buttons';
+import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_with_rounded_corner';
+import { Typography } from '../../shared/widgets/typography';
+import { generatePhrase, phraseWords } from './wallet_creation_model';
+
+const WARNING_BACKGROUND = cssColour(0xfff8f8f8);
+const WARNING_TEXT = cssColour(0xffe35882);
+
+function GenerateMnemonicPage() {
+  const { t } = useTranslation();
+  usePreventScreenCapture('generate-mnemonic');
+  const [phrase] = useState(generatePhrase);
+
+  return (
+    <ScaffoldWithRoundedCorner>
+      <ScrollView contentContainerStyle={styles.content} testID="generate-mnemonic">
+        {Typography.title(t('generateMnemonic.title'), { textAlign: 'center' })}
+        <View style={styles.gap} />
+        {Typography.text(t('generateMnemonic.description'), { textAlign: 'center' })}
+        <View style={styles.gap} />
+        <View style={styles.words}>
+          {phraseWords(phrase).map((word, index) => (
+            <View key={index} style={styles.chip} testID={`mnemonic-word-${index}`}>
+              {Typography.text(word, { style: styles.chipText })}
+            </View>
+          ))}
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.warning} testID="generate-mnemonic-warning">
+          {Typography.boldText(t('generateMnemonic.warning'), {
+            textAlign: 'center',
+            style: styles.warningText,
+          })}
+        </View>
+        <View style={styles.gap} />
+        {Buttons.primaryButton({
+          onPress: () => void TypeSafeNavigation.pushToVerifyMnemonic(phrase),
+          testID: 'generate-mnemonic-continue',
+        })}
+      </ScrollView>
+    </ScaffoldWithRoundedCorner>
+  );
+}
+
+export function GenerateMnemonicScreen() {
+  return <UserAuthGuard builder={() => <GenerateMnemonicPage />} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 16 },
+  gap: { height: 24 },
+  words: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
+  chip: {
+    backgroundColor: colours.lightGrey,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  chipText: { fontSize: 12 },
+  warning: {
+    padding: 16,
+    backgroundColor: WARNING_BACKGROUND,
+    borderRadius: 24,
+    boxShadow: '5px 6px 10px rgba(0, 0, 0, 0.07)',
+  },
+  warningText: { fontSize: 16, color: WARNING_TEXT },
+});

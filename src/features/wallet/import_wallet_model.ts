@@ -1,0 +1,112 @@
+// The rules of the wallet import that need no screen: the three tabs, the checks of their
+// fields, the phrase's normal form and the texts an import failure may show.
+import { GeneralError, errorText } from '../../core/general_error';
+import { SOLANA_ADDRESS_PATTERN } from '../../core/network/web3api/keys';
+
+/** What one import brings; each tab fills exactly one of the three. */
+export interface ImportRequest {
+  mnemonic?: string;
+  privateKey?: string;
+  publicKey?: string;
+}
+
+export type ImportTabName = 'mnemonic' | 'privateKey' | 'publicKey';
+
+/** The tabs in their order on screen; the phrase tab is shown first. */
+export const IMPORT_TABS: readonly ImportTabName[] = ['mnemonic', 'privateKey', 'publicKey'];
+
+/** The translation key of each tab's header. */
+export const IMPORT_TAB_TITLES: Readonly<Record<ImportTabName, string>> = {
+  mnemonic: 'importWallet.mnemonicTab.title',
+  privateKey: 'importWallet.privateKeyTab.title',
+  publicKey: 'importWallet.publicKeyTab.title',
+};
+
+/** The number of words a recovery phrase may have. */
+export const MNEMONIC_WORD_COUNTS: readonly number[] = [12, 24];
+
+/** Each returns the translation key of the field's error, or nothing when the text passes. */
+export type ImportFieldValidator = (text: string) => string | undefined;
+
+export const validateMnemonic: ImportFieldValidator = (text) => {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'importWallet.mnemonicTab.mnemonicRequired';
+  if (!MNEMONIC_WORD_COUNTS.includes(trimmed.split(/\s+/).length)) {
+    return 'importWallet.mnemonicTab.mnemonicInvalidWords';
+  }
+  return undefined;
+};
+
+export const validatePrivateKey: ImportFieldValidator = (text) =>
+  text.trim() === '' ? 'importWallet.privateKeyTab.privateKeyRequired' : undefined;
+
+export const validatePublicKey: ImportFieldValidator = (text) => {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'importWallet.publicKeyTab.publicKeyRequired';
+  if (!SOLANA_ADDRESS_PATTERN.test(trimmed)) {
+    return 'importWallet.publicKeyTab.publicKeyInvalidFormat';
+  }
+  return undefined;
+};
+
+export const IMPORT_VALIDATORS: Readonly<Record<ImportTabName, ImportFieldValidator>> = {
+  mnemonic: validateMnemonic,
+  privateKey: validatePrivateKey,
+  publicKey: validatePublicKey,
+};
+
+/**
+ * The one form of a phrase that is derived from and stored: compatibility-decomposed, its words
+ * separated by single spaces. The seed is computed on the exact bytes, so the same words typed
+ * with other spacing or composed accents must come out the same.
+ */
+export function normaliseMnemonic(text: string): string {
+  return text
+    .normalize('NFKD')
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .join(' ');
+}
+
+/** The request a tab sends for its field's text: the trimmed text in the tab's slot. */
+export function importRequestOf(tab: ImportTabName, text: string): ImportRequest {
+  return { [tab]: text.trim() };
+}
+
+/** What every import failure's toast starts with. */
+export const IMPORT_ERROR_PREFIX = "Erreur d'import: ";
+
+/** A failure of the import with a fixed text, shown as it stands. */
+export class ImportFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ImportFailure';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export const NO_ADDRESS = 'Should never happen';
+export const INVALID_ADDRESS = 'Adresse invalide';
+export const INVALID_PRIVATE_KEY = 'Clé privée invalide';
+export const INVALID_MNEMONIC = 'Phrase invalide';
+export const WALLET_NOT_RETURNED = 'Wallet introuvable';
+
+/**
+ * The failure to report for an unreadable secret. The core's own failures carry fixed texts;
+ * anything else may come from a decoder that quotes its input, so it gives way to a fixed text.
+ */
+export function secretFailure(error: unknown, secret: string, fixedText: string): ImportFailure {
+  if (error instanceof GeneralError) {
+    const text = errorText(error);
+    if (secret === '' || !text.includes(secret)) return new ImportFailure(text);
+  }
+  return new ImportFailure(fixedText);
+}
+
+/** The toast of a failed import. */
+export function importErrorMessage(error: unknown): string {
+  return IMPORT_ERROR_PREFIX + errorText(error);
+}
