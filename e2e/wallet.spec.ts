@@ -14,6 +14,9 @@ import {
 import { harness } from './harness';
 import { capture } from './pictures';
 
+/** Lets a page finish sliding in before a picture is taken. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
 const jsQrPath = createRequire(__filename).resolve('jsqr/dist/jsQR.js');
 
 let accounts = 0;
@@ -116,6 +119,7 @@ describe('the wallet pages in the browser build', () => {
       await openActivationSheet(page);
       await page.getByTestId('activate-wallet-create').click();
       for (const index of [1, 2, 3]) await page.getByTestId(`create-wallet-check-${index}`).click();
+      await settled(page);
       await capture(page, 'create_wallet_en-US');
       await page.getByTestId('create-wallet-continue').click();
 
@@ -169,6 +173,7 @@ describe('the wallet pages in the browser build', () => {
         demoWalletPhrase,
       );
       await page.getByTestId('held-token-So11111111111111111111111111111111111111112').waitFor();
+      await settled(page);
       await capture(page, 'wallet_home_en-US');
 
       const key = await walletKeyOf(demoWalletPhrase);
@@ -211,6 +216,7 @@ describe('the wallet pages in the browser build', () => {
       await page.getByTestId('wallet-home-receive').click();
       const qr = page.getByTestId('receive-qr');
       await qr.waitFor();
+      await settled(page);
       await capture(page, 'receive_en-US');
       await page.addScriptTag({ path: jsQrPath });
       const decoded = await qr.evaluate(async (element) => {
@@ -261,6 +267,7 @@ describe('the wallet pages in the browser build', () => {
       await connect.waitFor();
       assert.match((await connect.textContent()) ?? '', /Wallet limit reached/);
       assert.equal(await connect.isEnabled(), false);
+      await settled(page);
       await capture(page, 'wallet_details_en-US');
 
       await page.getByTestId(`wallet-row-edit-${secondAddress}`).click();
@@ -291,5 +298,45 @@ describe('the wallet pages in the browser build', () => {
       assert.ok(!walletsOf(email).includes(demoWalletAddress));
       assert.equal(await secureValue(page, WALLET_MNEMONIC_PREFIX + demoWalletAddress), null);
       assert.equal(await secureValue(page, WALLET_PRIVATE_KEY_PREFIX + demoWalletAddress), null);
+    }));
+
+  it('buys by card through the onramp stand-in and comes back to the wallet home', () =>
+    inBrowser(async (page, context) => {
+      const { email } = await signInNewAccount(page);
+      await importBy(page, 'mnemonic', demoWalletPhrase);
+      const { onramp } = harness().standIns;
+
+      // A provider answer without a session token opens nothing.
+      onramp.switches.answer('POST /onramp/v1/token', { status: 200, body: { nothing: true } });
+      let opened = 0;
+      const count = () => (opened += 1);
+      context.on('page', count);
+      await page.getByTestId('wallet-home-buy').click();
+      await page.waitForTimeout(1500);
+      assert.equal(opened, 0);
+      assert.match(page.url(), /\/my-crypto-v2$/);
+      context.off('page', count);
+      onramp.switches.clear();
+
+      const popup = context.waitForEvent('page');
+      await page.getByTestId('wallet-home-buy').click();
+      // A browser that blocks the window without a fresh tap offers the button that opens it.
+      const blocked = page.getByTestId('onramp-open-window');
+      const buyPage = await Promise.race([
+        popup,
+        blocked.waitFor({ timeout: 10_000 }).then(async () => {
+          await blocked.click();
+          return popup;
+        }),
+      ]);
+      await buyPage.waitForLoadState();
+      const buyUrl = new URL(buyPage.url());
+      assert.equal(buyUrl.pathname, '/buy');
+      assert.ok(buyUrl.searchParams.get('sessionToken'), 'no session token in the buy page');
+      const account = harness().standIns.backend.store.findByEmail(email);
+      assert.equal(buyUrl.searchParams.get('partnerUserRef'), String(account?.user.id));
+      await buyPage.getByTestId('onramp-done').click();
+      await page.waitForURL(/\/my-crypto-v2$/);
+      await page.getByTestId('wallet-home').waitFor();
     }));
 });
