@@ -3,29 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { demoAccount, seedDemo } from '../dev/backend/demo';
+import { demoAccount } from '../dev/backend/demo';
+import { ACCESS_TOKEN_KEY } from '../src/core/services/storage/secure_keys';
+import { inFreshBrowser, secureStoreValue } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
 const signedInPage = (page: Page) => page.getByTestId('dashboard');
 
-/** Runs a flow in a fresh browser context, with the demo account in the double. */
-async function inBrowser(
-  flow: (page: Page) => Promise<void>,
-  { locale = 'en-US', clock = false }: { locale?: string; clock?: boolean } = {},
-): Promise<void> {
-  seedDemo(harness().standIns.backend.store);
-  const { context, page } = await harness().newPage({ locale });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  try {
-    if (clock) await page.clock.install();
-    await flow(page);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
+/** A flow in a fresh browser context; the harness has seeded the demo account. */
+const inBrowser = inFreshBrowser;
 
 /** The last code the double sent to a phone or an address, once it has been sent. */
 async function codeSentTo(to: string, after = 0): Promise<string> {
@@ -41,11 +28,7 @@ async function codeSentTo(to: string, after = 0): Promise<string> {
 
 const outboxSize = () => harness().standIns.backend.store.outbox.length;
 
-async function storedToken(page: Page): Promise<string | null> {
-  await page.goto(harness().testPagesUrl);
-  await page.waitForFunction(() => 'tarvexSecureStore' in window);
-  return page.evaluate(() => window.tarvexSecureStore.getItem('access_token'));
-}
+const storedToken = (page: Page) => secureStoreValue(page, ACCESS_TOKEN_KEY);
 
 /** Drags across the element from right to left (or back), as a finger or a mouse does. */
 async function drag(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {

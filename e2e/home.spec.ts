@@ -9,37 +9,24 @@ import { createWalletAccount, seedTransfers } from '../dev/backend/demo_wallet';
 import { config, overrideConfig } from '../src/core/config';
 import { ApiBlockchain } from '../src/core/network/api/api_blockchain';
 import { formatBalance } from '../src/features/dashboard/balance_model';
+import { inFreshBrowser, settled, signInByEmail } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
 const usd = { rate: 1, symbol: '$' };
 
-/** Runs a flow in a fresh browser context whose explorer pages are answered locally. */
-async function inBrowser(
+/** A flow in a fresh browser context whose explorer pages are answered locally. */
+const inBrowser = (
   flow: (page: Page, context: BrowserContext) => Promise<void>,
-  { locale = 'en-US' }: { locale?: string } = {},
-): Promise<void> {
-  const { context, page } = await harness().newPage({ locale });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await context.route(`${config().explorerBaseUrl}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>explorer</title>' }),
-  );
-  try {
-    await flow(page, context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
-
-async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await page.goto(`${harness().baseUrl}/login`);
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
-  await page.getByTestId('dashboard').waitFor();
-}
+  { locale }: { locale?: string } = {},
+) =>
+  inFreshBrowser(flow, {
+    locale,
+    prepare: (context) =>
+      context.route(`${config().explorerBaseUrl}/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<title>explorer</title>' }),
+      ),
+  });
 
 /** The total the drawer must show: the wallet's holdings as the backend values them. */
 async function holdingsTotal(address: string, token: string): Promise<number> {
@@ -63,9 +50,6 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.move(x, y + 260, { steps: 20 });
   await page.mouse.up();
 }
-
-/** Lets a drawer or a sheet finish sliding in before a picture is taken. */
-const settled = (page: Page) => page.waitForTimeout(600);
 
 const computedFilter = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).filter);

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { base58, base64 } from '@scure/base';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { demoWalletAddress, demoWalletPhrase } from '../dev/backend/demo';
 import { walletKeyOf } from '../dev/backend/demo_wallet';
@@ -11,11 +11,9 @@ import {
   WALLET_MNEMONIC_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
 } from '../src/core/services/storage/secure_keys';
+import { inFreshBrowser, secureStoreValue, settled, signInByEmail } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
-
-/** Lets a page finish sliding in before a picture is taken. */
-const settled = (page: Page) => page.waitForTimeout(600);
 
 const jsQrPath = createRequire(__filename).resolve('jsqr/dist/jsQR.js');
 
@@ -32,38 +30,12 @@ async function signInNewAccount(page: Page): Promise<{ email: string }> {
     firstName: 'Lou',
     lastName: 'Bernard',
   });
-  await page.goto(`${harness().baseUrl}/login`);
-  await page.getByTestId('signin-email').fill(email);
-  await page.getByTestId('signin-password').fill('Wallet-e2e-2026');
-  await page.getByTestId('signin-submit').click();
-  await page.getByTestId('dashboard').waitFor();
+  await signInByEmail(page, email, 'Wallet-e2e-2026');
   return { email };
 }
 
-async function inBrowser(
-  flow: (page: Page, context: BrowserContext) => Promise<void>,
-  { locale = 'en-US' }: { locale?: string } = {},
-): Promise<void> {
-  const { context, page } = await harness().newPage({ locale });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  try {
-    await flow(page, context);
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-}
-
-/** Reads the build's secure store on its origin, then comes back to the app. */
-async function secureValue(page: Page, key: string): Promise<string | null> {
-  const back = page.url();
-  await page.goto(harness().testPagesUrl);
-  await page.waitForFunction(() => 'tarvexSecureStore' in window);
-  const value = await page.evaluate((name) => window.tarvexSecureStore.getItem(name), key);
-  await page.goto(back);
-  return value;
-}
+const inBrowser = inFreshBrowser;
+const secureValue = (page: Page, key: string) => secureStoreValue(page, key, { comeBack: true });
 
 /** Everything the origin keeps in the clear: local storage and every IndexedDB record's text. */
 async function clearStorageText(page: Page): Promise<string> {

@@ -1,0 +1,57 @@
+// What the browser flows share: a fresh context per flow that fails on any page error, the
+// e-mail sign-in, the build's secure store read on its origin, and a pause for slides to end.
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { harness } from './harness';
+
+export interface FlowOptions {
+  locale?: string;
+  /** Installs Playwright's clock before the flow, so it can move time. */
+  clock?: boolean;
+  /** Runs on the new context before the flow (routes, permissions). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
+export async function inFreshBrowser(
+  flow: (page: Page, context: BrowserContext) => Promise<void>,
+  { locale = 'en-US', clock = false, prepare }: FlowOptions = {},
+): Promise<void> {
+  const { context, page } = await harness().newPage({ locale });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await prepare?.(context);
+    if (clock) await page.clock.install();
+    await flow(page, context);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(`${harness().baseUrl}/login`);
+  await page.getByTestId('signin-email').fill(email);
+  await page.getByTestId('signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+  await page.getByTestId('dashboard').waitFor();
+}
+
+/** Reads the build's secure store on its origin; comes back to the page it was on when asked. */
+export async function secureStoreValue(
+  page: Page,
+  key: string,
+  { comeBack = false }: { comeBack?: boolean } = {},
+): Promise<string | null> {
+  const back = page.url();
+  await page.goto(harness().testPagesUrl);
+  await page.waitForFunction(() => 'tarvexSecureStore' in window);
+  const value = await page.evaluate((name) => window.tarvexSecureStore.getItem(name), key);
+  if (comeBack) await page.goto(back);
+  return value;
+}
+
+/** Lets a page, a drawer or a sheet finish sliding in before a picture is taken. */
+export const settled = (page: Page) => page.waitForTimeout(600);
