@@ -1,8 +1,11 @@
 // For the tests of what a wallet owner sees: an account of the backend double signed in with its
 // wallets loaded, and the transfer history the double answers with.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ApiUser } from '../src/core/network/api/api_user';
+import { TokenInfo } from '../src/core/network/api/models/jupiter/token_info';
+import { CryptoWithWalletState } from '../src/shared/models/crypto_state';
+import { UserAuthState } from '../src/shared/models/user_state';
 import { cryptoProvider } from '../src/shared/provider/crypto_provider';
 import { userProvider } from '../src/shared/provider/user_provider';
 import { shownScreen } from './app_state_for_tests';
@@ -79,3 +82,61 @@ export function transferHistoryRequests(peers: BackendForTests): TransferHistory
     .filter((request) => request.path === TRANSFER_HISTORY)
     .map((request) => JSON.parse(request.body) as TransferHistoryRequest);
 }
+
+/** The double's endpoint for a wallet's held tokens and totals. */
+export const HOLDINGS = '/blockchain/get-tokens';
+
+/** Holdings as the backend writes them: one token per value, its mint "tok" and its position. */
+export function holdingsBody(values: readonly number[], totalValue = 100) {
+  return {
+    totalValue,
+    totalChange: 1.5,
+    tokens: values.map((value, index) => ({
+      token_address: `tok${index + 1}`,
+      token_symbol: `T${index + 1}`,
+      token_icon: '',
+      balance: 1,
+      value,
+      priceChange: 0,
+    })),
+  };
+}
+
+/** Answers the holdings endpoint with `holdingsBody(values, totalValue)`. */
+export function answerHoldings(
+  peers: BackendForTests,
+  values: readonly number[],
+  totalValue?: number,
+  status = 200,
+) {
+  peers.answer(HOLDINGS, status, holdingsBody(values, totalValue));
+}
+
+/** The mints of the held-token rows on the screen, top to bottom. */
+export const heldTokenRowMints = () =>
+  screen.queryAllByTestId(/^held-token-tok\d+$/).map((row) => String(row.props.testID).slice(11));
+
+/** Signs in an account of the double holding these wallets; gives the states a wallet card takes. */
+export async function signInWithStates(peers: BackendForTests, addresses: readonly string[]) {
+  const { token } = await signInWithWallets(peers, addresses);
+  return {
+    token,
+    authState: UserAuthState.fromUserState(userProvider.read().state),
+    cryptoState: CryptoWithWalletState.fromCryptoState(cryptoProvider.read().state),
+  };
+}
+
+/** The same wallet state with another of its wallets selected. */
+export function withSelectedWallet(cryptoState: CryptoWithWalletState, address: string) {
+  const wallet = cryptoState.wallets.find((candidate) => candidate.address === address)!;
+  return CryptoWithWalletState.fromCryptoState(cryptoState.copyWith({ selectedWallet: wallet }));
+}
+
+/** A token of the swap list, for the pages that open the send or swap flow with one. */
+export const BONK_TOKEN = new TokenInfo({
+  mint: 'BQcdHdAQW1hczDbBi9hiegXAR7A98Q9jx3X3iBBBDiq4',
+  symbol: 'BONK',
+  name: 'Bonk',
+  decimals: 6,
+  usdPrice: 0.00002,
+});

@@ -2,6 +2,7 @@
 // accounts. Each instance has its own state, so every test can start an isolated one.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { sendFixedAnswer } from '../fixed_answer';
 import { type RunningServer, corsHeaders, listen, readBody } from '../http_server';
 import { SolanaRuntime } from '../solana/runtime';
 import { Chain, type ChainSettings } from './chain/chain';
@@ -39,26 +40,22 @@ function bearerToken(header: string | undefined): string | undefined {
 }
 
 function send(response: ServerResponse, reply: Reply | FixedAnswer): void {
-  let body: string | Uint8Array;
-  let contentType: string;
   if ('json' in reply) {
-    body = JSON.stringify(reply.json);
-    contentType = 'application/json; charset=utf-8';
+    // A route's JSON stays JSON even when it is a bare string.
+    sendFixedAnswer(response, {
+      status: reply.status,
+      body: JSON.stringify(reply.json),
+      contentType: 'application/json; charset=utf-8',
+    });
   } else if ('text' in reply) {
-    body = reply.text;
-    contentType = reply.contentType ?? 'text/plain; charset=utf-8';
-  } else if (reply.body instanceof Uint8Array) {
-    body = reply.body;
-    contentType = reply.contentType ?? 'application/octet-stream';
-  } else if (typeof reply.body === 'string' || reply.body === undefined) {
-    body = reply.body ?? '';
-    contentType = reply.contentType ?? 'text/plain; charset=utf-8';
+    sendFixedAnswer(response, {
+      status: reply.status,
+      body: reply.text,
+      contentType: reply.contentType,
+    });
   } else {
-    body = JSON.stringify(reply.body);
-    contentType = reply.contentType ?? 'application/json; charset=utf-8';
+    sendFixedAnswer(response, reply);
   }
-  response.writeHead(reply.status, { 'Content-Type': contentType, ...corsHeaders });
-  response.end(body);
 }
 
 export class BackendDouble {

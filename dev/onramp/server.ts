@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { type FixedAnswer, Switches } from '../backend/switches';
+import { sendFixedAnswer } from '../fixed_answer';
 import { type RunningServer, corsHeaders, listen, readBody } from '../http_server';
 import type { OnrampBuildSettings } from '../web_build';
 import { buyPage, redirectPage, unknownSessionPage } from './pages';
@@ -26,23 +27,6 @@ export interface OnrampRequest {
   url: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
-}
-
-function send(response: ServerResponse, answer: FixedAnswer): void {
-  let body: string | Uint8Array;
-  let contentType: string;
-  if (answer.body instanceof Uint8Array) {
-    body = answer.body;
-    contentType = answer.contentType ?? 'application/octet-stream';
-  } else if (typeof answer.body === 'string' || answer.body === undefined) {
-    body = answer.body ?? '';
-    contentType = answer.contentType ?? 'text/plain; charset=utf-8';
-  } else {
-    body = JSON.stringify(answer.body);
-    contentType = answer.contentType ?? 'application/json; charset=utf-8';
-  }
-  response.writeHead(answer.status, { 'Content-Type': contentType, ...corsHeaders });
-  response.end(body);
 }
 
 function html(status: number, page: string): FixedAnswer {
@@ -103,7 +87,7 @@ export class OnrampStandIn {
     const path = query.pathname;
     const delay = this.switches.delayFor(method, path);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
-    send(
+    sendFixedAnswer(
       response,
       this.switches.answerFor(method, path) ??
         this.answer(method, path, query.searchParams, request, body),

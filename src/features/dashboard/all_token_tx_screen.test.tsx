@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { pullDown } from '../../../jest/pull_to_refresh';
 import { renderRoutes } from '../../../jest/render_screen';
 import {
   TRANSFER_HISTORY,
@@ -59,18 +58,6 @@ function scrollTo(fromEnd: number) {
 
 function scrollToTop() {
   scrollTo(3000 - 600);
-}
-
-/** A whole pull from the list's top, well past the header, let go. */
-function pullDown() {
-  act(() =>
-    fireGestureHandler<PanGesture>(getByGestureTestId('pull-to-refresh'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 150 },
-      { state: State.ACTIVE, translationY: 400 },
-      { state: State.END, translationY: 400 },
-    ]),
-  );
 }
 
 const rowSignatures = () =>

@@ -1,37 +1,25 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { pullDown } from '../../../jest/pull_to_refresh';
 import { renderRoutes } from '../../../jest/render_screen';
-import { WALLET_ADDRESS, signInWithWallets } from '../../../jest/wallet_state_for_tests';
+import {
+  HOLDINGS,
+  WALLET_ADDRESS,
+  answerHoldings,
+  heldTokenRowMints,
+  signInWithWallets,
+} from '../../../jest/wallet_state_for_tests';
 import AllCryptoPage from '../../app/all-crypto';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
 
 const peers = startBackendForTests();
-const HOLDINGS = '/blockchain/get-tokens';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Holdings as the backend writes them: one token per value, its mint "tok" and its position. */
-function answerHoldings(values: readonly number[], totalValue = 100, status = 200) {
-  peers.answer(HOLDINGS, status, {
-    totalValue,
-    totalChange: 1.5,
-    tokens: values.map((value, index) => ({
-      token_address: `tok${index + 1}`,
-      token_symbol: `T${index + 1}`,
-      token_icon: '',
-      balance: 1,
-      value,
-      priceChange: 0,
-    })),
-  });
-}
 
 const holdingsRequests = () =>
   peers.backend.requests.filter((request) => request.path === HOLDINGS);
@@ -59,10 +47,6 @@ async function listShown() {
   await waitFor(() => expect(screen.getByTestId('all-crypto-screen-list')).toBeOnTheScreen());
 }
 
-/** The mints of the rows, top to bottom. */
-const rowMints = () =>
-  screen.queryAllByTestId(/^held-token-tok\d+$/).map((row) => String(row.props.testID).slice(11));
-
 /** Lays the list out in a viewport that holds every row, so that it builds them all. */
 function showWholeList() {
   const list = screen.getByTestId('all-crypto-screen-list');
@@ -71,21 +55,9 @@ function showWholeList() {
   fireEvent(list, 'contentSizeChange', size.width, size.height);
 }
 
-/** A whole pull from the list's top, well past the header, let go. */
-function pullDown() {
-  act(() =>
-    fireGestureHandler<PanGesture>(getByGestureTestId('pull-to-refresh'), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 150 },
-      { state: State.ACTIVE, translationY: 400 },
-      { state: State.END, translationY: 400 },
-    ]),
-  );
-}
-
 describe('AllCryptoScreen', () => {
   it('shows the spinner under its title, then every held token in the held-token order', async () => {
-    answerHoldings([1, 50, 3, 0, 20, 7, 0, 100, 2, 9, 8, 4]);
+    answerHoldings(peers, [1, 50, 3, 0, 20, 7, 0, 100, 2, 9, 8, 4]);
     await openPage();
     peers.backend.switches.delay(HOLDINGS, 100);
 
@@ -96,16 +68,16 @@ describe('AllCryptoScreen', () => {
 
     await listShown();
     showWholeList();
-    await waitFor(() => expect(rowMints()).toHaveLength(12));
+    await waitFor(() => expect(heldTokenRowMints()).toHaveLength(12));
     // Values 50, 20, 3, 1, 0, then 100, 9, 8, 7, 4, 2, 0; the two zeros of a group in either order.
-    const mints = rowMints();
+    const mints = heldTokenRowMints();
     expect(mints.slice(0, 3)).toEqual(['tok2', 'tok5', 'tok3']);
     expect(mints.slice(3, 5)).toEqual(['tok1', 'tok4']);
     expect(mints.slice(5)).toEqual(['tok8', 'tok10', 'tok11', 'tok6', 'tok12', 'tok9', 'tok7']);
   });
 
   it('says so when the wallet holds no token', async () => {
-    answerHoldings([]);
+    answerHoldings(peers, []);
     await openPage();
 
     await waitFor(() => expect(screen.getByTestId('all-crypto-screen-empty')).toBeOnTheScreen());
@@ -116,30 +88,30 @@ describe('AllCryptoScreen', () => {
   });
 
   it('shows the error view after a failure, and its retry fetches again', async () => {
-    answerHoldings([1]);
-    const { requestsBefore } = await openPage(() => answerHoldings([], 100, 500));
+    answerHoldings(peers, [1]);
+    const { requestsBefore } = await openPage(() => answerHoldings(peers, [], 100, 500));
 
     await waitFor(() => expect(screen.getByTestId('all-crypto-screen-error')).toBeOnTheScreen());
     expect(screen.getByText('Your tokens could not be loaded.')).toBeOnTheScreen();
 
-    answerHoldings([2, 3]);
+    answerHoldings(peers, [2, 3]);
     fireEvent.press(screen.getByTestId('all-crypto-screen-retry'));
     await listShown();
-    expect(rowMints()).toEqual(['tok2', 'tok1']);
+    expect(heldTokenRowMints()).toEqual(['tok2', 'tok1']);
     expect(holdingsRequests().length - requestsBefore).toBe(2);
   });
 
   it('fetches again when pulled down, and writes nothing into the wallet state', async () => {
-    answerHoldings([1], 10);
+    answerHoldings(peers, [1], 10);
     const { requestsBefore } = await openPage();
     await listShown();
-    expect(rowMints()).toEqual(['tok1']);
+    expect(heldTokenRowMints()).toEqual(['tok1']);
     const update = jest.spyOn(cryptoProvider.read(), 'updateWalletBalance');
     const walletState = cryptoProvider.read().state;
 
-    answerHoldings([4, 6, 5], 77);
+    answerHoldings(peers, [4, 6, 5], 77);
     pullDown();
-    await waitFor(() => expect(rowMints()).toEqual(['tok2', 'tok3', 'tok1']));
+    await waitFor(() => expect(heldTokenRowMints()).toEqual(['tok2', 'tok3', 'tok1']));
 
     expect(holdingsRequests().length - requestsBefore).toBe(2);
     expect(update).not.toHaveBeenCalled();
@@ -148,7 +120,7 @@ describe('AllCryptoScreen', () => {
   });
 
   it("opens a row's token page", async () => {
-    answerHoldings([1, 2]);
+    answerHoldings(peers, [1, 2]);
     await openPage();
     await listShown();
 
@@ -172,7 +144,7 @@ describe('AllCryptoScreen', () => {
   });
 
   it('asks for the selected wallet', async () => {
-    answerHoldings([1]);
+    answerHoldings(peers, [1]);
     await openPage();
     await listShown();
 

@@ -1,33 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OnrampStandIn } from '../../../dev/onramp/server';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { startOnrampForTests } from '../../../jest/onramp_for_tests';
 import { renderRoutes } from '../../../jest/render_screen';
 import { settle } from '../../../jest/settle';
 import { WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
 import CoinbaseOnrampPage from '../../app/coinbase-onramp';
-import { config, overrideConfig } from '../../core/config';
+import { config } from '../../core/config';
 import { ApiUser } from '../../core/network/api/api_user';
 import { buyPageUrl, startCardOnramp } from './card_onramp';
 
 const peers = startBackendForTests();
-let onramp: OnrampStandIn;
-const original = config();
-
-beforeAll(async () => {
-  onramp = await OnrampStandIn.start();
-  overrideConfig(onramp.settings);
-});
-afterAll(async () => {
-  overrideConfig(original);
-  await onramp.stop();
-});
-beforeEach(() => {
-  onramp.switches.clear();
-  onramp.requests.length = 0;
-  onramp.sessions.clear();
-});
+const onramp = startOnrampForTests();
 
 const routes = {
   index: () => <Text>home</Text>,

@@ -8,13 +8,14 @@ import {
 } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler, Text } from 'react-native';
-import { type PanGesture, State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { pullDown } from '../../../jest/pull_to_refresh';
 import { renderRoutes } from '../../../jest/render_screen';
 import { allSettled, settle } from '../../../jest/settle';
 import {
+  BONK_TOKEN,
+  HOLDINGS,
   OTHER_WALLET_ADDRESS,
   WALLET_ADDRESS,
   signInWithWallets,
@@ -28,7 +29,6 @@ import SelectTokenPage from '../../app/select-token';
 import SwapPage from '../../app/swap';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
-import { TokenInfo } from '../../core/network/api/models/jupiter/token_info';
 import { getIt } from '../../core/services/injection/get_it';
 import { SecureStorageService } from '../../core/services/storage/secure_storage_service';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
@@ -42,8 +42,6 @@ import { AllCryptoCard } from './widgets/all_crypto_card';
 
 const peers = startBackendForTests();
 afterEach(() => jest.restoreAllMocks());
-const HOLDINGS = '/blockchain/get-tokens';
-
 const routes = {
   index: () => <Text>home</Text>,
   'my-crypto-v2': MyCryptoPage,
@@ -307,14 +305,6 @@ describe('WalletScreen', () => {
       expect(screen).toHavePathname('/my-crypto-v2');
     });
 
-    const aToken = new TokenInfo({
-      mint: 'BQcdHdAQW1hczDbBi9hiegXAR7A98Q9jx3X3iBBBDiq4',
-      symbol: 'BONK',
-      name: 'Bonk',
-      decimals: 6,
-      usdPrice: 0.00002,
-    });
-
     it.each<[string, string, { sendFlowEmptied: boolean; swapReset: boolean }]>([
       ['scan', '/scan-qr', { sendFlowEmptied: true, swapReset: false }],
       ['send', '/select-token', { sendFlowEmptied: true, swapReset: false }],
@@ -325,7 +315,7 @@ describe('WalletScreen', () => {
       await tapExchange();
       transactionCreationProvider.read().setRecipientAddress(OTHER_WALLET_ADDRESS);
       transactionCreationProvider.read().setAmount(1.5);
-      swapProvider.read().selectTokenIn(aToken);
+      swapProvider.read().selectTokenIn(BONK_TOKEN);
 
       fireEvent.press(screen.getByTestId(`swap-option-${entry}`));
       await settle(1000);
@@ -334,7 +324,7 @@ describe('WalletScreen', () => {
       const flow = transactionCreationProvider.read().state;
       expect(flow.recipientAddress).toBe(sendFlowEmptied ? undefined : OTHER_WALLET_ADDRESS);
       expect(flow.amount).toBe(sendFlowEmptied ? undefined : 1.5);
-      expect(swapProvider.read().state.tokenIn).toBe(swapReset ? undefined : aToken);
+      expect(swapProvider.read().state.tokenIn).toBe(swapReset ? undefined : BONK_TOKEN);
 
       act(() => router.back());
       await settle(1000);
@@ -399,16 +389,14 @@ describe('WalletScreen', () => {
       expect(page().UNSAFE_getByType(BalanceCard).props.balance).toBe(totalValue);
     });
 
-    /** A whole pull from the list's top, well past the header, let go. */
-    function pullDown() {
-      act(() =>
-        fireGestureHandler<PanGesture>(getByGestureTestId('pull-to-refresh'), [
-          { state: State.BEGAN, translationY: 0 },
-          { state: State.ACTIVE, translationY: 150 },
-          { state: State.ACTIVE, translationY: 400 },
-          { state: State.END, translationY: 400 },
-        ]),
-      );
+    /** A pull, and both the fetches it starts answered and settled. */
+    async function pullAndSettle() {
+      const fetches = jest.spyOn(ApiBlockchain, 'getWalletDetails');
+      pullDown();
+      // Once for the totals, once by the fresh token card.
+      await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
+      await allSettled(fetches);
+      await settle();
     }
 
     it('fetches them again on a pull, with a fresh token card', async () => {
@@ -416,13 +404,8 @@ describe('WalletScreen', () => {
       await openWalletHome();
       const card = page().UNSAFE_getByType(AllCryptoCard);
       holdings(20, -2);
-      const fetches = jest.spyOn(ApiBlockchain, 'getWalletDetails');
 
-      pullDown();
-      // Once for the totals, once by the fresh token card.
-      await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
-      await allSettled(fetches);
-      await settle();
+      await pullAndSettle();
 
       expect(page().getByTestId('refresh-header-completed')).toBeOnTheScreen();
       expect(cryptoProvider.read().state.selectedWallet).toMatchObject({
@@ -436,13 +419,8 @@ describe('WalletScreen', () => {
       holdings(held.totalValue, held.totalChange);
       await openWalletHome();
       peers.answer(HOLDINGS, 500, { message: 'down' });
-      const fetches = jest.spyOn(ApiBlockchain, 'getWalletDetails');
 
-      pullDown();
-      // Once for the totals, once by the fresh token card.
-      await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
-      await allSettled(fetches);
-      await settle();
+      await pullAndSettle();
 
       expect(page().getByTestId('refresh-header-completed')).toBeOnTheScreen();
       expect(page().UNSAFE_getByType(BalanceCard).props.balance).toBe(held.totalValue);

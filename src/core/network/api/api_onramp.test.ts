@@ -1,26 +1,12 @@
 import type { FixedAnswer } from '../../../../dev/backend/switches';
-import { OnrampStandIn } from '../../../../dev/onramp/server';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { config, overrideConfig } from '../../config';
+import { startOnrampForTests } from '../../../../jest/onramp_for_tests';
+import { overrideConfig } from '../../config';
 import { ApiAuth } from './api_auth';
 import { ApiOnramp, ONRAMP_REQUEST_TIMEOUT_MS, PUBLIC_IP_FAILURE } from './api_onramp';
 
 const peers = startBackendForTests();
-let onramp: OnrampStandIn;
-const original = config();
-
-beforeAll(async () => {
-  onramp = await OnrampStandIn.start();
-  overrideConfig(onramp.settings);
-});
-afterAll(async () => {
-  overrideConfig(original);
-  await onramp.stop();
-});
-beforeEach(() => {
-  onramp.switches.clear();
-  onramp.requests.length = 0;
-});
+const onramp = startOnrampForTests();
 afterEach(() => jest.useRealTimers());
 
 const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';

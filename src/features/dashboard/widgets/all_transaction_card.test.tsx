@@ -8,31 +8,18 @@ import {
   OTHER_WALLET_ADDRESS,
   TRANSFER_HISTORY,
   WALLET_ADDRESS,
-  signInWithWallets,
+  signInWithStates,
   transferEntry,
+  withSelectedWallet,
 } from '../../../../jest/wallet_state_for_tests';
-import { CryptoWithWalletState } from '../../../shared/models/crypto_state';
-import { UserAuthState } from '../../../shared/models/user_state';
-import { cryptoProvider } from '../../../shared/provider/crypto_provider';
-import { userProvider } from '../../../shared/provider/user_provider';
 import { AllTransactionCard } from './all_transaction_card';
 
 const peers = startBackendForTests();
 
-/** Signs in an account of the double holding these wallets; gives the states the card takes. */
-async function signInWithStates(addresses: string[]) {
-  const { token } = await signInWithWallets(peers, addresses);
-  return {
-    token,
-    authState: UserAuthState.fromUserState(userProvider.read().state),
-    cryptoState: CryptoWithWalletState.fromCryptoState(cryptoProvider.read().state),
-  };
-}
-
 /** The card for a signed-in wallet, rendered before the answer is in. */
 async function renderCard(wallets = [WALLET_ADDRESS]) {
   const rendered = await renderScreen(<Text>signing in</Text>);
-  const states = await signInWithStates(wallets);
+  const states = await signInWithStates(peers, wallets);
   rendered.rerender(<AllTransactionCard {...states} />);
   return { ...rendered, ...states };
 }
@@ -143,13 +130,10 @@ describe('AllTransactionCard', () => {
 
     peers.answer(TRANSFER_HISTORY, 200, [transferEntry('sig-other')]);
     peers.backend.switches.delay(TRANSFER_HISTORY, 150);
-    const other = cryptoState.wallets.find((wallet) => wallet.address === OTHER_WALLET_ADDRESS)!;
     rerender(
       <AllTransactionCard
         authState={authState}
-        cryptoState={CryptoWithWalletState.fromCryptoState(
-          cryptoState.copyWith({ selectedWallet: other }),
-        )}
+        cryptoState={withSelectedWallet(cryptoState, OTHER_WALLET_ADDRESS)}
       />,
     );
     expect(screen.getByTestId('all-transaction-loading')).toBeOnTheScreen();
@@ -169,7 +153,7 @@ describe('AllTransactionCard', () => {
       card: () => (states ? <AllTransactionCard {...states} /> : null),
       'all-token-tx': () => <Text>history</Text>,
     });
-    states = await signInWithStates([WALLET_ADDRESS]);
+    states = await signInWithStates(peers, [WALLET_ADDRESS]);
     act(() => router.push('/card'));
 
     fireEvent.press(screen.getByTestId('all-transaction-see-more'));

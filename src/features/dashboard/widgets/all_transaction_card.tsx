@@ -1,21 +1,20 @@
 // The dashboard's card of the selected wallet's most recent transfers, with the way to the whole
 // history.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../../core/network/api/api_blockchain';
 import type { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
 import { montserrat } from '../../../core/theme/fonts';
-import { colours, elevatedButton } from '../../../core/theme/tokens';
+import { colours } from '../../../core/theme/tokens';
 import { useQuery } from '../../../shared/hooks/use_query';
 import type { CryptoWithWalletState } from '../../../shared/models/crypto_state';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { CustomBottomsheet } from '../../../shared/widgets/custom_bottomsheet';
-import { Typography } from '../../../shared/widgets/typography';
+import { ListFailed, ListLoading } from '../../../shared/widgets/list_states';
 import { TokenTxListItem } from './token_tx_list_item';
 
 /** How many of the latest transfers the card shows. */
@@ -63,38 +62,7 @@ export function TransferRows({ transfers }: { transfers: readonly TokenTransfer[
 }
 
 /** The error view of a list that could not be loaded, with its retry. */
-export function TransfersFailed({
-  message,
-  onRetry,
-  testID,
-  retryTestID,
-}: {
-  message: string;
-  onRetry: () => void;
-  testID: string;
-  retryTestID: string;
-}) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.centred} testID={testID}>
-      <MaterialCommunityIcons name="alert-circle" size={48} color={colours.red} />
-      <View style={styles.gap16} />
-      {Typography.textError(message, { textAlign: 'center' })}
-      <View style={styles.gap16} />
-      <Button
-        mode="elevated"
-        icon="refresh"
-        buttonColor={elevatedButton.background}
-        textColor={elevatedButton.foreground}
-        labelStyle={styles.retryLabel}
-        onPress={onRetry}
-        testID={retryTestID}
-      >
-        {t('walletScreen.retry')}
-      </Button>
-    </View>
-  );
-}
+export const TransfersFailed = ListFailed;
 
 export function AllTransactionCard({ authState, cryptoState }: AllTransactionCardProps) {
   const { t } = useTranslation();
@@ -119,13 +87,11 @@ export function AllTransactionCard({ authState, cryptoState }: AllTransactionCar
     );
   } else if (query.isLoading || !transfers) {
     content = (
-      <View style={styles.centred} testID="all-transaction-loading">
-        <ActivityIndicator />
-        <View style={styles.gap8} />
-        <Text style={styles.text}>
-          {t('bottom_sheet.transactions_filtered.loadingTransactions')}
-        </Text>
-      </View>
+      <ListLoading
+        label={t('bottom_sheet.transactions_filtered.loadingTransactions')}
+        textAlign="center"
+        testID="all-transaction-loading"
+      />
     );
   } else if (transfers.length === 0) {
     content = (
@@ -186,11 +152,8 @@ const styles = StyleSheet.create({
   },
   chipText: { ...montserrat(700), fontSize: 12, color: colours.teal },
   content: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { ...montserrat(500), fontSize: 14, color: colours.text, textAlign: 'center' },
   list: { flex: 1 },
   listEnd: { paddingBottom: 24 },
-  gap8: { height: 8 },
   gap16: { height: 16 },
-  retryLabel: { ...montserrat(700), color: elevatedButton.foreground },
 });

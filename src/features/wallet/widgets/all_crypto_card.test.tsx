@@ -5,41 +5,22 @@ import { Text } from 'react-native';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
 import {
+  HOLDINGS,
   OTHER_WALLET_ADDRESS,
   WALLET_ADDRESS,
-  signInWithWallets,
+  answerHoldings,
+  heldTokenRowMints,
+  signInWithStates,
+  withSelectedWallet,
 } from '../../../../jest/wallet_state_for_tests';
 import { WRAPPED_SOL_MINT } from '../../../core/constants/token_mints';
-import { CryptoWithWalletState } from '../../../shared/models/crypto_state';
-import { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
 import { userProvider } from '../../../shared/provider/user_provider';
 import { AllCryptoCard } from './all_crypto_card';
 
 const peers = startBackendForTests();
-const HOLDINGS = '/blockchain/get-tokens';
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Holdings as the backend writes them: one token per value, its mint "tok" and its position. */
-function holdingsBody(values: readonly number[], totalValue = 100) {
-  return {
-    totalValue,
-    totalChange: 1.5,
-    tokens: values.map((value, index) => ({
-      token_address: `tok${index + 1}`,
-      token_symbol: `T${index + 1}`,
-      token_icon: '',
-      balance: 1,
-      value,
-      priceChange: 0,
-    })),
-  };
-}
-
-function answerHoldings(values: readonly number[], totalValue?: number) {
-  peers.answer(HOLDINGS, 200, holdingsBody(values, totalValue));
-}
 
 function holdingsRequests() {
   return peers.backend.requests
@@ -50,23 +31,13 @@ function holdingsRequests() {
     }));
 }
 
-/** Signs in an account of the double holding these wallets; gives the states the card takes. */
-async function signInWithStates(addresses: string[]) {
-  const { token } = await signInWithWallets(peers, addresses);
-  return {
-    token,
-    authState: UserAuthState.fromUserState(userProvider.read().state),
-    cryptoState: CryptoWithWalletState.fromCryptoState(cryptoProvider.read().state),
-  };
-}
-
 /**
  * The card for a signed-in wallet, rendered once the wallet state is loaded; `beforeCard` runs
  * between the two, so the card's fetch may get another answer than the wallet state's.
  */
 async function renderCard(wallets = [WALLET_ADDRESS], beforeCard?: () => void) {
   const rendered = await renderScreen(<Text>signing in</Text>);
-  const states = await signInWithStates(wallets);
+  const states = await signInWithStates(peers, wallets);
   beforeCard?.();
   const requestsBefore = holdingsRequests().length;
   rendered.rerender(<AllCryptoCard {...states} />);
@@ -76,10 +47,6 @@ async function renderCard(wallets = [WALLET_ADDRESS], beforeCard?: () => void) {
 async function listShown() {
   await waitFor(() => expect(screen.getByTestId('all-crypto-list')).toBeOnTheScreen());
 }
-
-/** The mints of the rows, top to bottom. */
-const rowMints = () =>
-  screen.queryAllByTestId(/^held-token-tok\d+$/).map((row) => String(row.props.testID).slice(11));
 
 const selectedWallet = () => cryptoProvider.read().state.selectedWallet!;
 
@@ -100,7 +67,7 @@ describe('AllCryptoCard', () => {
   });
 
   it('shows the spinner while the holdings are on their way, under its title and chip', async () => {
-    answerHoldings([1]);
+    answerHoldings(peers, [1]);
     peers.backend.switches.delay(HOLDINGS, 200);
     await renderCard();
 
@@ -111,16 +78,16 @@ describe('AllCryptoCard', () => {
 
     await listShown();
     expect(screen.queryByTestId('all-crypto-loading')).not.toBeOnTheScreen();
-    expect(rowMints()).toEqual(['tok1']);
+    expect(heldTokenRowMints()).toEqual(['tok1']);
   });
 
   it('shows ten rows at most: the first five of the backend by value, then the next five', async () => {
-    answerHoldings([1, 50, 3, 0, 20, 7, 0, 100, 2, 9, 8, 4]);
+    answerHoldings(peers, [1, 50, 3, 0, 20, 7, 0, 100, 2, 9, 8, 4]);
     await renderCard();
 
     await listShown();
     // Values 50, 20, 3, 1, 0, then 100, 9, 7, 2, 0; the two zeros of a group in either order.
-    const mints = rowMints();
+    const mints = heldTokenRowMints();
     expect(mints).toHaveLength(10);
     expect(mints.slice(0, 3)).toEqual(['tok2', 'tok5', 'tok3']);
     expect(mints.slice(3, 5)).toEqual(['tok1', 'tok4']);
@@ -129,7 +96,7 @@ describe('AllCryptoCard', () => {
   });
 
   it('hides the balances of its rows on request, without fetching again', async () => {
-    answerHoldings([1, 2]);
+    answerHoldings(peers, [1, 2]);
     const { requestsBefore } = await renderCard();
     await listShown();
 
@@ -142,7 +109,7 @@ describe('AllCryptoCard', () => {
   });
 
   it('says so, in its own words, when the wallet holds no token', async () => {
-    answerHoldings([]);
+    answerHoldings(peers, []);
     await renderCard();
 
     await waitFor(() => expect(screen.getByTestId('all-crypto-empty')).toBeOnTheScreen());
@@ -156,7 +123,7 @@ describe('AllCryptoCard', () => {
     ['an error status', 500, { message: 'boom' }],
     ['an answer that is no holdings', 200, ['not', 'holdings']],
   ])('shows the error view after %s, and its retry fetches again', async (_, status, body) => {
-    answerHoldings([1], 42);
+    answerHoldings(peers, [1], 42);
     const { requestsBefore } = await renderCard([WALLET_ADDRESS], () =>
       peers.answer(HOLDINGS, status, body),
     );
@@ -167,10 +134,10 @@ describe('AllCryptoCard', () => {
     expect(screen.queryByText('boom')).not.toBeOnTheScreen();
     expect(selectedWallet().balance).toBe(42);
 
-    answerHoldings([5, 7], 42);
+    answerHoldings(peers, [5, 7], 42);
     fireEvent.press(screen.getByTestId('all-crypto-retry'));
     await listShown();
-    expect(rowMints()).toEqual(['tok2', 'tok1']);
+    expect(heldTokenRowMints()).toEqual(['tok2', 'tok1']);
     expect(holdingsRequests().length - requestsBefore).toBe(2);
   });
 
@@ -179,13 +146,13 @@ describe('AllCryptoCard', () => {
     ['a total that differs in its last bit', 10.000000000000002, true],
     ['the same total', 10, false],
   ])('given %s (%d), writes it into the wallet state: %p', async (_, total, written) => {
-    answerHoldings([1], 10);
+    answerHoldings(peers, [1], 10);
     let update: jest.SpyInstance | undefined;
     let changePercent: number | undefined;
     const { cryptoState } = await renderCard([WALLET_ADDRESS], () => {
       changePercent = selectedWallet().changePercent;
       update = jest.spyOn(cryptoProvider.read(), 'updateWalletBalance');
-      answerHoldings([1], total);
+      answerHoldings(peers, [1], total);
     });
     expect(cryptoState.selectedWallet.balance).toBe(10);
 
@@ -196,11 +163,11 @@ describe('AllCryptoCard', () => {
   });
 
   it('writes nothing once the card is gone before the answer', async () => {
-    answerHoldings([1], 10);
+    answerHoldings(peers, [1], 10);
     let update: jest.SpyInstance | undefined;
     const { unmount, requestsBefore } = await renderCard([WALLET_ADDRESS], () => {
       update = jest.spyOn(cryptoProvider.read(), 'updateWalletBalance');
-      answerHoldings([1], 99);
+      answerHoldings(peers, [1], 99);
       peers.backend.switches.delay(HOLDINGS, 150);
     });
     await waitFor(() => expect(holdingsRequests().length).toBeGreaterThan(requestsBefore));
@@ -213,27 +180,24 @@ describe('AllCryptoCard', () => {
   });
 
   it('fetches again for another selected wallet, and shows nothing of the first meanwhile', async () => {
-    answerHoldings([1]);
+    answerHoldings(peers, [1]);
     const { rerender, authState, cryptoState } = await renderCard([
       WALLET_ADDRESS,
       OTHER_WALLET_ADDRESS,
     ]);
-    await waitFor(() => expect(rowMints()).toEqual(['tok1']));
+    await waitFor(() => expect(heldTokenRowMints()).toEqual(['tok1']));
 
-    answerHoldings([3, 4]);
+    answerHoldings(peers, [3, 4]);
     peers.backend.switches.delay(HOLDINGS, 150);
-    const other = cryptoState.wallets.find((wallet) => wallet.address === OTHER_WALLET_ADDRESS)!;
     rerender(
       <AllCryptoCard
         authState={authState}
-        cryptoState={CryptoWithWalletState.fromCryptoState(
-          cryptoState.copyWith({ selectedWallet: other }),
-        )}
+        cryptoState={withSelectedWallet(cryptoState, OTHER_WALLET_ADDRESS)}
       />,
     );
     expect(screen.getByTestId('all-crypto-loading')).toBeOnTheScreen();
 
-    await waitFor(() => expect(rowMints()).toEqual(['tok2', 'tok1']));
+    await waitFor(() => expect(heldTokenRowMints()).toEqual(['tok2', 'tok1']));
     const addresses = holdingsRequests().map(({ body }) => (body as { address: string }).address);
     expect(addresses.slice(-2)).toEqual([WALLET_ADDRESS, OTHER_WALLET_ADDRESS]);
   });
@@ -249,12 +213,12 @@ describe('AllCryptoCard', () => {
         'all-crypto': () => <Text>all cryptos</Text>,
         'token-details': () => <Text>token page</Text>,
       });
-      states = await signInWithStates([WALLET_ADDRESS]);
+      states = await signInWithStates(peers, [WALLET_ADDRESS]);
       act(() => router.push('/card'));
     }
 
     it('opens the page of all held tokens from its chip', async () => {
-      answerHoldings([1]);
+      answerHoldings(peers, [1]);
       await openCard();
 
       fireEvent.press(screen.getByTestId('all-crypto-see-more'));
@@ -265,7 +229,7 @@ describe('AllCryptoCard', () => {
     });
 
     it("opens a row's token page", async () => {
-      answerHoldings([1, 2]);
+      answerHoldings(peers, [1, 2]);
       await openCard();
       await listShown();
 

@@ -4,21 +4,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../../core/network/api/api_blockchain';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import type { WalletDetails } from '../../../core/network/api/models/blockchain/wallet_details';
 import { cssColour } from '../../../core/theme/colour_scheme';
-import { montserrat } from '../../../core/theme/fonts';
-import { colours, elevatedButton } from '../../../core/theme/tokens';
+import { colours } from '../../../core/theme/tokens';
 import { useQuery } from '../../../shared/hooks/use_query';
 import type { CryptoWithWalletState } from '../../../shared/models/crypto_state';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
 import { useMountedContext } from '../../../shared/utils/guards';
 import { CustomBottomsheet } from '../../../shared/widgets/custom_bottomsheet';
+import { ListFailed, ListLoading } from '../../../shared/widgets/list_states';
 import { Typography } from '../../../shared/widgets/typography';
 import { CARD_TOKEN_CAP, heldTokensView, orderHeldTokens } from '../held_tokens';
 import { TokenListItem } from './token_list_item';
@@ -88,23 +88,13 @@ export function HeldTokensFailed({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.centred} testID={`${testID}-error`}>
-      <MaterialCommunityIcons name="alert-circle" size={48} color={colours.red} />
-      <View style={styles.gap16} />
-      {Typography.textError(t('walletScreen.errorLoadingTokens'), { textAlign: 'center' })}
-      <View style={{ height: gapBeforeRetry }} />
-      <Button
-        mode="elevated"
-        icon="refresh"
-        buttonColor={elevatedButton.background}
-        textColor={elevatedButton.foreground}
-        labelStyle={styles.retryLabel}
-        onPress={onRetry}
-        testID={`${testID}-retry`}
-      >
-        {t('walletScreen.retry')}
-      </Button>
-    </View>
+    <ListFailed
+      message={t('walletScreen.errorLoadingTokens')}
+      gapBeforeRetry={gapBeforeRetry}
+      onRetry={onRetry}
+      testID={`${testID}-error`}
+      retryTestID={`${testID}-retry`}
+    />
   );
 }
 
@@ -139,13 +129,7 @@ export function AllCryptoCard(props: AllCryptoCardProps) {
       );
       break;
     case 'loading':
-      content = (
-        <View style={styles.centred} testID="all-crypto-loading">
-          <ActivityIndicator />
-          <View style={styles.gap8} />
-          {Typography.text(t('walletScreen.loadingTokens'))}
-        </View>
-      );
+      content = <ListLoading label={t('walletScreen.loadingTokens')} testID="all-crypto-loading" />;
       break;
     case 'empty':
       content = (
@@ -222,5 +206,4 @@ const styles = StyleSheet.create({
   listEnd: { paddingBottom: 24 },
   gap8: { height: 8 },
   gap16: { height: 16 },
-  retryLabel: { ...montserrat(700), color: elevatedButton.foreground },
 });

@@ -3,20 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
 import { settle } from '../../../../jest/settle';
-import { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
+import { BONK_TOKEN } from '../../../../jest/wallet_state_for_tests';
 import { useUi } from '../../../shared/widgets/ui_context';
 import { swapProvider } from '../../swap/swap_notifier';
 import { transactionCreationProvider } from '../../transactions/transaction_creation_notifier';
 import { CustomListTile } from './custom_list_tile';
 import { SwapOptionsCryptoBottomSheet } from './swap_options_crypto_bottom_sheet';
-
-const aToken = new TokenInfo({
-  mint: 'BQcdHdAQW1hczDbBi9hiegXAR7A98Q9jx3X3iBBBDiq4',
-  symbol: 'BONK',
-  name: 'Bonk',
-  decimals: 6,
-  usdPrice: 0.00002,
-});
 
 /** A page that opens the sheet as its own persistent sheet. */
 function PageWithSheet({ isReadOnly }: { isReadOnly: boolean }) {
@@ -45,7 +37,7 @@ async function openSheet(isReadOnly: boolean) {
   fireEvent.press(screen.getByText('open'));
   await settle(1000);
   transactionCreationProvider.read().setRecipientAddress('AnEarlierRecipient');
-  swapProvider.read().selectTokenIn(aToken);
+  swapProvider.read().selectTokenIn(BONK_TOKEN);
 }
 
 const entries = ['scan', 'send', 'request', 'swap'] as const;
@@ -80,7 +72,7 @@ describe('SwapOptionsCryptoBottomSheet', () => {
       expect(screen.getByTestId('swap-options-sheet')).toBeOnTheScreen();
     }
     expect(transactionCreationProvider.read().state.recipientAddress).toBe('AnEarlierRecipient');
-    expect(swapProvider.read().state.tokenIn).toBe(aToken);
+    expect(swapProvider.read().state.tokenIn).toBe(BONK_TOKEN);
   });
 
   it.each<[(typeof entries)[number], string, string]>([
