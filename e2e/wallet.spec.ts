@@ -116,6 +116,13 @@ describe('the wallet pages in the browser build', () => {
       }
       await page.getByTestId('wallet-home').waitFor();
       await page.waitForURL(/\/my-crypto-v2$/);
+      // Full access: the wallet can sign, so its pay button is the live pink one.
+      assert.equal(
+        await page
+          .getByTestId('wallet-home-pay')
+          .evaluate((element) => getComputedStyle(element).backgroundColor),
+        'rgb(227, 88, 130)',
+      );
 
       const [address] = walletsOf(email);
       assert.ok(address, 'the wallet was not registered on the backend');
