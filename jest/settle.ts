@@ -1,4 +1,6 @@
 // Letting pending work finish before a test looks.
+import { setTimeout as realSleep } from 'node:timers/promises';
+
 import { act } from '@testing-library/react-native';
 
 /**
@@ -14,4 +16,22 @@ export async function allSettled(spy: { mock: { results: { value: unknown }[] } 
   await act(async () => {
     await Promise.allSettled(spy.mock.results.map((result) => result.value));
   });
+}
+
+/**
+ * Waits for a check that real work must make true (answers of the double, key derivation): each
+ * round moves the fake clock a step and gives the real clock a moment, so a busy machine only
+ * makes it take more rounds, not fail.
+ */
+export async function until(check: () => void, { rounds = 400, stepMs = 50 } = {}) {
+  for (let round = 0; ; round += 1) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (round >= rounds) throw error;
+    }
+    await settle(stepMs);
+    await realSleep(25);
+  }
 }

@@ -6,7 +6,7 @@ import { appRoutes } from '../../../jest/app_routes';
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { type RoutesOptions, renderRoutes } from '../../../jest/render_screen';
-import { settle } from '../../../jest/settle';
+import { settle, until } from '../../../jest/settle';
 import {
   OTHER_WALLET_ADDRESS,
   WALLET_ADDRESS,
@@ -108,16 +108,17 @@ async function importText(tab: Tab, text: string) {
 }
 
 async function untilWalletHome() {
-  await waitFor(() => expect(screen).toHavePathname('/my-crypto-v2'), { timeout: 20_000 });
+  await until(() => expect(screen).toHavePathname('/my-crypto-v2'));
 }
 
 async function untilToast(message: string) {
-  await waitFor(
+  // A toast lives one second of the fake clock: small steps so that it is not stepped over.
+  await until(
     () =>
       expect(
         screen.getAllByTestId('toast-message').map((toast) => toast.props.children as string),
       ).toContain(message),
-    { timeout: 20_000 },
+    { rounds: 800, stepMs: 25 },
   );
 }
 

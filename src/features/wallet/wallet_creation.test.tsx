@@ -8,6 +8,7 @@ import { appRoutes } from '../../../jest/app_routes';
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { renderRoutes } from '../../../jest/render_screen';
+import { until } from '../../../jest/settle';
 import { TypeSafeNavigation, pushTo } from '../../core/app/type_safe_navigation';
 import { GeneralError } from '../../core/general_error';
 import { ApiUser } from '../../core/network/api/api_user';
@@ -131,11 +132,11 @@ async function keysOf(phrase: string) {
 }
 
 /** The creation runs over the double's answers and the wallet list's reload. */
-const untilWalletHome = () =>
-  waitFor(() => expect(screen).toHavePathname('/my-crypto-v2'), { timeout: 10_000 });
+const untilWalletHome = () => until(() => expect(screen).toHavePathname('/my-crypto-v2'));
 
+// A toast lives one second of the fake clock: small steps so that it is not stepped over.
 const untilToast = (text: string) =>
-  waitFor(() => expect(toastText()).toHaveTextContent(text), { timeout: 10_000 });
+  until(() => expect(toastText()).toHaveTextContent(text), { rounds: 800, stepMs: 25 });
 
 const toastText = () => screen.getByTestId('toast-message');
 
