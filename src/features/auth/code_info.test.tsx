@@ -27,15 +27,9 @@ jest.mock('../../platform/sms_code_autofill', () =>
 );
 
 jest.mock('../../platform/clipboard', () => {
-  const fake = {
-    text: '',
-    getText: async () => fake.text,
-    setText: async (text: string) => {
-      fake.text = text;
-      return true;
-    },
-    hasText: async () => fake.text !== '',
-  };
+  const fake = jest
+    .requireActual<typeof import('../../../jest/fake_clipboard')>('../../../jest/fake_clipboard')
+    .fakeClipboard();
   return { clipboard: fake };
 });
 

@@ -1,7 +1,6 @@
 // The signed-in home: the top bar with the pay button, the bank balance card, the way to the
 // wallets (or to a first one), the selected wallet's recent transfers and the tab bar, with the
 // side drawer over it all. Pulling the list down reloads the recent transfers only.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -23,6 +22,8 @@ import { BottomBar } from '../../shared/widgets/layout/bottom_bar';
 import { MenuEnum, menuTabItems } from '../../shared/widgets/layout/menus';
 import { PullToRefreshScrollView } from '../../shared/widgets/layout/pull_to_refresh';
 import { Typography } from '../../shared/widgets/typography';
+import { CardTitleRow } from '../../shared/widgets/card_title_row';
+import { useInDevelopmentToast } from '../../shared/widgets/in_development_toast';
 import { useUi } from '../../shared/widgets/ui_context';
 import { useDashboardModel } from './dashboard_model';
 import { ActivateWalletBottomSheet } from './widgets/activate_wallet_bottom_sheet';
@@ -35,16 +36,6 @@ const PAY_GREY = cssColour(0xffb0b0bc);
 /** Material grey, for the tabs that are not selected. */
 const TAB_GREY = cssColour(0xff9e9e9e);
 const GAP = 8;
-
-/** The toast's own icon and gap before its message. */
-function InDevelopmentIcon() {
-  return (
-    <>
-      <MaterialCommunityIcons name="clock-outline" size={24} color={colours.white} />
-      <View style={styles.iconGap} />
-    </>
-  );
-}
 
 const pushToUpdateOffer = () => void TypeSafeNavigation.pushToUpdateOffer();
 
@@ -76,13 +67,8 @@ function NoTransferCard() {
         showGrabber={false}
         child={
           <View style={styles.noTransfer}>
-            <View style={styles.cardHeader}>
-              {Typography.text(t('dashboard.transactions'), { style: styles.cardTitle })}
-              {/* Nothing to see yet: the chip only keeps the card's look. */}
-              <Pressable style={styles.chip} onPress={() => {}} testID="dashboard-see-more">
-                {Typography.boldText(t('home.seeMore'), { style: styles.chipText })}
-              </Pressable>
-            </View>
+            {/* Nothing to see yet: the chip only keeps the card's look. */}
+            <CardTitleRow title={t('dashboard.transactions')} seeMoreTestID="dashboard-see-more" />
             {Typography.text(t('dashboard.noTransaction'), { style: styles.noTransferText })}
           </View>
         }
@@ -96,15 +82,12 @@ function NoTransferCard() {
 function DashboardPage({ authState }: { authState: UserAuthState }) {
   const { t } = useTranslation();
   const ui = useUi();
+  const showInDevelopment = useInDevelopmentToast();
   const pageKey = useRef<PageFrameHandle | null>(null);
   // The column is at least as high as the list, so the last card reaches the tab bar.
   const [listHeight, setListHeight] = useState(0);
   const model = useDashboardModel({
-    showInDevelopment: () =>
-      ui.showSnackBar(t('inDevelopment'), {
-        backgroundColor: colours.page,
-        icon: <InDevelopmentIcon />,
-      }),
+    showInDevelopment,
     showActivationSheet: () => void ui.showBottomSheet(<ActivateWalletBottomSheet />),
   });
   const { walletButton, transfers } = model;
@@ -204,20 +187,10 @@ const styles = StyleSheet.create({
     backgroundColor: PAY_GREY,
   },
   pressed: { opacity: 0.88 },
-  iconGap: { width: GAP },
   payLabel: { color: colours.white, fontWeight: '600' },
   walletButton: { marginHorizontal: 16 },
   walletGap: { height: 14 },
   rest: { flexGrow: 1, alignItems: 'stretch' },
   noTransfer: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 16 },
-  cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 16, fontWeight: '600' },
-  chip: {
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: colours.lightGrey,
-  },
-  chipText: { color: colours.teal },
   noTransferText: { marginTop: 16 },
 });

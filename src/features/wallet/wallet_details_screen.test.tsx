@@ -31,15 +31,9 @@ jest.mock('expo-screen-capture', () => ({
 }));
 
 jest.mock('../../platform/clipboard', () => {
-  const fake = {
-    text: '',
-    getText: async () => fake.text,
-    setText: async (text: string) => {
-      fake.text = text;
-      return true;
-    },
-    hasText: async () => fake.text !== '',
-  };
+  const fake = jest
+    .requireActual<typeof import('../../../jest/fake_clipboard')>('../../../jest/fake_clipboard')
+    .fakeClipboard();
   return {
     clipboard: fake,
     copySecret: jest.fn(async (secret: string) => {

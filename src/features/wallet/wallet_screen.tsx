@@ -1,7 +1,6 @@
 // The selected wallet's home: the way back to the dashboard, the receive and pay buttons, the
 // balance card, the card purchase, the held tokens and the tab bar whose centre opens the wallet
 // actions. While the actions sheet is open the page above it is dimmed, and a tap there closes it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRoute } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import { TarvexIcon, TarvexIcons } from '../../shared/widgets/icons/tarvex_icons
 import { BAR_HEIGHT, BUMP_RISE, BottomBar } from '../../shared/widgets/layout/bottom_bar';
 import { WalletMenuEnum, menuTabItems } from '../../shared/widgets/layout/menus';
 import { PullToRefreshScrollView } from '../../shared/widgets/layout/pull_to_refresh';
+import { useInDevelopmentToast } from '../../shared/widgets/in_development_toast';
 import { useUi } from '../../shared/widgets/ui_context';
 import { BalanceCard, CardType } from '../dashboard/widgets/balance_card';
 import { useWalletHomeModel, walletTitle } from './wallet_home_model';
@@ -37,16 +37,6 @@ const TAB_GREY = cssColour(0xff9e9e9e);
 // A light ink, so the press shows on the dark page.
 const RIPPLE = 'rgba(255, 255, 255, 0.24)';
 const DIMMED = 0.1;
-
-/** The toast's own icon and gap before its message. */
-function InDevelopmentIcon() {
-  return (
-    <>
-      <MaterialCommunityIcons name="clock-outline" size={24} color={colours.white} />
-      <View style={styles.iconGap} />
-    </>
-  );
-}
 
 /** The back row of this page: the shared one's look without its side padding. */
 export function buildBackButton(onTap: () => void) {
@@ -106,6 +96,7 @@ function WalletPage({
 }) {
   const { t } = useTranslation();
   const ui = useUi();
+  const showInDevelopment = useInDevelopmentToast();
   const { top, bottom } = useSafeAreaInsets();
   // The actions sheet belongs to this page, whatever lies over it later.
   const { key: pageKey } = useRoute();
@@ -115,11 +106,7 @@ function WalletPage({
     authState,
     cryptoState,
     effects: {
-      showInDevelopment: () =>
-        ui.showSnackBar(t('inDevelopment'), {
-          backgroundColor: colours.page,
-          icon: <InDevelopmentIcon />,
-        }),
+      showInDevelopment,
       showActionsSheet: () =>
         ui.showBottomSheet(
           <CustomBottomsheet
@@ -277,7 +264,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.88 },
   payLabel: { color: colours.white, fontWeight: '700' },
-  iconGap: { width: 8 },
   column: { alignItems: 'stretch' },
   buyIcon: { paddingBottom: 2.5 },
   buy: { marginHorizontal: 16, marginBottom: 14 },

@@ -2,9 +2,10 @@
 // history.
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { CardTitleRow } from '../../../shared/widgets/card_title_row';
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../../core/network/api/api_blockchain';
 import type { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
@@ -119,17 +120,11 @@ export function AllTransactionCard({ authState, cryptoState }: AllTransactionCar
         showGrabber={false}
         child={
           <View style={styles.inside}>
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>{t('dashboard.transactions')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void TypeSafeNavigation.pushToAllTokenTx()}
-                style={styles.chip}
-                testID="all-transaction-see-more"
-              >
-                <Text style={styles.chipText}>{t('home.seeMore')}</Text>
-              </Pressable>
-            </View>
+            <CardTitleRow
+              title={t('dashboard.transactions')}
+              onSeeMore={() => void TypeSafeNavigation.pushToAllTokenTx()}
+              seeMoreTestID="all-transaction-see-more"
+            />
             <View style={styles.gap16} />
             <View style={styles.content}>{content}</View>
           </View>
@@ -142,15 +137,6 @@ export function AllTransactionCard({ authState, cryptoState }: AllTransactionCar
 const styles = StyleSheet.create({
   card: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   inside: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...montserrat(600), fontSize: 16, color: colours.text },
-  chip: {
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: colours.lightGrey,
-  },
-  chipText: { ...montserrat(700), fontSize: 12, color: colours.teal },
   content: { flex: 1 },
   text: { ...montserrat(500), fontSize: 14, color: colours.text, textAlign: 'center' },
   list: { flex: 1 },

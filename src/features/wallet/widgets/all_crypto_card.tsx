@@ -3,15 +3,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { CardTitleRow } from '../../../shared/widgets/card_title_row';
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../../core/network/api/api_blockchain';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import type { WalletDetails } from '../../../core/network/api/models/blockchain/wallet_details';
 import { cssColour } from '../../../core/theme/colour_scheme';
-import { colours } from '../../../core/theme/tokens';
 import { useQuery } from '../../../shared/hooks/use_query';
 import type { CryptoWithWalletState } from '../../../shared/models/crypto_state';
 import type { UserAuthState } from '../../../shared/models/user_state';
@@ -167,17 +167,12 @@ export function AllCryptoCard(props: AllCryptoCardProps) {
         showGrabber={false}
         child={
           <View style={styles.inside}>
-            <View style={styles.titleRow}>
-              {Typography.title(t('walletScreen.allMyCryptos'), { style: styles.title })}
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void TypeSafeNavigation.pushToAllCrypto()}
-                style={styles.chip}
-                testID="all-crypto-see-more"
-              >
-                {Typography.boldText(t('home.seeMore'), { style: styles.chipText })}
-              </Pressable>
-            </View>
+            <CardTitleRow
+              title={t('walletScreen.allMyCryptos')}
+              onSeeMore={() => void TypeSafeNavigation.pushToAllCrypto()}
+              seeMoreTestID="all-crypto-see-more"
+              seeMoreWeight="600"
+            />
             <View style={styles.gap16} />
             <View style={styles.content}>{content}</View>
           </View>
@@ -190,15 +185,6 @@ export function AllCryptoCard(props: AllCryptoCardProps) {
 const styles = StyleSheet.create({
   card: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   inside: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 16, fontWeight: '600' },
-  chip: {
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    backgroundColor: colours.lightGrey,
-  },
-  chipText: { color: colours.teal, fontWeight: '600' },
   content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 16 },
