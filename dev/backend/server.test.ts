@@ -89,6 +89,18 @@ describe('the backend double', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('can lose the answer of a request it did act on', async () => {
+    const account = backend.store.findByEmail(demoAccount.email)!;
+    const token = backend.store.issueToken(account);
+    const before = account.user.wallets.length;
+    backend.switches.loseAnswer('POST /wallets');
+    const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+    const lost = await request('POST', '/wallets', { body: { publicKey: address }, token });
+    expect(lost).toMatchObject({ status: 502, text: 'Bad Gateway' });
+    expect(account.user.wallets.map((wallet) => wallet.publicKey)).toContain(address);
+    expect(account.user.wallets).toHaveLength(before + 1);
+  });
+
   it('records the codes it sends so tests can read them', () => {
     const account = backend.store.findByEmail(demoAccount.email)!;
     const code = backend.store.sendCode('sms', demoAccount.phone, account.user.id);

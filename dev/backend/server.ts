@@ -159,12 +159,14 @@ export class BackendDouble {
       body,
       headers: request.headers,
     };
+    let reply: Reply;
     if (!route.auth) {
-      send(response, await route.handle(context));
+      reply = await route.handle(context);
     } else if (account) {
-      send(response, await route.handle({ ...context, account }));
+      reply = await route.handle({ ...context, account });
     } else {
-      send(response, { status: 401, json: { message: 'Unauthorized' } });
+      reply = { status: 401, json: { message: 'Unauthorized' } };
     }
+    send(response, this.switches.lostAnswerFor(method, path) ?? reply);
   }
 }

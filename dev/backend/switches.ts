@@ -1,5 +1,5 @@
 // Test switches: per endpoint ("GET /user/me", or "/user/me" for every method), delay the
-// answer, replace it with a fixed answer, or answer 401.
+// answer, replace it with a fixed answer, lose the answer of a request that did act, or answer 401.
 
 export interface FixedAnswer {
   status: number;
@@ -11,6 +11,7 @@ export interface FixedAnswer {
 export class Switches {
   private readonly delays = new Map<string, number>();
   private readonly answers = new Map<string, FixedAnswer>();
+  private readonly lostAnswers = new Map<string, FixedAnswer>();
 
   delay(endpoint: string, ms: number): void {
     this.delays.set(endpoint, ms);
@@ -21,6 +22,14 @@ export class Switches {
     this.answers.set(endpoint, answer);
   }
 
+  /**
+   * Runs the endpoint as usual, then sends this answer in place of its own: the change is made,
+   * but the caller never learns of it (a gateway that fails after the service acted).
+   */
+  loseAnswer(endpoint: string, answer: FixedAnswer = { status: 502, body: 'Bad Gateway' }): void {
+    this.lostAnswers.set(endpoint, answer);
+  }
+
   unauthorized(endpoint: string): void {
     this.answer(endpoint, { status: 401, body: { message: 'Unauthorized' } });
   }
@@ -28,6 +37,7 @@ export class Switches {
   clear(): void {
     this.delays.clear();
     this.answers.clear();
+    this.lostAnswers.clear();
   }
 
   delayFor(method: string, path: string): number {
@@ -36,5 +46,9 @@ export class Switches {
 
   answerFor(method: string, path: string): FixedAnswer | undefined {
     return this.answers.get(`${method} ${path}`) ?? this.answers.get(path);
+  }
+
+  lostAnswerFor(method: string, path: string): FixedAnswer | undefined {
+    return this.lostAnswers.get(`${method} ${path}`) ?? this.lostAnswers.get(path);
   }
 }

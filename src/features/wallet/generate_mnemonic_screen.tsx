@@ -1,6 +1,5 @@
 // The new wallet's recovery phrase, for the user to write down. One phrase is drawn when the page
 // opens and kept for its life, so coming back from the check shows the same words.
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,7 +11,8 @@ import { UserAuthGuard } from '../../shared/utils/guards';
 import { Buttons } from '../../shared/widgets/buttons';
 import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_with_rounded_corner';
 import { Typography } from '../../shared/widgets/typography';
-import { generatePhrase, phraseWords } from './wallet_creation_model';
+import { useGenerateMnemonicViewModel } from './use_generate_mnemonic_view_model';
+import { phraseWords } from './wallet_creation_model';
 
 const WARNING_BACKGROUND = cssColour(0xfff8f8f8);
 const WARNING_TEXT = cssColour(0xffe35882);
@@ -20,7 +20,7 @@ const WARNING_TEXT = cssColour(0xffe35882);
 function GenerateMnemonicPage() {
   const { t } = useTranslation();
   usePreventScreenCapture('generate-mnemonic');
-  const [phrase] = useState(generatePhrase);
+  const { phrase } = useGenerateMnemonicViewModel();
 
   return (
     <ScaffoldWithRoundedCorner>

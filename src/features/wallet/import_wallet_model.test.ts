@@ -1,11 +1,6 @@
-import { GeneralError } from '../../core/general_error';
 import {
-  INVALID_PRIVATE_KEY,
-  ImportFailure,
-  importErrorMessage,
   importRequestOf,
   normaliseMnemonic,
-  secretFailure,
   validateMnemonic,
   validatePrivateKey,
   validatePublicKey,
@@ -89,36 +84,5 @@ describe('importRequestOf', () => {
     ['publicKey', ` ${ADDRESS} `, ADDRESS],
   ])('fills only the %s slot, trimmed', (tab, text, expected) => {
     expect(importRequestOf(tab, text)).toEqual({ [tab]: expected });
-  });
-});
-
-describe('the import’s failure texts', () => {
-  const secret = '4vJ9JU1bJJE96FWSJKvHsmmFADCg4gpZQff4P3bkLKi';
-
-  it('shows a fixed failure as it stands, after the prefix', () => {
-    expect(importErrorMessage(new ImportFailure('Adresse invalide'))).toBe(
-      "Erreur d'import: Adresse invalide",
-    );
-  });
-
-  it('keeps the core’s own fixed failure of a secret', () => {
-    const failure = secretFailure(
-      new GeneralError('Unable to decode private key'),
-      secret,
-      INVALID_PRIVATE_KEY,
-    );
-    expect(importErrorMessage(failure)).toBe(
-      "Erreur d'import: Exception: Unable to decode private key",
-    );
-  });
-
-  it.each<[string, unknown]>([
-    ['a library error quoting the key', new SyntaxError(`Unexpected token in ${secret}`)],
-    ['a core error that quotes the key', new GeneralError(`bad key ${secret}`)],
-    ['a thrown text', secret],
-  ])('puts a fixed text in place of %s', (_name, error) => {
-    const message = importErrorMessage(secretFailure(error, secret, INVALID_PRIVATE_KEY));
-    expect(message).toBe("Erreur d'import: Clé privée invalide");
-    expect(message).not.toContain(secret.slice(0, 8));
   });
 });

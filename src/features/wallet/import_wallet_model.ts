@@ -1,6 +1,5 @@
 // The rules of the wallet import that need no screen: the three tabs, the checks of their
-// fields, the phrase's normal form and the texts an import failure may show.
-import { GeneralError, errorText } from '../../core/general_error';
+// fields and the phrase's normal form.
 import { SOLANA_ADDRESS_PATTERN } from '../../core/network/web3api/keys';
 
 /** What one import brings; each tab fills exactly one of the three. */
@@ -71,42 +70,4 @@ export function normaliseMnemonic(text: string): string {
 /** The request a tab sends for its field's text: the trimmed text in the tab's slot. */
 export function importRequestOf(tab: ImportTabName, text: string): ImportRequest {
   return { [tab]: text.trim() };
-}
-
-/** What every import failure's toast starts with. */
-export const IMPORT_ERROR_PREFIX = "Erreur d'import: ";
-
-/** A failure of the import with a fixed text, shown as it stands. */
-export class ImportFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ImportFailure';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
-
-export const NO_ADDRESS = 'Should never happen';
-export const INVALID_ADDRESS = 'Adresse invalide';
-export const INVALID_PRIVATE_KEY = 'Clé privée invalide';
-export const INVALID_MNEMONIC = 'Phrase invalide';
-export const WALLET_NOT_RETURNED = 'Wallet introuvable';
-
-/**
- * The failure to report for an unreadable secret. The core's own failures carry fixed texts;
- * anything else may come from a decoder that quotes its input, so it gives way to a fixed text.
- */
-export function secretFailure(error: unknown, secret: string, fixedText: string): ImportFailure {
-  if (error instanceof GeneralError) {
-    const text = errorText(error);
-    if (secret === '' || !text.includes(secret)) return new ImportFailure(text);
-  }
-  return new ImportFailure(fixedText);
-}
-
-/** The toast of a failed import. */
-export function importErrorMessage(error: unknown): string {
-  return IMPORT_ERROR_PREFIX + errorText(error);
 }

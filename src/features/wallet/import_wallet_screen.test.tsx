@@ -400,7 +400,7 @@ describe('ImportWalletScreen', () => {
     expect(walletCreations()).toHaveLength(1);
   });
 
-  it('changes nothing when the answer comes after the page was left', async () => {
+  it('stores the secrets of a registration that answers after the page was left, showing nothing', async () => {
     const { secureStore } = await openImport();
     peers.backend.switches.delay('/wallets', 5000);
     await importText('mnemonic', DEMO_PHRASE);
@@ -410,13 +410,57 @@ describe('ImportWalletScreen', () => {
     await settle(1000);
     expect(screen).toHavePathname('/');
     await act(() => jest.advanceTimersByTimeAsync(5000));
+    await until(() =>
+      expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + DEMO_ADDRESS)).toBe(DEMO_PHRASE),
+    );
     await settle(2000);
 
     expect(screen).toHavePathname('/');
-    expect(userProvider.read().state.user?.wallets).toEqual([]);
-    expect(userProvider.read().state.selectedWallet).toBeUndefined();
-    expect(storedKeys(secureStore.values)).toEqual([]);
+    expect(userProvider.read().state.user?.wallets.map((wallet) => wallet.publicKey)).toEqual([
+      DEMO_ADDRESS,
+    ]);
+    expect(userProvider.read().state.selectedWallet).toBe(DEMO_ADDRESS);
+    expect(secureStore.values.has(WALLET_PRIVATE_KEY_PREFIX + DEMO_ADDRESS)).toBe(true);
     expect(screen.queryByText(texts.success)).not.toBeOnTheScreen();
+    await until(() => expect(cryptoProvider.read().state.selectedWallet?.hasMnemonic).toBe(true));
+  });
+
+  it('finishes a registration whose answer was lost, registering once', async () => {
+    const { secureStore } = await openImport();
+    peers.backend.switches.loseAnswer('POST /wallets');
+
+    await importText('mnemonic', DEMO_PHRASE);
+
+    await untilToast(texts.success);
+    await untilWalletHome();
+    expect(walletCreations()).toHaveLength(1);
+    expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + DEMO_ADDRESS)).toBe(DEMO_PHRASE);
+    expect(userProvider.read().state.selectedWallet).toBe(DEMO_ADDRESS);
+  });
+
+  it('lets a lost registration be finished by trying again when the user could not be reloaded', async () => {
+    const { secureStore } = await openImport();
+    peers.backend.switches.loseAnswer('POST /wallets');
+    peers.backend.switches.delay('POST /wallets', 3000);
+    await importText('mnemonic', DEMO_PHRASE);
+    await waitFor(() => expect(walletCreations()).toHaveLength(1), { timeout: 20_000 });
+    // The user was reloaded before the registration; the reload after its lost answer fails.
+    peers.answer('GET /user/me', 502, 'Bad Gateway', 'text/html');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await until(() =>
+      expect(
+        screen.getAllByTestId('toast-message').map((toast) => toast.props.children as string),
+      ).toContainEqual(expect.stringMatching(/^Erreur d'import: /)),
+    );
+    expect(screen).toHavePathname('/wallet-import');
+    expect(storedKeys(secureStore.values)).toEqual([]);
+
+    peers.backend.switches.clear();
+    fireEvent.press(screen.getByTestId('import-submit'));
+    await untilWalletHome();
+
+    expect(walletCreations()).toHaveLength(1);
+    expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + DEMO_ADDRESS)).toBe(DEMO_PHRASE);
   });
 
   it('goes back, then opens the activation sheet again without its animation', async () => {

@@ -25,7 +25,11 @@ import {
   type ImportTabName,
   importRequestOf,
 } from './import_wallet_model';
-import { type ImportTabField, useImportTabField, useImportWallet } from './use_import_wallet';
+import {
+  type ImportTabField,
+  useImportTabField,
+  useImportWallet,
+} from './use_import_wallet_view_model';
 
 /** Where a tab's field puts its paste/clear action. */
 type ActionPlace = 'corner' | 'suffix';

@@ -5,20 +5,17 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/theme/tokens';
 import { usePreventScreenCapture } from '../../platform/screen_capture';
-import { usePageShown } from '../../shared/hooks/use_page_shown';
 import type { UserAuthState } from '../../shared/models/user_state';
 import { UserAuthGuard } from '../../shared/utils/guards';
 import { Buttons } from '../../shared/widgets/buttons';
 import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_with_rounded_corner';
 import { Typography } from '../../shared/widgets/typography';
-import { useCreateWallet } from './use_create_wallet';
-import { useVerifyMnemonicModel } from './wallet_creation_model';
+import { useVerifyMnemonicViewModel } from './use_verify_mnemonic_view_model';
 
 function VerifyMnemonicPage({ phrase, authState }: { phrase: string; authState: UserAuthState }) {
   const { t } = useTranslation();
   usePreventScreenCapture('verify-mnemonic');
-  const createWallet = useCreateWallet(authState, usePageShown());
-  const model = useVerifyMnemonicModel(phrase, createWallet);
+  const model = useVerifyMnemonicViewModel(phrase, authState);
 
   return (
     <ScaffoldWithRoundedCorner>

@@ -419,10 +419,18 @@ describe('VerifyMnemonicScreen', () => {
     expect(createRequests()).toHaveLength(2);
   });
 
-  it.each<[string, () => Error]>([
-    ['a library failure quoting the phrase', () => new Error('unknown word "secretword"')],
-    ['the core’s own failure', () => new GeneralError('Invalid mnemonic phrase!')],
-  ])('shows only the core’s fixed text for %s in key derivation', async (_, failure) => {
+  it.each<[string, () => Error, string]>([
+    [
+      'a library failure quoting the phrase',
+      () => new Error('unknown word "secretword"'),
+      "Erreur d'import: Phrase invalide",
+    ],
+    [
+      'the core’s own failure',
+      () => new GeneralError('Invalid mnemonic phrase!'),
+      "Erreur d'import: Exception: Invalid mnemonic phrase!",
+    ],
+  ])('shows only a fixed text for %s in key derivation', async (_, failure, shown) => {
     await signedIn();
     const phrase = await openPhrase();
     await openVerification();
@@ -433,16 +441,66 @@ describe('VerifyMnemonicScreen', () => {
 
     pick(phrase.split(' '));
 
-    await waitFor(() =>
-      expect(toastText()).toHaveTextContent(
-        "Erreur d'import: Exception: Invalid mnemonic phrase!",
-        {
-          exact: true,
-        },
-      ),
-    );
+    await waitFor(() => expect(toastText()).toHaveTextContent(shown, { exact: true }));
     expect(createRequests()).toHaveLength(0);
     expect(screen).toHavePathname('/mnemonic-verification-v2');
+  });
+
+  it('opens the wallet home with the success toast when only the reload of the wallets failed', async () => {
+    const { secureStore } = await signedIn();
+    const phrase = await openPhrase();
+    const { address } = await keysOf(phrase);
+    await openVerification();
+    peers.answer('/blockchain/get-tokens', 502, 'Bad Gateway', 'text/html');
+
+    pick(phrase.split(' '));
+
+    await untilToast('Your wallet is ready.');
+    await untilWalletHome();
+    expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + address)).toBe(phrase);
+    expect(screen.queryByText(/could not be stored/)).toBeNull();
+  });
+
+  it('finishes a registration whose answer was lost, and registers it once', async () => {
+    const { secureStore } = await signedIn();
+    const phrase = await openPhrase();
+    const { address, privateKey } = await keysOf(phrase);
+    await openVerification();
+    peers.backend.switches.loseAnswer(CREATE);
+
+    pick(phrase.split(' '));
+
+    await untilWalletHome();
+    expect(createRequests()).toHaveLength(1);
+    expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + address)).toBe(phrase);
+    expect(secureStore.values.get(WALLET_PRIVATE_KEY_PREFIX + address)).toBe(privateKey);
+    expect(userProvider.read().state.user?.wallets.map((wallet) => wallet.publicKey)).toEqual([
+      address,
+    ]);
+  });
+
+  it('lets finish complete a lost registration when the user could not be reloaded', async () => {
+    const { secureStore } = await signedIn();
+    const phrase = await openPhrase();
+    const { address } = await keysOf(phrase);
+    await openVerification();
+    peers.backend.switches.loseAnswer(CREATE);
+    peers.backend.switches.delay(CREATE, 3000);
+
+    pick(phrase.split(' '));
+    await waitFor(() => expect(createRequests()).toHaveLength(1));
+    // The user was reloaded before the registration; the reload after its lost answer fails.
+    peers.answer('GET /user/me', 502, 'Bad Gateway', 'text/html');
+    await settle(3000);
+    await until(() => expect(toastText()).toHaveTextContent(/^Erreur d'import: /));
+    expect(screen).toHavePathname('/mnemonic-verification-v2');
+    expect(secureStore.values.has(WALLET_MNEMONIC_PREFIX + address)).toBe(false);
+
+    peers.backend.switches.clear();
+    fireEvent.press(screen.getByTestId('verify-finish'));
+    await untilWalletHome();
+    expect(createRequests()).toHaveLength(1);
+    expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + address)).toBe(phrase);
   });
 
   it('changes nothing when the answer comes after the page was left', async () => {

@@ -1,8 +1,5 @@
-import { validateMnemonic } from '@scure/bip39';
-import { wordlist as english } from '@scure/bip39/wordlists/english.js';
-
 import {
-  generatePhrase,
+  phraseOfEntropy,
   pickedChips,
   selectionMatches,
   shuffleText,
@@ -88,16 +85,10 @@ describe('selectionMatches', () => {
   });
 });
 
-describe('generatePhrase', () => {
-  it('draws 12 words of the English list with a valid checksum, a new one each time', () => {
-    const phrases = new Set<string>();
-    for (let run = 0; run < 5; run += 1) {
-      const phrase = generatePhrase();
-      expect(phrase).toMatch(/^[a-z]+( [a-z]+){11}$/);
-      expect(phrase.split(' ').every((word) => english.includes(word))).toBe(true);
-      expect(validateMnemonic(phrase, english)).toBe(true);
-      phrases.add(phrase);
-    }
-    expect(phrases.size).toBe(5);
+describe('phraseOfEntropy', () => {
+  it('writes the published phrase of sixteen zero bytes', () => {
+    expect(phraseOfEntropy(new Uint8Array(16))).toBe(
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
+    );
   });
 });

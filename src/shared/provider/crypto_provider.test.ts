@@ -168,7 +168,7 @@ describe('adding and removing wallets', () => {
       .read()
       .addWallet({ wallet, jwt: token, mnemonic: 'a phrase', privateKey: 'a key' });
 
-    expect(added).toBe(true);
+    expect(added).toEqual({ stored: true, loaded: true });
     expect(secure.values.get(`wallet_mnemonic_${addresses[1]}`)).toBe('a phrase');
     expect(cryptoProvider.read().state.selectedWallet?.address).toBe(addresses[1]);
     expect(cryptoProvider.read().state.selectedWallet?.capability).toBe(
@@ -188,9 +188,24 @@ describe('adding and removing wallets', () => {
       .read()
       .addWallet({ wallet: user.wallets[0]!, jwt: token, privateKey: 'k' });
 
-    expect(added).toBe(false);
+    expect(added).toEqual({ stored: false, loaded: true });
     expect(cryptoProvider.read().state.errorMessage).toBe(
       "Erreur lors de l'ajout du wallet: les secrets du wallet n'ont pas pu être enregistrés",
+    );
+  });
+
+  it('tells stored secrets apart from a failed reload', async () => {
+    const { secure, token, user } = await signIn(1);
+    peers.answer('/blockchain/get-tokens', 502, 'Bad Gateway', 'text/html');
+
+    const added = await cryptoProvider
+      .read()
+      .addWallet({ wallet: user.wallets[0]!, jwt: token, mnemonic: 'a phrase', privateKey: 'k' });
+
+    expect(added).toEqual({ stored: true, loaded: false });
+    expect(secure.values.get(`wallet_private_key_${addresses[0]}`)).toBe('k');
+    expect(cryptoProvider.read().state.errorMessage).toMatch(
+      /^Erreur lors du chargement des wallets: /,
     );
   });
 

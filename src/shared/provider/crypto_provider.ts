@@ -40,6 +40,12 @@ export function calculateTotalAmount(wallets: readonly EnrichedWallet[]): number
   return wallets.reduce((total, wallet) => total + wallet.balance, 0);
 }
 
+/** What adding a wallet did: its secrets kept on the phone, and the wallets reloaded with it. */
+export interface AddedWallet {
+  stored: boolean;
+  loaded: boolean;
+}
+
 export class CryptoNotifier extends Notifier<CryptoState> {
   private readonly secureStorage: SecureStorageService;
   private _isAddingWallet = false;
@@ -138,8 +144,9 @@ export class CryptoNotifier extends Notifier<CryptoState> {
   }
 
   /**
-   * Stores a new wallet's secrets and reloads with it selected. Gives false, and keeps the
-   * reason in `errorMessage`, when a secret could not be stored or the reload failed.
+   * Stores a new wallet's secrets and reloads with it selected. Answers what happened: whether
+   * the secrets are on the phone and whether the reload went through; a failure of either is
+   * also kept in `errorMessage`.
    */
   async addWallet({
     wallet,
@@ -153,8 +160,9 @@ export class CryptoNotifier extends Notifier<CryptoState> {
     holders?: StateHolders;
     mnemonic?: string;
     privateKey?: string;
-  }): Promise<boolean> {
+  }): Promise<AddedWallet> {
     const address = wallet.publicKey;
+    let stored = false;
     try {
       const [mnemonicStored, privateKeyStored] = await Promise.all([
         mnemonic === undefined ? true : this.secureStorage.setWalletMnemonic(address, mnemonic),
@@ -162,23 +170,23 @@ export class CryptoNotifier extends Notifier<CryptoState> {
           ? true
           : this.secureStorage.setWalletPrivateKey(address, privateKey),
       ]);
+      stored = mnemonicStored && privateKeyStored;
       const userNotifier = holders.userNotifier();
       this._isAddingWallet = true;
       if (!userNotifier.state.selectedWallet) userNotifier.setSelectedWallet(address);
       const wallets = userNotifier.state.user?.wallets ?? [];
       const loaded = wallets.length > 0 ? await this.reload(wallets, address, jwt) : true;
       this._isAddingWallet = false;
-      if (!mnemonicStored || !privateKeyStored) {
+      if (!stored) {
         this.recordError(
           "Erreur lors de l'ajout du wallet: les secrets du wallet n'ont pas pu être enregistrés",
         );
-        return false;
       }
-      return loaded;
+      return { stored, loaded };
     } catch (error) {
       this._isAddingWallet = false;
       this.recordError(`Erreur lors de l'ajout du wallet: ${errorText(error)}`);
-      return false;
+      return { stored, loaded: false };
     }
   }
 
