@@ -34,6 +34,41 @@ const platformModuleImport = `ImportExpression:matches(${platformModules
 
 const useNetwork = 'Call the backend or the RPC through src/core/network/.';
 
+const keepModelPure =
+  'A *_model.ts file is pure: move what needs React, the backend, the app state or the platform to the use_<name>_view_model.ts beside it.';
+
+const features = require('node:fs')
+  .readdirSync(
+    require('node:path').join(
+      require('node:path').dirname(require.resolve('./package.json')),
+      'src',
+      'features',
+    ),
+    { withFileTypes: true },
+  )
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const platformPaths = [
+  ...platformModules.map((name) => ({ name, message: usePlatform })),
+  { name: 'react-native', importNames: ['Share', 'Linking'], message: usePlatform },
+  { name: 'expo-linking', importNames: ['openURL'], message: usePlatform },
+  {
+    name: 'expo-status-bar',
+    allowImportNames: ['StatusBar'],
+    allowTypeImports: true,
+    message: 'Render <StatusBar>; show or hide the bars through src/platform/.',
+  },
+];
+
+const platformPatterns = [
+  {
+    // SMS code auto-fill: whichever package reads the code from the message.
+    regex: '^(?![./]|@/).*(sms|otp-?(auto|verify))',
+    message: usePlatform,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -104,30 +139,70 @@ module.exports = defineConfig([
   {
     ignores: ['src/platform/**', 'jest/**', ...testFiles],
     rules: {
+      'no-restricted-imports': ['error', { paths: platformPaths, patterns: platformPatterns }],
+      'no-restricted-syntax': ['error', { selector: platformModuleImport, message: usePlatform }],
+    },
+  },
+  {
+    // A model is pure: it takes data and gives data, so a table of cases tests it whole.
+    files: ['src/**/*_model.ts'],
+    ignores: ['src/**/*_view_model.ts', 'src/features/wallet/wallet_home_model.ts', ...testFiles],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            ...platformModules.map((name) => ({ name, message: usePlatform })),
-            { name: 'react-native', importNames: ['Share', 'Linking'], message: usePlatform },
-            { name: 'expo-linking', importNames: ['openURL'], message: usePlatform },
-            {
-              name: 'expo-status-bar',
-              allowImportNames: ['StatusBar'],
-              allowTypeImports: true,
-              message: 'Render <StatusBar>; show or hide the bars through src/platform/.',
-            },
+            ...platformPaths,
+            ...[
+              'react',
+              'react-native',
+              'react-hook-form',
+              'react-i18next',
+              'zustand',
+              'expo-router',
+            ].map((name) => ({ name, allowTypeImports: true, message: keepModelPure })),
           ],
           patterns: [
+            ...platformPatterns,
             {
-              // SMS code auto-fill: whichever package reads the code from the message.
-              regex: '^(?![./]|@/).*(sms|otp-?(auto|verify))',
-              message: usePlatform,
+              group: [
+                '**/platform/*',
+                '**/network/api/api',
+                '**/network/api/api_*',
+                '**/provider/*',
+                '**/*_notifier',
+                '**/hooks/*',
+                '**/services/**',
+                '**/core/app/type_safe_navigation',
+                '**/use_*',
+              ],
+              allowTypeImports: true,
+              message: keepModelPure,
             },
           ],
         },
       ],
-      'no-restricted-syntax': ['error', { selector: platformModuleImport, message: usePlatform }],
+    },
+  },
+  {
+    // A feature reaches another only through its notifier; what two features share lives in src/shared/.
+    files: ['src/features/**'],
+    ignores: ['src/features/dashboard/home_screen.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: features.map((feature) => ({
+            target: `./src/features/${feature}`,
+            from: features
+              .filter((other) => other !== feature)
+              .map((other) => `./src/features/${other}/**`),
+            except: ['**/*_notifier.ts'],
+            message:
+              'Reach another feature through its notifier, or move what both use to src/shared/.',
+          })),
+        },
+      ],
     },
   },
 ]);

@@ -8,7 +8,7 @@ import { demoAccount, demoWalletAddress } from '../dev/backend/demo';
 import { createWalletAccount, seedTransfers } from '../dev/backend/demo_wallet';
 import { config, overrideConfig } from '../src/core/config';
 import { ApiBlockchain } from '../src/core/network/api/api_blockchain';
-import { formatBalance } from '../src/features/dashboard/balance_model';
+import { formatBalance } from '../src/shared/models/balance_model';
 import { inFreshBrowser, settled, signInByEmail } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';

@@ -1,11 +1,6 @@
 // What the dashboard decides: which wallet button it shows, whether the recent transfers can be
-// built, where its tabs and its wallet button lead. The screen hands in the visible effects.
-import { useState } from 'react';
-
-import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+// built, where its tabs and its wallet button lead. The effects are handed in.
 import { type CryptoState, CryptoWithWalletState } from '../../shared/models/crypto_state';
-import { cryptoProvider } from '../../shared/provider/crypto_provider';
-import { useWatch } from '../../shared/provider/state_container';
 import { MenuEnum } from '../../shared/widgets/layout/menus';
 
 /** The tab whose tap only tells that it is coming. */
@@ -71,38 +66,4 @@ export function openWalletsOrActivate(
   } else {
     goToWallet();
   }
-}
-
-export interface DashboardEffects extends TabTapEffects {
-  showActivationSheet(): void;
-}
-
-/** The dashboard's state and actions over the watched wallet state. */
-export function useDashboardModel(effects: DashboardEffects) {
-  const crypto = useWatch(cryptoProvider);
-  const [selectedTab, setSelectedTab] = useState(MenuEnum.home);
-  // A new key gives a fresh transfers card, which loads again.
-  const [transfersKey, setTransfersKey] = useState(0);
-
-  return {
-    crypto,
-    hasWallet: hasWallet(crypto),
-    selectedTab,
-    transfersKey,
-    walletButton: walletButtonContent(crypto),
-    transfers: transfersState(crypto),
-    tapTab(index: number) {
-      setSelectedTab(onDashboardTabTap(index, selectedTab, effects));
-    },
-    openWallets() {
-      openWalletsOrActivate(crypto, {
-        showActivationSheet: effects.showActivationSheet,
-        goToWallet: () => TypeSafeNavigation.goToWallet(),
-      });
-    },
-    /** Completes at once: the fresh card's own loading shows the fetch. */
-    refreshAllCrypto(): void {
-      setTransfersKey((key) => key + 1);
-    },
-  };
 }

@@ -14,7 +14,7 @@ import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
 import { PullToRefreshScrollView } from '../../shared/widgets/layout/pull_to_refresh';
 import { AllTransactionCard } from './widgets/all_transaction_card';
-import { BalanceCard, CardType } from './widgets/balance_card';
+import { BalanceCard, CardType } from '../../shared/widgets/cards/balance_card';
 import { CustomDrawer } from './widgets/custom_drawer';
 
 const peers = startBackendForTests();

@@ -25,10 +25,10 @@ import { Typography } from '../../shared/widgets/typography';
 import { CardTitleRow } from '../../shared/widgets/card_title_row';
 import { useInDevelopmentToast } from '../../shared/widgets/in_development_toast';
 import { useUi } from '../../shared/widgets/ui_context';
-import { useDashboardModel } from './dashboard_model';
-import { ActivateWalletBottomSheet } from './widgets/activate_wallet_bottom_sheet';
+import { useDashboardViewModel } from './use_dashboard_view_model';
+import { ActivateWalletBottomSheet } from '../../shared/widgets/activate_wallet_bottom_sheet';
 import { AllTransactionCard } from './widgets/all_transaction_card';
-import { BalanceCard, CardType } from './widgets/balance_card';
+import { BalanceCard, CardType } from '../../shared/widgets/cards/balance_card';
 import { CustomDrawer } from './widgets/custom_drawer';
 import { DashboardDrawerFrame } from './widgets/dashboard_drawer_frame';
 
@@ -86,7 +86,7 @@ function DashboardPage({ authState }: { authState: UserAuthState }) {
   const pageKey = useRef<PageFrameHandle | null>(null);
   // The column is at least as high as the list, so the last card reaches the tab bar.
   const [listHeight, setListHeight] = useState(0);
-  const model = useDashboardModel({
+  const model = useDashboardViewModel({
     showInDevelopment,
     showActivationSheet: () => void ui.showBottomSheet(<ActivateWalletBottomSheet />),
   });

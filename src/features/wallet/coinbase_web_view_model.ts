@@ -1,7 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
-
 import { liesOnOrigin } from '../../core/app/route_table';
-import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
 import { config } from '../../core/config';
 
 /** What the buy page's view does with a navigation. */
@@ -34,30 +31,4 @@ export function onrampOrigins(
   const redirect = originOf(callbackUrl);
   if (redirect !== undefined && !origins.includes(redirect)) origins.push(redirect);
   return origins;
-}
-
-/** The buy page's view: its navigation rule, the origins it shows, and its close. */
-export function useCoinbaseWebView({ callbackUrl }: { callbackUrl: string }) {
-  const returned = useRef(false);
-  const allowedOrigins = useMemo(() => onrampOrigins(callbackUrl), [callbackUrl]);
-
-  const onNavigation = useCallback(
-    (url: string): boolean => {
-      const decision = onrampNavigation(url, callbackUrl);
-      if (decision === 'return') {
-        // The page may report the redirect more than once; the wallet is shown once.
-        if (!returned.current) {
-          returned.current = true;
-          TypeSafeNavigation.goToWallet();
-        }
-        return false;
-      }
-      return decision === 'proceed';
-    },
-    [callbackUrl],
-  );
-
-  const close = useCallback(() => router.pop(false), []);
-
-  return { allowedOrigins, onNavigation, close };
 }

@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colours } from '../../core/theme/tokens';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { PrimaryButton } from '../../shared/widgets/buttons';
-import { useCoinbaseWebView } from './coinbase_web_view_model';
+import { useCoinbaseWebViewViewModel } from './use_coinbase_web_view_view_model';
 
 export function CoinbaseWebViewScreen({ url, callbackUrl }: { url: string; callbackUrl: string }) {
   const { top } = useSafeAreaInsets();
-  const { allowedOrigins, onNavigation, close } = useCoinbaseWebView({ callbackUrl });
+  const { allowedOrigins, onNavigation, close } = useCoinbaseWebViewViewModel({ callbackUrl });
 
   return (
     <View style={styles.page}>

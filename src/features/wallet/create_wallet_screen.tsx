@@ -15,7 +15,7 @@ import type { IconDrawing } from '../../shared/widgets/icons/asset_icon_shapes';
 import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_with_rounded_corner';
 import { Typography } from '../../shared/widgets/typography';
 import { useUi } from '../../shared/widgets/ui_context';
-import { ActivateWalletBottomSheet } from '../dashboard/widgets/activate_wallet_bottom_sheet';
+import { ActivateWalletBottomSheet } from '../../shared/widgets/activate_wallet_bottom_sheet';
 
 const teal = '#01B9C7';
 const yellow = '#F9D16F';

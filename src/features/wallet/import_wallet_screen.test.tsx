@@ -402,14 +402,15 @@ describe('ImportWalletScreen', () => {
 
   it('stores the secrets of a registration that answers after the page was left, showing nothing', async () => {
     const { secureStore } = await openImport();
-    peers.backend.switches.delay('/wallets', 5000);
+    // Longer than any wait below moves the clock, so the answer comes when the test says.
+    peers.backend.switches.delay('/wallets', 60_000);
     await importText('mnemonic', DEMO_PHRASE);
-    await waitFor(() => expect(walletCreations()).toHaveLength(1), { timeout: 20_000 });
+    await until(() => expect(walletCreations()).toHaveLength(1));
 
     fireEvent.press(screen.getByTestId('back-row'));
     await settle(1000);
     expect(screen).toHavePathname('/');
-    await act(() => jest.advanceTimersByTimeAsync(5000));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     await until(() =>
       expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + DEMO_ADDRESS)).toBe(DEMO_PHRASE),
     );
@@ -441,12 +442,13 @@ describe('ImportWalletScreen', () => {
   it('lets a lost registration be finished by trying again when the user could not be reloaded', async () => {
     const { secureStore } = await openImport();
     peers.backend.switches.loseAnswer('POST /wallets');
-    peers.backend.switches.delay('POST /wallets', 3000);
+    // Longer than any wait below moves the clock, so the answer comes when the test says.
+    peers.backend.switches.delay('POST /wallets', 60_000);
     await importText('mnemonic', DEMO_PHRASE);
-    await waitFor(() => expect(walletCreations()).toHaveLength(1), { timeout: 20_000 });
+    await until(() => expect(walletCreations()).toHaveLength(1));
     // The user was reloaded before the registration; the reload after its lost answer fails.
     peers.answer('GET /user/me', 502, 'Bad Gateway', 'text/html');
-    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     await until(() =>
       expect(
         screen.getAllByTestId('toast-message').map((toast) => toast.props.children as string),

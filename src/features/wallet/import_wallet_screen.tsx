@@ -16,7 +16,7 @@ import { FieldErrorText } from '../../shared/widgets/forms/field_error_text';
 import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_with_rounded_corner';
 import { Typography } from '../../shared/widgets/typography';
 import { useUi } from '../../shared/widgets/ui_context';
-import { ActivateWalletBottomSheet } from '../dashboard/widgets/activate_wallet_bottom_sheet';
+import { ActivateWalletBottomSheet } from '../../shared/widgets/activate_wallet_bottom_sheet';
 import {
   IMPORT_TABS,
   IMPORT_TAB_TITLES,

@@ -485,13 +485,14 @@ describe('VerifyMnemonicScreen', () => {
     const { address } = await keysOf(phrase);
     await openVerification();
     peers.backend.switches.loseAnswer(CREATE);
-    peers.backend.switches.delay(CREATE, 3000);
+    // Longer than any wait below moves the clock, so the answer comes when the test says.
+    peers.backend.switches.delay(CREATE, 60_000);
 
     pick(phrase.split(' '));
-    await waitFor(() => expect(createRequests()).toHaveLength(1));
+    await until(() => expect(createRequests()).toHaveLength(1));
     // The user was reloaded before the registration; the reload after its lost answer fails.
     peers.answer('GET /user/me', 502, 'Bad Gateway', 'text/html');
-    await settle(3000);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
     await until(() => expect(toastText()).toHaveTextContent(/^Erreur d'import: /));
     expect(screen).toHavePathname('/mnemonic-verification-v2');
     expect(secureStore.values.has(WALLET_MNEMONIC_PREFIX + address)).toBe(false);
@@ -508,14 +509,16 @@ describe('VerifyMnemonicScreen', () => {
     const phrase = await openPhrase();
     const { address } = await keysOf(phrase);
     await openVerification();
-    peers.backend.switches.delay(CREATE, 5000);
+    // Longer than any wait below moves the clock, so the answer comes when the test says.
+    peers.backend.switches.delay(CREATE, 60_000);
 
     pick(phrase.split(' '));
-    await waitFor(() => expect(screen.getByTestId('verify-finish-spinner')).toBeOnTheScreen());
-    await waitFor(() => expect(createRequests()).toHaveLength(1));
+    await until(() => expect(screen.getByTestId('verify-finish-spinner')).toBeOnTheScreen());
+    await until(() => expect(createRequests()).toHaveLength(1));
     fireEvent.press(backRow());
-    await settle(6000);
-    await waitFor(() =>
+    await settle();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    await until(() =>
       expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + address)).toBe(phrase),
     );
     await settle();

@@ -34,7 +34,7 @@ import { AssetIcon } from '../../shared/widgets/icons/asset_icon';
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
 import { Typography } from '../../shared/widgets/typography';
 import { type Ui, useDialogBackStep, useUi } from '../../shared/widgets/ui_context';
-import { ActivateWalletBottomSheet } from '../dashboard/widgets/activate_wallet_bottom_sheet';
+import { ActivateWalletBottomSheet } from '../../shared/widgets/activate_wallet_bottom_sheet';
 import {
   type SecretKind,
   defaultWalletOf,

@@ -34,7 +34,7 @@ import { SecureStorageService } from '../../core/services/storage/secure_storage
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
 import { RAISED_COLOURS } from '../../shared/widgets/layout/bottom_bar';
-import { BalanceCard } from '../dashboard/widgets/balance_card';
+import { BalanceCard } from '../../shared/widgets/cards/balance_card';
 import { swapProvider } from '../swap/swap_notifier';
 import { transactionCreationProvider } from '../transactions/transaction_creation_notifier';
 import * as cardOnramp from './card_onramp';

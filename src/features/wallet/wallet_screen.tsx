@@ -25,7 +25,7 @@ import { WalletMenuEnum, menuTabItems } from '../../shared/widgets/layout/menus'
 import { PullToRefreshScrollView } from '../../shared/widgets/layout/pull_to_refresh';
 import { useInDevelopmentToast } from '../../shared/widgets/in_development_toast';
 import { useUi } from '../../shared/widgets/ui_context';
-import { BalanceCard, CardType } from '../dashboard/widgets/balance_card';
+import { BalanceCard, CardType } from '../../shared/widgets/cards/balance_card';
 import { useWalletHomeModel, walletTitle } from './wallet_home_model';
 import { AllCryptoCard } from './widgets/all_crypto_card';
 import { SwapOptionsCryptoBottomSheet } from './widgets/swap_options_crypto_bottom_sheet';

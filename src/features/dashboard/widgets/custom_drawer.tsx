@@ -25,7 +25,7 @@ import { drawerMenuItems, getCurrentSubscriptionPlan, planColour } from '../draw
 import { useProfilePhoto } from '../use_profile_photo';
 import { MenuItemWidget } from './menu_item_widget';
 import { NotificationBottomSheet } from './notification_bottom_sheet';
-import { TotalBalanceCard } from './total_balance_card';
+import { TotalBalanceCard } from '../../../shared/widgets/cards/total_balance_card';
 
 /** The version text of the footer. */
 export const APP_VERSION_TEXT = 'v0.60';

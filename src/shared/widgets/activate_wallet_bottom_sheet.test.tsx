@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../../jest/render_screen';
-import type { SupportedLocale } from '../../../core/localization/i18n';
-import { loadTarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
+import { renderScreen } from '../../../jest/render_screen';
+import type { SupportedLocale } from '../../core/localization/i18n';
+import { loadTarvexIcons } from './icons/tarvex_icons';
 import { ActivateWalletBottomSheet } from './activate_wallet_bottom_sheet';
 
 // The root loads the icon font before the first screen; so do these renders.

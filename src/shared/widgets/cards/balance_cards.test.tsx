@@ -8,8 +8,8 @@ import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { renderScreen } from '../../../../jest/render_screen';
 import { TypeSafeNavigation, router } from '../../../core/app/type_safe_navigation';
 import { ApiUser } from '../../../core/network/api/api_user';
-import { userProvider } from '../../../shared/provider/user_provider';
-import { TarvexIcons, glyphFor } from '../../../shared/widgets/icons/tarvex_icons';
+import { userProvider } from '../../provider/user_provider';
+import { TarvexIcons, glyphFor } from '../icons/tarvex_icons';
 import { BalanceCard, type BalanceCardProps, CardType } from './balance_card';
 import { TotalBalanceCard, type TotalBalanceCardProps } from './total_balance_card';
 

@@ -6,9 +6,9 @@ import { router } from '../../../core/app/type_safe_navigation';
 import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
-import { useWatch } from '../../../shared/provider/state_container';
-import { currencyProvider } from '../../../shared/provider/user_provider';
-import { formatBalance } from '../balance_model';
+import { useWatch } from '../../provider/state_container';
+import { currencyProvider } from '../../provider/user_provider';
+import { formatBalance } from '../../models/balance_model';
 import { BalanceEye, CardAmount, CardDecorations, CardSpinner } from './balance_card';
 
 const CARD_COLOUR = cssColour(0xff9b4561);

@@ -6,16 +6,16 @@ import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
-import { cssColour } from '../../../core/theme/colour_scheme';
-import { withMontserratFace } from '../../../core/theme/fonts';
-import { useAppTheme } from '../../../core/theme/theme';
-import { colours } from '../../../core/theme/tokens';
-import { useUi } from '../../../shared/widgets/ui_context';
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { cssColour } from '../../core/theme/colour_scheme';
+import { withMontserratFace } from '../../core/theme/fonts';
+import { useAppTheme } from '../../core/theme/theme';
+import { colours } from '../../core/theme/tokens';
+import { useUi } from './ui_context';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const walletPicture = require('../../../../assets/images/wallet.png') as number;
+const walletPicture = require('../../../assets/images/wallet.png') as number;
 /** The picture's own proportions (374 x 300). */
 const PICTURE_WIDTH = 187;
 const PICTURE_HEIGHT = (PICTURE_WIDTH * 300) / 374;

@@ -18,10 +18,10 @@ import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
-import { useWatch } from '../../../shared/provider/state_container';
-import { currencyProvider } from '../../../shared/provider/user_provider';
-import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
-import { formatBalance } from '../balance_model';
+import { useWatch } from '../../provider/state_container';
+import { currencyProvider } from '../../provider/user_provider';
+import { TarvexIcon, TarvexIcons } from '../icons/tarvex_icons';
+import { formatBalance } from '../../models/balance_model';
 
 type TitleKey = 'widgets.balance_card.bank_account' | 'widgets.balance_card.crypto_wallet';
 

@@ -1,0 +1,48 @@
+// The dashboard's state and actions over the watched wallet state.
+import { useState } from 'react';
+
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { cryptoProvider } from '../../shared/provider/crypto_provider';
+import { useWatch } from '../../shared/provider/state_container';
+import { MenuEnum } from '../../shared/widgets/layout/menus';
+import {
+  type TabTapEffects,
+  hasWallet,
+  onDashboardTabTap,
+  openWalletsOrActivate,
+  transfersState,
+  walletButtonContent,
+} from './dashboard_model';
+
+export interface DashboardEffects extends TabTapEffects {
+  showActivationSheet(): void;
+}
+
+export function useDashboardViewModel(effects: DashboardEffects) {
+  const crypto = useWatch(cryptoProvider);
+  const [selectedTab, setSelectedTab] = useState(MenuEnum.home);
+  // A new key gives a fresh transfers card, which loads again.
+  const [transfersKey, setTransfersKey] = useState(0);
+
+  return {
+    crypto,
+    hasWallet: hasWallet(crypto),
+    selectedTab,
+    transfersKey,
+    walletButton: walletButtonContent(crypto),
+    transfers: transfersState(crypto),
+    tapTab(index: number) {
+      setSelectedTab(onDashboardTabTap(index, selectedTab, effects));
+    },
+    openWallets() {
+      openWalletsOrActivate(crypto, {
+        showActivationSheet: effects.showActivationSheet,
+        goToWallet: () => TypeSafeNavigation.goToWallet(),
+      });
+    },
+    /** Completes at once: the fresh card's own loading shows the fetch. */
+    refreshAllCrypto(): void {
+      setTransfersKey((key) => key + 1);
+    },
+  };
+}
