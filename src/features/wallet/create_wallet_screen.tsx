@@ -1,12 +1,10 @@
 // The first step of a new wallet: three acknowledgements to tick before any phrase is drawn.
 // Backing out returns to the activation sheet, shown at once as if it had never left.
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
-import { usePageShown } from '../../shared/hooks/use_page_shown';
 import { UserAuthGuard } from '../../shared/utils/guards';
 import { Buttons } from '../../shared/widgets/buttons';
 import { FieldErrorText } from '../../shared/widgets/forms/field_error_text';
@@ -14,8 +12,7 @@ import { FormFieldCustomCheckboxTile } from '../../shared/widgets/forms/form_fie
 import type { IconDrawing } from '../../shared/widgets/icons/asset_icon_shapes';
 import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_with_rounded_corner';
 import { Typography } from '../../shared/widgets/typography';
-import { useUi } from '../../shared/widgets/ui_context';
-import { ActivateWalletBottomSheet } from '../../shared/widgets/activate_wallet_bottom_sheet';
+import { ACKNOWLEDGEMENTS, useCreateWalletViewModel } from './use_create_wallet_view_model';
 
 const teal = '#01B9C7';
 const yellow = '#F9D16F';
@@ -72,38 +69,9 @@ function CreateWalletPicture() {
   );
 }
 
-const checks = [
-  { name: 'check_1', label: 'createWallet.check1', testID: 'create-wallet-check-1' },
-  { name: 'check_2', label: 'createWallet.check2', testID: 'create-wallet-check-2' },
-  { name: 'check_3', label: 'createWallet.check3', testID: 'create-wallet-check-3' },
-] as const;
-
-type Acknowledgements = Record<(typeof checks)[number]['name'], boolean>;
-
 function CreateWalletPage() {
   const { t } = useTranslation();
-  const ui = useUi();
-  const shown = usePageShown();
-  // A touched tile left unticked shows its error at once.
-  const form = useForm<Acknowledgements>({
-    mode: 'onChange',
-    reValidateMode: 'onChange',
-    defaultValues: { check_1: false, check_2: false, check_3: false },
-  });
-  const { errors } = form.formState;
-
-  const back = () => {
-    // Opened after the pop, over the page below, so it appears already in place.
-    requestAnimationFrame(
-      () => void ui.showBottomSheet(<ActivateWalletBottomSheet />, { skipAnimation: true }),
-    );
-    router.pop();
-  };
-
-  const submit = async () => {
-    const valid = await form.trigger();
-    if (valid && shown.isMounted()) void TypeSafeNavigation.pushToGenerateMnemonic();
-  };
+  const { form, errors, back, submit } = useCreateWalletViewModel();
 
   return (
     <ScaffoldWithRoundedCorner onBack={back}>
@@ -118,7 +86,7 @@ function CreateWalletPage() {
         })}
         <View style={styles.gap} />
         <FormProvider {...form}>
-          {checks.map(({ name, label, testID }) => (
+          {ACKNOWLEDGEMENTS.map(({ name, label, testID }) => (
             <View key={name}>
               <FormFieldCustomCheckboxTile
                 name={name}
@@ -130,7 +98,7 @@ function CreateWalletPage() {
           ))}
         </FormProvider>
         <View style={styles.gap} />
-        {Buttons.primaryButton({ onPress: () => void submit(), testID: 'create-wallet-continue' })}
+        {Buttons.primaryButton({ onPress: submit, testID: 'create-wallet-continue' })}
       </ScrollView>
     </ScaffoldWithRoundedCorner>
   );

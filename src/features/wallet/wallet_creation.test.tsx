@@ -171,6 +171,21 @@ describe('CreateWalletScreen', () => {
     await waitFor(() => expect(tileError(2)).toBeNull());
   });
 
+  it('opens one phrase page for a double tap on continue', async () => {
+    await signedIn();
+    await openCreateWallet();
+    for (const n of [1, 2, 3]) fireEvent.press(tile(n));
+
+    fireEvent.press(screen.getByTestId('create-wallet-continue'));
+    fireEvent.press(screen.getByTestId('create-wallet-continue'));
+    await until(() => expect(screen).toHavePathname('/wallet-mnemonic'));
+    await settle();
+
+    act(() => router.back());
+    await settle();
+    expect(screen).toHavePathname('/wallet-create');
+  });
+
   it('backs out to the page below with the activation sheet, opened without animation', async () => {
     await signedIn();
     await openCreateWallet();
