@@ -6,19 +6,14 @@ import { appRoutes } from '../../../jest/app_routes';
 import { renderRoutes } from '../../../jest/render_screen';
 import { redirectSystemPath } from '../../app/+native-intent';
 import { useRouteData } from './route_page';
-import {
-  ChallengeRoute,
-  CoinbaseOnrampRoute,
-  type GoRouteData,
-  LoginVerifyCodeRoute,
-  RequestPaymentRoute,
-  RequestSelectAmmountRoute,
-  SwapRecapRoute,
-  TokenDetailsRoute,
-  TransactionSuccessRoute,
-  onrampRedirectUrl,
-  routesInTreeOrder,
-} from './route_table';
+import type { GoRouteData } from './page_kinds';
+import { routesInTreeOrder } from './route_tree';
+import { LoginVerifyCodeRoute } from './routes/auth_routes';
+import { RequestPaymentRoute, RequestSelectAmmountRoute } from './routes/request_routes';
+import { ChallengeRoute } from './routes/reward_routes';
+import { SwapRecapRoute } from './routes/swap_routes';
+import { TokenDetailsRoute, TransactionSuccessRoute } from './routes/transfer_routes';
+import { CoinbaseOnrampRoute, onrampRedirectUrl } from './routes/wallet_routes';
 import { TypeSafeNavigation } from './type_safe_navigation';
 
 async function renderAt(initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = {}) {

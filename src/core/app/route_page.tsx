@@ -7,7 +7,7 @@ import { navigationSlot } from './navigation_slot';
 import { RouteError } from './route_codec';
 import { RouteErrorPage } from './route_error_page';
 import { routeScreens } from './route_screens';
-import type { GoRouteData, RouteClass, RouteMatchState } from './route_table';
+import type { GoRouteData, RouteClass, RouteMatchState } from './page_kinds';
 
 /**
  * The match's query parameters. The router reads the query of the location it is given with the

@@ -19,34 +19,39 @@ import { VerifyMnemonicScreen } from '../../features/wallet/verify_mnemonic_scre
 import { WalletDetailsScreen } from '../../features/wallet/wallet_details_screen';
 import { WalletScreen } from '../../features/wallet/wallet_screen';
 import { ScreenNotBuilt } from '../../shared/widgets/screen_not_built';
+import type { RouteClass } from './page_kinds';
+import type { RouteScreens } from './route_tree';
 import {
-  AboutRoute,
-  AccountSecurityRoute,
+  RequestPaymentRoute,
+  RequestSelectAmmountRoute,
+  RequestSelectTokenRoute,
+} from './routes/request_routes';
+import {
   AffiliationQrRoute,
   ChallengeRoute,
   ChallengesRoute,
-  EnterAmountRoute,
   GainsAndCashbackRoute,
+} from './routes/reward_routes';
+import {
+  AboutRoute,
+  AccountSecurityRoute,
   IdentityVerificationRoute,
   InvitationRoute,
   PersonalInfoRoute,
   PreferencesRoute,
+  SettingsRoute,
+  UpdateOfferRoute,
+} from './routes/setting_routes';
+import { SwapRecapRoute, SwapRoute } from './routes/swap_routes';
+import {
+  EnterAmountRoute,
   RecapRoute,
-  RequestPaymentRoute,
-  RequestSelectAmmountRoute,
-  RequestSelectTokenRoute,
-  type RouteClass,
-  type RouteScreens,
   ScanQrCodeRoute,
   SelectBeneficiaryRoute,
   SelectTokenRoute,
-  SettingsRoute,
-  SwapRecapRoute,
-  SwapRoute,
   TokenDetailsRoute,
   TransactionSuccessRoute,
-  UpdateOfferRoute,
-} from './route_table';
+} from './routes/transfer_routes';
 import { router } from './type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;

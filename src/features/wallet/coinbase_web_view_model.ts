@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 
-import { liesOnOrigin } from '../../core/app/route_table';
+import { liesOnOrigin } from '../../core/app/routes/wallet_routes';
 import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
 import { config } from '../../core/config';
 

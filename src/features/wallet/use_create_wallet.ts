@@ -5,7 +5,7 @@ import { base58 } from '@scure/base';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { WalletRoute } from '../../core/app/route_table';
+import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { router } from '../../core/app/type_safe_navigation';
 import { GeneralError, errorText } from '../../core/general_error';
 import { ApiWallet } from '../../core/network/api/api_wallet';

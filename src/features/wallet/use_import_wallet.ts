@@ -5,7 +5,7 @@ import type { TFunction } from 'i18next';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { WalletRoute } from '../../core/app/route_table';
+import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { ApiWallet } from '../../core/network/api/api_wallet';
 import type { Wallet } from '../../core/network/api/models/db/wallet';
 import type { Ed25519KeyPair } from '../../core/network/web3api/keys';
