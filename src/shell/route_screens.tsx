@@ -1,5 +1,6 @@
 // Each route's screen. Until a screen's own change lands, its route shows the stand-in with the
 // screen's name; the change then puts the screen here, built from the route's values.
+import { AuthScreen } from '../features/auth/auth_screen';
 import { CodeInfo } from '../features/auth/code_info';
 import { ForgotPasswordScreen } from '../features/auth/forgot_password_screen';
 import { SigninScreen } from '../features/auth/signin_screen';
@@ -56,8 +57,11 @@ import { router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
 
+// One element for the app's life: the root screen shows it unchanged on every build.
+const welcomePage = <AuthScreen />;
+
 export const routeScreens: RouteScreens = {
-  HomeRoute: () => <HomeScreen />,
+  HomeRoute: () => <HomeScreen signedOut={welcomePage} />,
   LoginRoute: () => <SigninScreen autovalidateMode="disabled" />,
   LoginWithPhoneRoute: () => <SigninWithPhone />,
   LoginVerifyCodeRoute: (route) => (
