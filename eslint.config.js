@@ -80,6 +80,20 @@ module.exports = defineConfig([
               from: './jest',
               message: 'Keep test helpers to tests.',
             },
+            // From the top: the route files, the shell (the composition root), the features,
+            // then the shared kit and the core. Tests render through the route files, so they
+            // stand above every layer.
+            {
+              target: './src/!(app|shell)/**',
+              from: './src/shell',
+              message: 'Only the route files of src/app/ build on the shell.',
+            },
+            {
+              target: ['./src/core', './src/shared'],
+              from: ['./src/features', './src/shell'],
+              message:
+                'The core and the shared kit sit below the features: hand down what they need.',
+            },
           ],
         },
       ],
