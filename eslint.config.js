@@ -115,6 +115,30 @@ module.exports = defineConfig([
               from: './jest',
               message: 'Keep test helpers to tests.',
             },
+            // From the top: the route files, the shell (the composition root), the features,
+            // then the shared kit and the core. Tests render through the route files, so they
+            // stand above every layer.
+            {
+              target: './src/!(app|shell)/**',
+              from: './src/shell',
+              message: 'Only the route files of src/app/ build on the shell.',
+            },
+            {
+              target: ['./src/core', './src/shared'],
+              from: ['./src/features', './src/shell'],
+              message:
+                'The core and the shared kit sit below the features: hand down what they need.',
+            },
+            // A feature reaches another only through its notifier; what two use lives in src/shared/.
+            ...features.map((feature) => ({
+              target: `./src/features/${feature}`,
+              from: features
+                .filter((other) => other !== feature)
+                .map((other) => `./src/features/${other}/**`),
+              except: ['**/*_notifier.ts'],
+              message:
+                'Reach another feature through its notifier, or move what both use to src/shared/.',
+            })),
           ],
         },
       ],
@@ -180,27 +204,6 @@ module.exports = defineConfig([
               message: keepModelPure,
             },
           ],
-        },
-      ],
-    },
-  },
-  {
-    // A feature reaches another only through its notifier; what two features share lives in src/shared/.
-    files: ['src/features/**'],
-    ignores: ['src/features/dashboard/home_screen.tsx'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: features.map((feature) => ({
-            target: `./src/features/${feature}`,
-            from: features
-              .filter((other) => other !== feature)
-              .map((other) => `./src/features/${other}/**`),
-            except: ['**/*_notifier.ts'],
-            message:
-              'Reach another feature through its notifier, or move what both use to src/shared/.',
-          })),
         },
       ],
     },

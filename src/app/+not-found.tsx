@@ -1,1 +1,1 @@
-export { NotFoundPage as default } from '../core/app/route_error_page';
+export { NotFoundPage as default } from '../shell/route_error_page';

@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { startUp } from '../core/app/start_up';
-import { RootPage, StartUpErrorPage, TarvexApp } from '../core/app/tarvex_app';
+import { startUp } from '../shell/start_up';
+import { RootPage, StartUpErrorPage, TarvexApp } from '../shell/tarvex_app';
 import { i18n } from '../core/localization/i18n';
 
 // A location opened cold (a reload at /setting/about) still has "/" below it.

@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { AllCryptoRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { AllCryptoRoute } from '../core/app/routes/wallet_routes';
 
 export default routePage(AllCryptoRoute);

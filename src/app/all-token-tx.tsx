@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { AllTokenTxRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { AllTokenTxRoute } from '../core/app/routes/home_routes';
 
 export default routePage(AllTokenTxRoute);

@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { ChallengeRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { ChallengeRoute } from '../core/app/routes/reward_routes';
 
 export default routePage(ChallengeRoute);

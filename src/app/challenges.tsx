@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { ChallengesRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { ChallengesRoute } from '../core/app/routes/reward_routes';
 
 export default routePage(ChallengesRoute);

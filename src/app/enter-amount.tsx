@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { EnterAmountRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { EnterAmountRoute } from '../core/app/routes/transfer_routes';
 
 export default routePage(EnterAmountRoute);

@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { ForgotPasswordRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { ForgotPasswordRoute } from '../core/app/routes/auth_routes';
 
 export default routePage(ForgotPasswordRoute);

@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { HomeRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { HomeRoute } from '../core/app/routes/home_routes';
 
 export default routePage(HomeRoute);

@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { RequestSelectTokenRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { RequestSelectTokenRoute } from '../core/app/routes/request_routes';
 
 export default routePage(RequestSelectTokenRoute);

@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { SwapRecapRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { SwapRecapRoute } from '../core/app/routes/swap_routes';
 
 export default routePage(SwapRecapRoute);

@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { SwapRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { SwapRoute } from '../core/app/routes/swap_routes';
 
 export default routePage(SwapRoute);

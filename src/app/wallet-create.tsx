@@ -1,4 +1,4 @@
-import { routePage } from '../core/app/route_page';
-import { CreateWalletRoute } from '../core/app/route_table';
+import { routePage } from '../shell/route_page';
+import { CreateWalletRoute } from '../core/app/routes/wallet_routes';
 
 export default routePage(CreateWalletRoute);

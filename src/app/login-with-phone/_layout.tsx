@@ -1,5 +1,5 @@
 import { nestedNavigator } from '../../core/app/root_navigator';
-import { LoginWithPhoneRoute } from '../../core/app/route_table';
+import { LoginWithPhoneRoute } from '../../core/app/routes/auth_routes';
 
 // A page below opened from its location alone (a reload) still has this route's page under it.
 export const unstable_settings = { initialRouteName: 'index' };

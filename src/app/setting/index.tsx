@@ -1,4 +1,4 @@
-import { routePage } from '../../core/app/route_page';
-import { SettingsRoute } from '../../core/app/route_table';
+import { routePage } from '../../shell/route_page';
+import { SettingsRoute } from '../../core/app/routes/setting_routes';
 
 export default routePage(SettingsRoute);

@@ -1,4 +1,4 @@
-import { routePage } from '../../core/app/route_page';
-import { InvitationRoute } from '../../core/app/route_table';
+import { routePage } from '../../shell/route_page';
+import { InvitationRoute } from '../../core/app/routes/setting_routes';
 
 export default routePage(InvitationRoute);

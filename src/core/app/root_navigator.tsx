@@ -5,7 +5,8 @@ import { Stack } from 'expo-router/js-stack';
 import type { ReactElement } from 'react';
 
 import { PAGE_COLOUR } from '../theme/theme';
-import { $homeRoute, type RouteClass, type RouteNode, type StackPageOptions } from './route_table';
+import type { RouteClass, StackPageOptions } from './page_kinds';
+import { $homeRoute, type RouteNode } from './route_tree';
 
 const everyPage: StackPageOptions = {
   headerShown: false,

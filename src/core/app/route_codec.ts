@@ -195,3 +195,22 @@ export function _$convertMapValue<T>(
   const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
   return value === undefined ? undefined : converter(value);
 }
+
+/** A text query value, or none when the key is absent. */
+export function optionalText(query: Readonly<Record<string, string>>, key: string): string | null {
+  return _$convertMapValue(key, query, (text) => text) ?? null;
+}
+
+/** A text query value the route cannot be made without. */
+export function requiredText(query: Readonly<Record<string, string>>, key: string): string {
+  const value = optionalText(query, key);
+  if (value === null) {
+    throw new RouteError(`Missing required query parameter "${key}".`, 'missing');
+  }
+  return value;
+}
+
+/** An integer query value the route cannot be made without. */
+export function requiredInteger(query: Readonly<Record<string, string>>, key: string): bigint {
+  return _$intConverter(requiredText(query, key));
+}

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 
 import { appRoutes } from '../../../jest/app_routes';
 import { renderRoutes } from '../../../jest/render_screen';
-import { useRouteData } from './route_page';
-import { LoginVerifyCodeRoute, VerifyMnemonicRoute, WalletRoute } from './route_table';
+import { useRouteData } from '../../shell/route_page';
+import { LoginVerifyCodeRoute } from './routes/auth_routes';
+import { VerifyMnemonicRoute, WalletRoute } from './routes/wallet_routes';
 import { TypeSafeNavigation, router } from './type_safe_navigation';
 
 type Result = Awaited<ReturnType<typeof renderRoutes>>;

@@ -3,47 +3,52 @@
 // with what that page is popped with, which no caller needs to wait for.
 import { rootNavigation } from './root_navigation';
 import { readLocation } from './route_codec';
+import { routeOfLocation } from './route_tree';
 import {
-  AboutRoute,
-  AccountSecurityRoute,
-  AffiliationQrRoute,
-  AllCryptoRoute,
-  AllTokenTxRoute,
-  ChallengeRoute,
-  CoinbaseOnrampRoute,
-  CreateWalletRoute,
-  EnterAmountRoute,
   ForgotPasswordRoute,
-  GenerateMnemonicRoute,
-  HomeRoute,
-  ImportWalletRoute,
-  InvitationRoute,
   type LoginOtpRequest,
   LoginRoute,
   LoginVerifyCodeRoute,
   LoginWithPhoneRoute,
-  PersonalInfoRoute,
-  PreferencesRoute,
-  QrCodeRoute,
-  RecapRoute,
+  SignupRoute,
+} from './routes/auth_routes';
+import { AllTokenTxRoute, HomeRoute } from './routes/home_routes';
+import {
   RequestPaymentRoute,
   RequestSelectAmmountRoute,
   RequestSelectTokenRoute,
+} from './routes/request_routes';
+import { AffiliationQrRoute, ChallengeRoute } from './routes/reward_routes';
+import {
+  AboutRoute,
+  AccountSecurityRoute,
+  InvitationRoute,
+  PersonalInfoRoute,
+  PreferencesRoute,
+  UpdateOfferRoute,
+} from './routes/setting_routes';
+import { SwapRecapRoute, SwapRoute } from './routes/swap_routes';
+import {
+  EnterAmountRoute,
+  RecapRoute,
   ScanQrCodeRoute,
   SelectBeneficiaryRoute,
   SelectTokenRoute,
-  SignupRoute,
-  SwapRecapRoute,
-  SwapRoute,
   TokenDetailsRoute,
   TransactionSuccessRoute,
-  UpdateOfferRoute,
+} from './routes/transfer_routes';
+import {
+  AllCryptoRoute,
+  CoinbaseOnrampRoute,
+  CreateWalletRoute,
+  GenerateMnemonicRoute,
+  ImportWalletRoute,
+  QrCodeRoute,
   VerifyMnemonicRoute,
   WalletDetailsRoute,
   WalletRoute,
   onrampRedirectUrl,
-  routeOfLocation,
-} from './route_table';
+} from './routes/wallet_routes';
 
 /**
  * The app's router, for what the helpers do not name: the drawer's pushes by path, a location

@@ -4,7 +4,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/route_table';
+import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/routes/auth_routes';
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
 import { Typography } from '../../shared/widgets/typography';

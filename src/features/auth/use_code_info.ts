@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/route_table';
+import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/routes/auth_routes';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { GeneralError } from '../../core/general_error';
 import { ApiAuth } from '../../core/network/api/api_auth';

@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { Profiler } from 'react';
+import { Text } from 'react-native';
 
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
@@ -14,13 +16,27 @@ import { HomeScreen } from './home_screen';
 const peers = startBackendForTests();
 const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 
+/** Told each time the welcome page is built again. */
+const welcomeBuilt = jest.fn();
+
+/** Stands in for the welcome page that the screen table hands the root screen. */
+const welcomePage = (
+  <Profiler id="welcome-page" onRender={welcomeBuilt}>
+    <Text testID="welcome-page">Welcome</Text>
+  </Profiler>
+);
+
+function RootScreen() {
+  return <HomeScreen signedOut={welcomePage} />;
+}
+
 /**
  * The app opening on a phone whose secure store already holds these values: the root screen
  * is built only once they are in place.
  */
 async function openApp(stored: Record<string, string> = {}) {
   const rendered = await renderRoutes(
-    { index: HomeScreen, 'before-start': () => null },
+    { index: RootScreen, 'before-start': () => null },
     { initialUrl: '/before-start' },
   );
   for (const [key, value] of Object.entries(stored)) rendered.secureStore.values.set(key, value);
@@ -40,7 +56,7 @@ describe('HomeScreen', () => {
     await openApp();
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await restoreEnds();
-    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).not.toBeOnTheScreen();
     expect(userRequests()).toBe(0);
   });
@@ -58,7 +74,7 @@ describe('HomeScreen', () => {
     const { secureStore } = await openApp({ access_token: 'expired' });
     await restoreEnds();
     await waitFor(() => expect(secureStore.values.has('access_token')).toBe(false));
-    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).not.toBeOnTheScreen();
     expect(screen).toHavePathname('/');
   });
@@ -93,9 +109,12 @@ describe('HomeScreen', () => {
     const { user } = await ApiUser.get({ jwt: token });
     await openApp();
     await restoreEnds();
+    welcomeBuilt.mockClear();
     // A language without a currency of its own: no backend call with the empty token.
     await act(() => userProvider.read().setAuthenticated(shownScreen('de'), '', user));
     expect(userProvider.read().state.status).toBe(UserStatus.authenticated);
-    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
+    expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
+    // The root screen rebuilt with the new state and left the welcome page as it was.
+    expect(welcomeBuilt).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactElement, useEffect } from 'react';
 
 import { Api } from '../../core/network/api/api';
 import { useScreenContext } from '../../shared/hooks/use_page_shown';
@@ -6,18 +6,17 @@ import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { useWatch } from '../../shared/provider/state_container';
 import { userProvider } from '../../shared/provider/user_provider';
 import { loader, useMountedContext } from '../../shared/utils/guards';
-import { AuthScreen } from '../auth/auth_screen';
 import { DashboardScreen } from './dashboard_screen';
 import { homeContent } from './home_model';
 
-const authScreen = <AuthScreen />;
 const dashboardScreen = <DashboardScreen />;
 
 /**
  * The top route: stays at the bottom of the stack for the app's life and follows the sign-in
- * state, so signing in or out needs no navigation.
+ * state, so signing in or out needs no navigation. `signedOut` is the welcome page, which the
+ * screen table hands over as one element for the app's life: the screen's rebuilds leave it be.
  */
-export function HomeScreen() {
+export function HomeScreen({ signedOut }: { signedOut: ReactElement }) {
   const user = useWatch(userProvider);
   const context = useScreenContext(useMountedContext());
 
@@ -38,7 +37,7 @@ export function HomeScreen() {
     case 'loader':
       return loader;
     case 'auth':
-      return authScreen;
+      return signedOut;
     case 'dashboard':
       return dashboardScreen;
   }

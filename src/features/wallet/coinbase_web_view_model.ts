@@ -1,4 +1,4 @@
-import { liesOnOrigin } from '../../core/app/route_table';
+import { liesOnOrigin } from '../../core/app/routes/wallet_routes';
 import { config } from '../../core/config';
 
 /** What the buy page's view does with a navigation. */

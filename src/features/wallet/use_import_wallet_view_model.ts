@@ -2,7 +2,7 @@
 // home in place of the import page; and the state of each tab's one field.
 import { useCallback, useState } from 'react';
 
-import { WalletRoute } from '../../core/app/route_table';
+import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { clipboard } from '../../platform/clipboard';
 import {
   type PageEffects,

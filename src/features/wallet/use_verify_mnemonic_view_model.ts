@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { WalletRoute } from '../../core/app/route_table';
+import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { router } from '../../core/app/type_safe_navigation';
 import { type PageEffects, usePageAction } from '../../shared/hooks/use_page_action';
 import { useLatest } from '../../shared/hooks/use_latest';

@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal, Snackbar } from 'react-native-paper';
 import type { TFunction } from 'i18next';
 
-import { WalletRoute } from '../../core/app/route_table';
+import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { errorText } from '../../core/general_error';
 import { ApiWallet } from '../../core/network/api/api_wallet';
 import { cssColour } from '../../core/theme/colour_scheme';

@@ -2,24 +2,19 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appRoutes } from '../../../jest/app_routes';
-import { renderRoutes } from '../../../jest/render_screen';
-import { redirectSystemPath } from '../../app/+native-intent';
+import { appRoutes } from '../../jest/app_routes';
+import { renderRoutes } from '../../jest/render_screen';
+import { redirectSystemPath } from '../app/+native-intent';
 import { useRouteData } from './route_page';
-import {
-  ChallengeRoute,
-  CoinbaseOnrampRoute,
-  type GoRouteData,
-  LoginVerifyCodeRoute,
-  RequestPaymentRoute,
-  RequestSelectAmmountRoute,
-  SwapRecapRoute,
-  TokenDetailsRoute,
-  TransactionSuccessRoute,
-  onrampRedirectUrl,
-  routesInTreeOrder,
-} from './route_table';
-import { TypeSafeNavigation } from './type_safe_navigation';
+import type { GoRouteData } from '../core/app/page_kinds';
+import { routesInTreeOrder } from '../core/app/route_tree';
+import { LoginVerifyCodeRoute } from '../core/app/routes/auth_routes';
+import { RequestPaymentRoute, RequestSelectAmmountRoute } from '../core/app/routes/request_routes';
+import { ChallengeRoute } from '../core/app/routes/reward_routes';
+import { SwapRecapRoute } from '../core/app/routes/swap_routes';
+import { TokenDetailsRoute, TransactionSuccessRoute } from '../core/app/routes/transfer_routes';
+import { CoinbaseOnrampRoute, onrampRedirectUrl } from '../core/app/routes/wallet_routes';
+import { TypeSafeNavigation } from '../core/app/type_safe_navigation';
 
 async function renderAt(initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = {}) {
   const app = await renderRoutes(appRoutes(), { initialUrl, ...options });

@@ -7,14 +7,14 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
-import { localizationAfterFailedStart, useCurrentLocale } from '../localization/i18n';
-import { tarvexIconFont } from '../../shared/widgets/icons/tarvex_icons';
-import { NavigationBarDetector } from '../../shared/widgets/layout/navigation_bar_detector';
-import { UiProvider } from '../../shared/widgets/ui_context';
-import { useMontserrat } from '../theme/fonts';
-import { PAGE_COLOUR, theme } from '../theme/theme';
-import { colours } from '../theme/tokens';
-import { RootNavigator } from './root_navigator';
+import { localizationAfterFailedStart, useCurrentLocale } from '../core/localization/i18n';
+import { tarvexIconFont } from '../shared/widgets/icons/tarvex_icons';
+import { NavigationBarDetector } from '../shared/widgets/layout/navigation_bar_detector';
+import { UiProvider } from '../shared/widgets/ui_context';
+import { useMontserrat } from '../core/theme/fonts';
+import { PAGE_COLOUR, theme } from '../core/theme/theme';
+import { colours } from '../core/theme/tokens';
+import { RootNavigator } from '../core/app/root_navigator';
 
 /** The title the platform shows for the app (app.json's name on the phone, the page title). */
 export const APP_TITLE = 'Tarvex';

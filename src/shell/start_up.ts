@@ -1,10 +1,10 @@
 // Start-up: what runs before the root is shown, in this order; an awaited step finishes before
 // the next one begins. The root layout shows the root once `startUp` has resolved.
-import { orientation } from '../../platform/orientation';
-import { setLightBarStyle, systemBars } from '../../platform/system_bars';
-import { startLocalization } from '../localization/i18n';
-import { configure } from '../services/injection/configure';
-import { getIt } from '../services/injection/get_it';
+import { orientation } from '../platform/orientation';
+import { setLightBarStyle, systemBars } from '../platform/system_bars';
+import { startLocalization } from '../core/localization/i18n';
+import { configure } from '../core/services/injection/configure';
+import { getIt } from '../core/services/injection/get_it';
 
 /** The start-up steps; a failing awaited step stops there and rejects with its failure. */
 export async function main(): Promise<void> {

@@ -1,58 +1,67 @@
 // Each route's screen. Until a screen's own change lands, its route shows the stand-in with the
 // screen's name; the change then puts the screen here, built from the route's values.
-import { CodeInfo } from '../../features/auth/code_info';
-import { ForgotPasswordScreen } from '../../features/auth/forgot_password_screen';
-import { SigninScreen } from '../../features/auth/signin_screen';
-import { SigninWithPhone } from '../../features/auth/signin_with_phone_screen';
-import { SignupScreen } from '../../features/auth/signup_screen';
-import { SingleStepper } from '../../features/auth/single_stepper';
-import { LogoTitle } from '../../features/auth/widgets/auth_page';
-import { AllTokenTxScreen } from '../../features/dashboard/all_token_tx_screen';
-import { HomeScreen } from '../../features/dashboard/home_screen';
-import { AllCryptoScreen } from '../../features/wallet/all_crypto_screen';
-import { CoinbaseWebViewScreen } from '../../features/wallet/coinbase_web_view_screen';
-import { CreateWalletScreen } from '../../features/wallet/create_wallet_screen';
-import { GenerateMnemonicScreen } from '../../features/wallet/generate_mnemonic_screen';
-import { ImportWalletScreen } from '../../features/wallet/import_wallet_screen';
-import { QrCodeScreen } from '../../features/wallet/qr_code_screen';
-import { VerifyMnemonicScreen } from '../../features/wallet/verify_mnemonic_screen';
-import { WalletDetailsScreen } from '../../features/wallet/wallet_details_screen';
-import { WalletScreen } from '../../features/wallet/wallet_screen';
-import { ScreenNotBuilt } from '../../shared/widgets/screen_not_built';
+import { AuthScreen } from '../features/auth/auth_screen';
+import { CodeInfo } from '../features/auth/code_info';
+import { ForgotPasswordScreen } from '../features/auth/forgot_password_screen';
+import { SigninScreen } from '../features/auth/signin_screen';
+import { SigninWithPhone } from '../features/auth/signin_with_phone_screen';
+import { SignupScreen } from '../features/auth/signup_screen';
+import { SingleStepper } from '../features/auth/single_stepper';
+import { LogoTitle } from '../features/auth/widgets/auth_page';
+import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
+import { HomeScreen } from '../features/dashboard/home_screen';
+import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
+import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
+import { CreateWalletScreen } from '../features/wallet/create_wallet_screen';
+import { GenerateMnemonicScreen } from '../features/wallet/generate_mnemonic_screen';
+import { ImportWalletScreen } from '../features/wallet/import_wallet_screen';
+import { QrCodeScreen } from '../features/wallet/qr_code_screen';
+import { VerifyMnemonicScreen } from '../features/wallet/verify_mnemonic_screen';
+import { WalletDetailsScreen } from '../features/wallet/wallet_details_screen';
+import { WalletScreen } from '../features/wallet/wallet_screen';
+import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
+import type { RouteClass } from '../core/app/page_kinds';
+import type { RouteScreens } from '../core/app/route_tree';
 import {
-  AboutRoute,
-  AccountSecurityRoute,
+  RequestPaymentRoute,
+  RequestSelectAmmountRoute,
+  RequestSelectTokenRoute,
+} from '../core/app/routes/request_routes';
+import {
   AffiliationQrRoute,
   ChallengeRoute,
   ChallengesRoute,
-  EnterAmountRoute,
   GainsAndCashbackRoute,
+} from '../core/app/routes/reward_routes';
+import {
+  AboutRoute,
+  AccountSecurityRoute,
   IdentityVerificationRoute,
   InvitationRoute,
   PersonalInfoRoute,
   PreferencesRoute,
+  SettingsRoute,
+  UpdateOfferRoute,
+} from '../core/app/routes/setting_routes';
+import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
+import {
+  EnterAmountRoute,
   RecapRoute,
-  RequestPaymentRoute,
-  RequestSelectAmmountRoute,
-  RequestSelectTokenRoute,
-  type RouteClass,
-  type RouteScreens,
   ScanQrCodeRoute,
   SelectBeneficiaryRoute,
   SelectTokenRoute,
-  SettingsRoute,
-  SwapRecapRoute,
-  SwapRoute,
   TokenDetailsRoute,
   TransactionSuccessRoute,
-  UpdateOfferRoute,
-} from './route_table';
-import { router } from './type_safe_navigation';
+} from '../core/app/routes/transfer_routes';
+import { router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
 
+// One element for the app's life: the root screen shows it unchanged on every build.
+const welcomePage = <AuthScreen />;
+
 export const routeScreens: RouteScreens = {
-  HomeRoute: () => <HomeScreen />,
+  HomeRoute: () => <HomeScreen signedOut={welcomePage} />,
   LoginRoute: () => <SigninScreen autovalidateMode="disabled" />,
   LoginWithPhoneRoute: () => <SigninWithPhone />,
   LoginVerifyCodeRoute: (route) => (

@@ -1,36 +1,29 @@
-import { Animated } from 'react-native';
+import { createElement, Fragment } from 'react';
 
-import { RouteError } from './route_codec';
+import { GoRouteData, type RouteClass, matchStateOf } from '../page_kinds';
+import { RouteError } from '../route_codec';
+import { type RouteScreens, routeOfLocation, routesInTreeOrder } from '../route_tree';
+import * as authRoutes from './auth_routes';
+import { LoginVerifyCodeRoute } from './auth_routes';
+import * as homeRoutes from './home_routes';
+import { AllTokenTxRoute } from './home_routes';
+import * as requestRoutes from './request_routes';
+import { RequestPaymentRoute, RequestSelectAmmountRoute } from './request_routes';
+import * as rewardRoutes from './reward_routes';
+import { ChallengeRoute } from './reward_routes';
+import * as settingRoutes from './setting_routes';
+import * as swapRoutes from './swap_routes';
+import { SwapRecapRoute, SwapRoute } from './swap_routes';
+import * as transferRoutes from './transfer_routes';
+import { RecapRoute, TokenDetailsRoute, TransactionSuccessRoute } from './transfer_routes';
+import * as walletRoutes from './wallet_routes';
 import {
-  $homeRoute,
-  AllTokenTxRoute,
-  BottomSlideAnimatedGoRouteData,
-  ChallengeRoute,
   CoinbaseOnrampRoute,
-  GoRouteData,
-  HomeRoute,
-  LoginRoute,
-  LoginVerifyCodeRoute,
-  NoAnimationGoRouteData,
-  RecapRoute,
-  RequestPaymentRoute,
-  RequestSelectAmmountRoute,
-  type RouteClass,
-  SlideAnimatedGoRouteData,
-  type StackPageOptions,
-  SwapRecapRoute,
-  SwapRoute,
-  TokenDetailsRoute,
-  TransactionSuccessRoute,
   VerifyMnemonicRoute,
-  WalletRoute,
   liesOnOrigin,
-  matchStateOf,
   onrampBuyPageOrigin,
   onrampRedirectUrl,
-  routeOfLocation,
-  routesInTreeOrder,
-} from './route_table';
+} from './wallet_routes';
 
 const tricky = 'Sol & Co = 1+1, 100% ~*é';
 const trickyEncoded = 'Sol+%26+Co+%3D+1%2B1%2C+100%25+~%2A%C3%A9';
@@ -210,96 +203,45 @@ describe('the onramp origin check', () => {
   });
 });
 
-describe('the route tree', () => {
-  const rows = routesInTreeOrder();
-
-  it('holds 40 routes below the one top route, with 32, 1 and 6 children', () => {
-    expect(rows).toHaveLength(40);
-    expect($homeRoute.route).toBe(HomeRoute);
-    expect($homeRoute.children.map((node) => node.children.length).filter(Boolean)).toEqual([1, 6]);
-    expect($homeRoute.children).toHaveLength(32);
-  });
-
-  it.each(rows.map(({ node, ancestors }) => [node.route.path, node, ancestors] as const))(
-    '%s is its parent’s path and its segment',
-    (path, node, ancestors) => {
-      const parent = ancestors.at(-1)?.route.path;
-      const expected =
-        parent === undefined ? '/' : `${parent === '/' ? '' : parent}/${node.segment}`;
-      expect(path).toBe(expected);
-    },
+describe('the route classes', () => {
+  const exported = Object.entries<unknown>({
+    ...authRoutes,
+    ...homeRoutes,
+    ...walletRoutes,
+    ...transferRoutes,
+    ...requestRoutes,
+    ...swapRoutes,
+    ...settingRoutes,
+    ...rewardRoutes,
+  }).filter(
+    (entry): entry is [string, RouteClass] =>
+      typeof entry[1] === 'function' && entry[1].prototype instanceof GoRouteData,
   );
-});
 
-/** The value an animated node has while its input stands at `progress`. */
-function valueAt(node: unknown, progress: Animated.Value, at: number): number {
-  progress.setValue(at);
-  return (node as { __getValue(): number }).__getValue();
-}
-
-function offsetsAt(page: StackPageOptions, at: number) {
-  const progress = new Animated.Value(0);
-  const style = page.cardStyleInterpolator?.({
-    current: { progress },
-    layouts: { screen: { width: 390, height: 844 } },
-  } as unknown as Parameters<NonNullable<StackPageOptions['cardStyleInterpolator']>>[0]);
-  const transform = (style?.cardStyle as unknown as { transform: Record<string, unknown>[] })
-    .transform;
-  return transform.map((step) => valueAt(Object.values(step)[0], progress, at));
-}
-
-/** The cubic Bezier (x1, y1, x2, y2) at time x, found by bisection on its own definition. */
-function bezierAt(x: number, [x1, y1, x2, y2]: number[]): number {
-  const point = (s: number, a: number, b: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  let [low, high] = [0, 1];
-  for (let i = 0; i < 60; i += 1) {
-    const mid = (low + high) / 2;
-    if (point(mid, x1 ?? 0, x2 ?? 0) < x) low = mid;
-    else high = mid;
-  }
-  return point((low + high) / 2, y1 ?? 0, y2 ?? 0);
-}
-
-describe('the page kinds', () => {
-  const slide = SlideAnimatedGoRouteData.page;
-  const bottom = BottomSlideAnimatedGoRouteData.page;
-
-  it.each([
-    ['a slide', new LoginRoute(), 150],
-    ['a bottom slide', new SwapRoute(), 300],
-  ])('%s holds its kind’s duration', (_name, route, duration) => {
-    expect(route.duration).toBe(duration);
+  it('are the routes of the tree', () => {
+    const inTree = routesInTreeOrder().map(({ node }) => node.route);
+    expect(new Set(exported.map(([, Route]) => Route))).toEqual(new Set(inTree));
   });
 
-  it.each<[string, RouteClass, StackPageOptions]>([
-    ['/login', LoginRoute, slide],
-    ['/coinbase-onramp', CoinbaseOnrampRoute, bottom],
-    ['/my-crypto-v2', WalletRoute, NoAnimationGoRouteData.page],
-    ['/', HomeRoute, GoRouteData.page],
-  ])('%s gets its kind’s page', (_path, Route, page) => {
-    expect(Route.page).toBe(page);
-  });
-
-  it.each<[string, StackPageOptions, number, (t: number) => number, number[]]>([
-    ['a slide', slide, 150, (t) => 1 - (1 - t) ** 2, [-390, 0]],
-    ['a bottom slide', bottom, 300, (t) => bezierAt(t, [0.215, 0.61, 0.355, 1.0]), [0, 844]],
-  ])('%s enters along its curve and a pop retraces it', (_name, page, duration, curve, start) => {
-    const { open, close } = page.transitionSpec ?? {};
-    if (open?.animation !== 'timing' || close?.animation !== 'timing') throw new Error('timing');
-    expect([open.config.duration, close.config.duration]).toEqual([duration, duration]);
-    for (const t of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) {
-      const entering = open.config.easing?.(t) ?? t;
-      // A pop runs the progress from 1 to 0: at time t it stands where the push stood at 1 - t.
-      const leaving = 1 - (close.config.easing?.(t) ?? t);
-      expect(entering).toBeCloseTo(curve(t), 3);
-      expect(leaving).toBeCloseTo(curve(1 - t), 3);
+  /** The routes a bare path makes: every route whose values are all optional. */
+  const madeFromTheirPath = routesInTreeOrder().flatMap(({ node }) => {
+    try {
+      return [[node.route.path, routeOfLocation(node.route.path)] as const];
+    } catch (error) {
+      if (error instanceof RouteError) return [];
+      throw error;
     }
-    expect(offsetsAt(page, 0)).toEqual(start);
-    expect(offsetsAt(page, 1)).toEqual([0, 0]);
   });
 
-  it('shows a page without a transition in place at once', () => {
-    expect(NoAnimationGoRouteData.page.animation).toBe('none');
+  it.each(madeFromTheirPath)('%s builds the screen the table gives under its name', (_, route) => {
+    const asked: string[] = [];
+    const screens = new Proxy({} as RouteScreens, {
+      get: (_table, key) => {
+        asked.push(String(key));
+        return () => createElement(Fragment);
+      },
+    });
+    route.build(screens, matchStateOf(route.location));
+    expect(asked).toEqual([route.constructor.name]);
   });
 });

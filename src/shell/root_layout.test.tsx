@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import RootLayout from '../../app/_layout';
-import { i18n } from '../localization/i18n';
+import RootLayout from '../app/_layout';
+import { i18n } from '../core/localization/i18n';
 
 const mockBars: string[] = [];
 let mockLock: () => Promise<void>;
 
-jest.mock('../../platform/orientation', () => ({
+jest.mock('../platform/orientation', () => ({
   orientation: { lockPortraitUp: () => mockLock() },
 }));
-jest.mock('../../platform/device_locale', () => ({ deviceLocaleTag: () => 'fr-BE' }));
-jest.mock('../../platform/system_bars', () => ({
+jest.mock('../platform/device_locale', () => ({ deviceLocaleTag: () => 'fr-BE' }));
+jest.mock('../platform/system_bars', () => ({
   systemBars: {
     showStatusBarOnly: () => mockBars.push('status bar only'),
     showStatusAndNavigationBars: () => mockBars.push('both bars'),

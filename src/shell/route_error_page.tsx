@@ -6,10 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { montserrat } from '../theme/fonts';
-import { colours, messagePage } from '../theme/tokens';
-import { RouteError } from './route_codec';
-import { TypeSafeNavigation } from './type_safe_navigation';
+import { montserrat } from '../core/theme/fonts';
+import { colours, messagePage } from '../core/theme/tokens';
+import { RouteError } from '../core/app/route_codec';
+import { TypeSafeNavigation } from '../core/app/type_safe_navigation';
 
 export function RouteErrorPage({ error }: { error: RouteError }) {
   const { t } = useTranslation();

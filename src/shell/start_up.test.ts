@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PreferenceStore } from '../../platform/preference_store';
-import { i18n } from '../localization/i18n';
-import { getIt } from '../services/injection/get_it';
-import { PrefsService } from '../services/storage/prefs_service';
+import { PreferenceStore } from '../platform/preference_store';
+import { i18n } from '../core/localization/i18n';
+import { getIt } from '../core/services/injection/get_it';
+import { PrefsService } from '../core/services/storage/prefs_service';
 import { main } from './start_up';
 
 // What the platform was asked, in order.
 const mockCalls: string[] = [];
 let mockLock: () => Promise<void>;
 
-jest.mock('../../platform/orientation', () => ({
+jest.mock('../platform/orientation', () => ({
   orientation: {
     lockPortraitUp: () => {
       mockCalls.push('lock portrait up');
@@ -18,13 +18,13 @@ jest.mock('../../platform/orientation', () => ({
     },
   },
 }));
-jest.mock('../../platform/device_locale', () => ({
+jest.mock('../platform/device_locale', () => ({
   deviceLocaleTag: () => {
     mockCalls.push('device locale');
     return 'fr-CA';
   },
 }));
-jest.mock('../../platform/system_bars', () => ({
+jest.mock('../platform/system_bars', () => ({
   systemBars: {
     showStatusBarOnly: () => mockCalls.push('status bar only'),
     showStatusAndNavigationBars: () => mockCalls.push('both bars'),

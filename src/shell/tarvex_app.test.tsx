@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { renderRoutes, renderScreen } from '../../../jest/render_screen';
-import { changeLocale } from '../localization/i18n';
+import { renderRoutes, renderScreen } from '../../jest/render_screen';
+import { changeLocale } from '../core/localization/i18n';
 import { StartUpErrorPage, TarvexApp } from './tarvex_app';
 
 function Tagline() {

@@ -3,11 +3,11 @@
 import { useRoute } from 'expo-router';
 import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
-import { navigationSlot } from './navigation_slot';
-import { RouteError } from './route_codec';
+import { navigationSlot } from '../core/app/navigation_slot';
+import { RouteError } from '../core/app/route_codec';
 import { RouteErrorPage } from './route_error_page';
 import { routeScreens } from './route_screens';
-import type { GoRouteData, RouteClass, RouteMatchState } from './route_table';
+import type { GoRouteData, RouteClass, RouteMatchState } from '../core/app/page_kinds';
 
 /**
  * The match's query parameters. The router reads the query of the location it is given with the
