@@ -5,9 +5,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { STATE_TIMEOUT_MS } from './harness';
+
 /** Frames in a row in which nothing on the screen may move. */
 const STILL_FRAMES = 3;
-const TIMEOUT_MS = 15_000;
 
 interface Frame {
   /** Neither the element nor any view around it is translated or running a finite animation. */
@@ -48,11 +49,12 @@ function readFrame(element: Element): Promise<Frame> {
 
 /**
  * Waits until `target` (or the page, sheet or drawer it lies in) has slid into place, and the
- * screen around it has stopped moving for a few frames.
+ * screen around it has stopped moving for a few frames. The page's frames must be running: not
+ * under a paused clock.
  */
 export async function slidIntoPlace(target: Locator): Promise<void> {
   await target.waitFor();
-  const deadline = Date.now() + TIMEOUT_MS;
+  const deadline = Date.now() + STATE_TIMEOUT_MS;
   let last: Frame | undefined;
   for (let still = 0; still < STILL_FRAMES;) {
     const frame = await target.evaluate(readFrame);

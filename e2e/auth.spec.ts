@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoAccount } from '../dev/backend/demo';
 import { ACCESS_TOKEN_KEY } from '../src/core/services/storage/secure_keys';
 import { inFreshBrowser, secureStoreValue } from './browser_flow';
-import { harness } from './harness';
+import { harness, STATE_TIMEOUT_MS } from './harness';
 import { capture } from './pictures';
 
 const signedInPage = (page: Page) => page.getByTestId('dashboard');
@@ -24,7 +24,7 @@ function codeSentTo(to: string, after = 0): Promise<string> {
     const deadline = setTimeout(() => {
       stop();
       reject(new Error(`no code was sent to ${to}`));
-    }, 10_000);
+    }, STATE_TIMEOUT_MS);
     const stop = store.onCodeSent((code) => {
       if (code.to !== to) return;
       clearTimeout(deadline);

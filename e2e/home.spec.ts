@@ -133,7 +133,7 @@ describe('the signed-in home in the browser build', () => {
       await page.mouse.wheel(0, 20_000);
       // 45 seeded transfers and the account's funding: more than one page of 40.
       const total = page.getByText(/^Total: (4[5-9]|[5-9]\d) transactions$/);
-      await total.waitFor({ timeout: 15_000 });
+      await total.waitFor();
       await capture(total, 'history_en-US');
     }));
 

@@ -308,7 +308,7 @@ describe('the wallet pages in the browser build', () => {
       const blocked = page.getByTestId('onramp-open-window');
       const buyPage = await Promise.race([
         popup,
-        blocked.waitFor({ timeout: 10_000 }).then(async () => {
+        blocked.waitFor().then(async () => {
           await blocked.click();
           return popup;
         }),

@@ -45,7 +45,7 @@ describe("the app's widgets in the browser", () => {
       await content.waitFor({ state: 'visible' });
       // The barrier lies over the whole page; its top is clear of the sheet.
       await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 195, y: 40 } });
-      await content.waitFor({ state: 'detached', timeout: 3000 });
+      await content.waitFor({ state: 'detached' });
     }));
 
   it('formats a French number as it is typed, and takes another country from the sheet', () =>
@@ -64,7 +64,7 @@ describe("the app's widgets in the browser", () => {
         delay: 20,
       });
       await page.getByTestId('intl_country_GB_key').click();
-      await page.getByTestId('intl_country_GB_key').waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('intl_country_GB_key').waitFor({ state: 'detached' });
       assert.match((await selector.textContent()) ?? '', /\+44/);
     }));
 });
