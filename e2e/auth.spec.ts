@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { demoAccount } from '../dev/backend/demo';
 import { ACCESS_TOKEN_KEY } from '../src/core/services/storage/secure_keys';
 import { inFreshBrowser, secureStoreValue } from './browser_flow';
-import { harness } from './harness';
+import { harness, STATE_TIMEOUT_MS } from './harness';
 import { capture } from './pictures';
 
 const signedInPage = (page: Page) => page.getByTestId('dashboard');
@@ -15,15 +15,23 @@ const signedInPage = (page: Page) => page.getByTestId('dashboard');
 const inBrowser = inFreshBrowser;
 
 /** The last code the double sent to a phone or an address, once it has been sent. */
-async function codeSentTo(to: string, after = 0): Promise<string> {
+function codeSentTo(to: string, after = 0): Promise<string> {
   const { store } = harness().standIns.backend;
-  for (let tries = 0; tries < 100; tries += 1) {
-    const sent = store.outbox.slice(after).filter((code) => code.to === to);
-    const last = sent[sent.length - 1];
-    if (last) return last.code;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no code was sent to ${to}`);
+  const sent = store.outbox.slice(after).filter((code) => code.to === to);
+  const last = sent[sent.length - 1];
+  if (last) return Promise.resolve(last.code);
+  return new Promise((resolve, reject) => {
+    const deadline = setTimeout(() => {
+      stop();
+      reject(new Error(`no code was sent to ${to}`));
+    }, STATE_TIMEOUT_MS);
+    const stop = store.onCodeSent((code) => {
+      if (code.to !== to) return;
+      clearTimeout(deadline);
+      stop();
+      resolve(code.code);
+    });
+  });
 }
 
 const outboxSize = () => harness().standIns.backend.store.outbox.length;
@@ -54,9 +62,7 @@ async function currentDot(page: Page): Promise<number> {
 }
 
 async function waitForDot(page: Page, index: number): Promise<void> {
-  for (let tries = 0; tries < 50 && (await currentDot(page)) !== index; tries += 1) {
-    await page.waitForTimeout(100);
-  }
+  await page.locator(`[data-testid="auth-dot-${index}"][aria-selected="true"]`).waitFor();
   assert.equal(await currentDot(page), index);
 }
 
@@ -92,7 +98,7 @@ describe('onboarding and sign-in in the browser build', () => {
       await page.goto(harness().baseUrl);
       const pager = page.getByTestId('auth-pager');
       await pager.waitFor();
-      await capture(page, 'welcome_en-US');
+      await capture(pager, 'welcome_en-US');
       assert.equal(await currentDot(page), 0);
       await drag(page, pager, 'right');
       await waitForDot(page, 0);
@@ -122,8 +128,9 @@ describe('onboarding and sign-in in the browser build', () => {
       await page.getByTestId('signin-password').fill('not-the-password');
       assert.equal(await page.getByTestId('signin-password').getAttribute('type'), 'password');
       await page.getByTestId('signin-submit').click();
-      await page.getByText('Wrong e-mail address or password.').waitFor();
-      await capture(page, 'signin_error_en-US');
+      const wrong = page.getByText('Wrong e-mail address or password.');
+      await wrong.waitFor();
+      await capture(wrong, 'signin_error_en-US');
       assert.equal(await storedToken(page), null);
 
       await page.goto(`${harness().baseUrl}/login`);
@@ -137,7 +144,7 @@ describe('onboarding and sign-in in the browser build', () => {
   it('signs in by phone with the code the double sent; a US number cannot', () =>
     inBrowser(async (page) => {
       await openPhoneSignIn(page);
-      await capture(page, 'phone_signin_en-US');
+      await capture(page.getByTestId('phone-signin-submit'), 'phone_signin_en-US');
       await page.getByTestId('intl_dropdown_key').click();
       await page.getByTestId('intl_search_toggle').click();
       await page.getByTestId('intl_search_input_key').pressSequentially('united states', {
@@ -160,7 +167,7 @@ describe('onboarding and sign-in in the browser build', () => {
 
       await page.goto(`${harness().baseUrl}/signup`);
       await page.getByTestId('signup-choice-submit').waitFor();
-      await capture(page, 'signup_choice_en-US');
+      await capture(page.getByTestId('signup-choice-submit'), 'signup_choice_en-US');
       await page.getByTestId('signup-choice-privacy-box').click();
       await page.getByTestId('signup-choice-newsletter-box').click();
       await page.getByTestId('signup-choice-submit').click();
@@ -173,7 +180,7 @@ describe('onboarding and sign-in in the browser build', () => {
       await page.getByTestId('signup-info-address-suggestion-0').click();
       assert.equal(await page.getByTestId('signup-info-zipCode').inputValue(), '69002');
       assert.equal(await page.getByTestId('signup-info-city').inputValue(), 'Lyon');
-      await capture(page, 'signup_info_en-US');
+      await capture(page.getByTestId('signup-info-submit'), 'signup_info_en-US');
       await page.getByTestId('signup-info-submit').click();
 
       await page.getByTestId('signup-phone-submit').waitFor();
@@ -183,7 +190,7 @@ describe('onboarding and sign-in in the browser build', () => {
       });
       await page.getByTestId('signup-phone-submit').click();
       await page.getByTestId('code-field').waitFor();
-      await capture(page, 'signup_sms_code_en-US');
+      await capture(page.getByTestId('code-field'), 'signup_sms_code_en-US');
       await typeCode(page, await codeSentTo(phone, beforeSms));
 
       await page.getByTestId('signup-email-field').waitFor();
@@ -219,7 +226,7 @@ describe('onboarding and sign-in in the browser build', () => {
         assert.ok(greenPart! > red!, `the success text is not green: ${green}`);
         await page.getByText('Try again in 30 s').waitFor();
         assert.equal(await submit.isEnabled(), false);
-        await capture(page, 'forgot_password_en-US');
+        await capture(submit, 'forgot_password_en-US');
 
         await page.clock.runFor(31_000);
         await submit.getByText('Continue').waitFor();
@@ -241,19 +248,22 @@ describe('onboarding and sign-in in the browser build', () => {
     inBrowser(
       async (page) => {
         await page.goto(harness().baseUrl);
-        await page.getByText('Bienvenue sur Tarvex').waitFor();
-        await capture(page, 'welcome_fr-FR');
+        const welcome = page.getByText('Bienvenue sur Tarvex');
+        await welcome.waitFor();
+        await capture(welcome, 'welcome_fr-FR');
         await page.getByTestId('auth-login-button').click();
         await page.getByText('Se connecter avec son adresse e-mail').click();
         await page.getByTestId('signin-email').fill(demoAccount.email);
         await page.getByTestId('signin-password').fill('faux');
         await page.getByTestId('signin-submit').click();
-        await page.getByText('Adresse e-mail ou mot de passe incorrect.').waitFor();
-        await capture(page, 'signin_error_fr-FR');
+        const wrong = page.getByText('Adresse e-mail ou mot de passe incorrect.');
+        await wrong.waitFor();
+        await capture(wrong, 'signin_error_fr-FR');
         await page.goto(`${harness().baseUrl}/signup`);
         await page.getByText('Affiliation et Contrats*').waitFor();
-        await page.getByText('Votre compte').waitFor();
-        await capture(page, 'signup_choice_fr-FR');
+        const account = page.getByText('Votre compte');
+        await account.waitFor();
+        await capture(account, 'signup_choice_fr-FR');
       },
       { locale: 'fr-FR' },
     ));

@@ -1,5 +1,5 @@
 // What the browser flows share: a fresh context per flow that fails on any page error, the
-// e-mail sign-in, the build's secure store read on its origin, and a pause for slides to end.
+// e-mail sign-in, and the build's secure store read on its origin.
 import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -52,6 +52,3 @@ export async function secureStoreValue(
   if (comeBack) await page.goto(back);
   return value;
 }
-
-/** Lets a page, a drawer or a sheet finish sliding in before a picture is taken. */
-export const settled = (page: Page) => page.waitForTimeout(600);

@@ -14,6 +14,12 @@ import { buildTestPages } from './pages/build_pages';
 
 export { phoneViewport };
 
+/**
+ * How long a flow waits for a state before it fails. Generous, so a busy machine slows the
+ * flows down rather than failing them; a working flow never waits that long.
+ */
+export const STATE_TIMEOUT_MS = 90_000;
+
 export interface Harness {
   /** The address of the served browser build. */
   baseUrl: string;
@@ -55,6 +61,7 @@ export async function startHarness(): Promise<Harness> {
     browser,
     newPage: async ({ locale = 'en-US' } = {}) => {
       const context = await browser.newContext({ viewport: phoneViewport, locale });
+      context.setDefaultTimeout(STATE_TIMEOUT_MS);
       return { context, page: await context.newPage() };
     },
   };

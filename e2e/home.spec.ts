@@ -9,7 +9,7 @@ import { createWalletAccount, seedTransfers } from '../dev/backend/demo_wallet';
 import { config, overrideConfig } from '../src/core/config';
 import { ApiBlockchain } from '../src/core/network/api/api_blockchain';
 import { formatBalance } from '../src/shared/models/balance_model';
-import { inFreshBrowser, settled, signInByEmail } from './browser_flow';
+import { inFreshBrowser, signInByEmail } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -65,8 +65,9 @@ describe('the signed-in home in the browser build', () => {
         await bankCard.evaluate((element) => getComputedStyle(element).backgroundColor),
         'rgb(173, 173, 173)',
       );
-      await page.getByTestId('all-transaction-list').waitFor();
-      await capture(page, 'dashboard_en-US');
+      const transfers = page.getByTestId('all-transaction-list');
+      await transfers.waitFor();
+      await capture(transfers, 'dashboard_en-US');
 
       const { store } = harness().standIns.backend;
       const account = store.findByEmail(demoAccount.email);
@@ -76,15 +77,17 @@ describe('the signed-in home in the browser build', () => {
         usd,
       );
       await page.getByTestId('app-bar-avatar').click();
-      await page.getByTestId('drawer').waitFor();
+      const drawer = page.getByTestId('drawer');
+      await drawer.waitFor();
       const total = page.getByTestId('total-balance-amount');
-      for (let tries = 0; tries < 50 && (await total.textContent()) !== expected; tries += 1) {
-        await page.waitForTimeout(100);
-      }
+      await page.waitForFunction(
+        (text) =>
+          document.querySelector('[data-testid="total-balance-amount"]')?.textContent === text,
+        expected,
+      );
       assert.equal(await total.textContent(), expected);
       assert.notEqual(expected, '0,00$');
-      await settled(page);
-      await capture(page, 'drawer_en-US');
+      await capture(drawer, 'drawer_en-US');
 
       await page.getByTestId('drawer-notifications').click();
       await page.getByTestId('notification-empty').waitFor();
@@ -129,8 +132,9 @@ describe('the signed-in home in the browser build', () => {
       await footer.scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 20_000);
       // 45 seeded transfers and the account's funding: more than one page of 40.
-      await page.getByText(/^Total: (4[5-9]|[5-9]\d) transactions$/).waitFor({ timeout: 15_000 });
-      await capture(page, 'history_en-US');
+      const total = page.getByText(/^Total: (4[5-9]|[5-9]\d) transactions$/);
+      await total.waitFor();
+      await capture(total, 'history_en-US');
     }));
 
   it('hides the balances with the eye, and they stay hidden after a reload', () =>
@@ -196,9 +200,9 @@ describe('the signed-in home in the browser build', () => {
       await signInByEmail(page, email, 'No-wallet-2026');
       await page.getByTestId('dashboard-no-transfer-card').waitFor();
       await page.getByTestId('dashboard-wallet-button').click();
-      await page.getByTestId('activate-wallet-sheet').waitFor();
-      await settled(page);
-      await capture(page, 'activate_wallet_en-US');
+      const sheet = page.getByTestId('activate-wallet-sheet');
+      await sheet.waitFor();
+      await capture(sheet, 'activate_wallet_en-US');
       await page.getByTestId('activate-wallet-create').click();
       await page.waitForURL(/\/wallet-create$/);
       await page.goBack();
@@ -213,13 +217,13 @@ describe('the signed-in home in the browser build', () => {
       async (page) => {
         await signInByEmail(page, demoAccount.email, demoAccount.password);
         await page.getByText('Compte bancaire').waitFor();
-        await page.getByText('Mes cryptos').waitFor();
-        await capture(page, 'dashboard_fr-FR');
+        const cryptos = page.getByText('Mes cryptos');
+        await cryptos.waitFor();
+        await capture(cryptos, 'dashboard_fr-FR');
         await page.getByTestId('app-bar-avatar').click();
         await page.getByText('Solde Total').waitFor();
         await page.getByText('Paramètres').waitFor();
-        await settled(page);
-        await capture(page, 'drawer_fr-FR');
+        await capture(page.getByTestId('drawer'), 'drawer_fr-FR');
       },
       { locale: 'fr-FR' },
     ));

@@ -51,11 +51,11 @@ describe('the UI kit in the browser build', () => {
         const box = await page.getByTestId('back-glyph').last().boundingBox();
         assert.ok(box && box.width > 0 && box.height > 0, 'the back glyph has no size');
 
-        await capture(page, `stand_in_${locale}`);
+        await capture(page.getByTestId('back-glyph').last(), `stand_in_${locale}`);
         await page.goto(`${harness().baseUrl}/nowhere`);
         await page.getByTestId('route-error').waitFor();
         assert.equal(await computed(page, 'route-error', 'background-color'), 'rgb(36, 38, 45)');
-        await capture(page, `route_error_${locale}`);
+        await capture(page.getByTestId('route-error'), `route_error_${locale}`);
       } finally {
         await context.close();
       }

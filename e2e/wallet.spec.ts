@@ -11,7 +11,9 @@ import {
   WALLET_MNEMONIC_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
 } from '../src/core/services/storage/secure_keys';
-import { inFreshBrowser, secureStoreValue, settled, signInByEmail } from './browser_flow';
+import { TOKEN_PATH } from '../dev/onramp/server';
+import { framesDrawn } from './at_rest';
+import { inFreshBrowser, secureStoreValue, signInByEmail } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -91,8 +93,7 @@ describe('the wallet pages in the browser build', () => {
       await openActivationSheet(page);
       await page.getByTestId('activate-wallet-create').click();
       for (const index of [1, 2, 3]) await page.getByTestId(`create-wallet-check-${index}`).click();
-      await settled(page);
-      await capture(page, 'create_wallet_en-US');
+      await capture(page.getByTestId('create-wallet-continue'), 'create_wallet_en-US');
       await page.getByTestId('create-wallet-continue').click();
 
       const words: string[] = [];
@@ -152,8 +153,7 @@ describe('the wallet pages in the browser build', () => {
         demoWalletPhrase,
       );
       await page.getByTestId('held-token-So11111111111111111111111111111111111111112').waitFor();
-      await settled(page);
-      await capture(page, 'wallet_home_en-US');
+      await capture(page.getByTestId('wallet-home'), 'wallet_home_en-US');
 
       const key = await walletKeyOf(demoWalletPhrase);
       const secret = new Uint8Array([...(await key.extractPrivateKeyBytes()), ...key.publicKey]);
@@ -180,7 +180,8 @@ describe('the wallet pages in the browser build', () => {
       );
       assert.equal(await pay.isEnabled(), false);
       await pay.click({ force: true });
-      await page.waitForTimeout(500);
+      // A live button would have pushed its page by the time the tap's frames are drawn.
+      await framesDrawn(page);
       assert.match(page.url(), /\/my-crypto-v2$/);
       assert.equal(await secureValue(page, WALLET_PRIVATE_KEY_PREFIX + readOnlyAddress), null);
     }));
@@ -194,9 +195,7 @@ describe('the wallet pages in the browser build', () => {
       await importBy(page, 'mnemonic', demoWalletPhrase);
       await page.getByTestId('wallet-home-receive').click();
       const qr = page.getByTestId('receive-qr');
-      await qr.waitFor();
-      await settled(page);
-      await capture(page, 'receive_en-US');
+      await capture(qr, 'receive_en-US');
       await page.addScriptTag({ path: jsQrPath });
       const decoded = await qr.evaluate(async (element) => {
         const svg = element.querySelector('svg');
@@ -246,8 +245,7 @@ describe('the wallet pages in the browser build', () => {
       await connect.waitFor();
       assert.match((await connect.textContent()) ?? '', /Wallet limit reached/);
       assert.equal(await connect.isEnabled(), false);
-      await settled(page);
-      await capture(page, 'wallet_details_en-US');
+      await capture(connect, 'wallet_details_en-US');
 
       await page.getByTestId(`wallet-row-edit-${secondAddress}`).click();
       await page.getByTestId('update-wallet-dialog').waitFor();
@@ -290,8 +288,15 @@ describe('the wallet pages in the browser build', () => {
       let opened = 0;
       const count = () => (opened += 1);
       context.on('page', count);
+      const tokenAnswer = page.waitForResponse(
+        (response) =>
+          new URL(response.url()).pathname === TOKEN_PATH && response.request().method() === 'POST',
+      );
       await page.getByTestId('wallet-home-buy').click();
-      await page.waitForTimeout(1500);
+      await tokenAnswer;
+      // The button is busy until the start has ended, and would open the page right after.
+      await page.getByTestId('wallet-home-buy-spinner').waitFor({ state: 'detached' });
+      await framesDrawn(page);
       assert.equal(opened, 0);
       assert.match(page.url(), /\/my-crypto-v2$/);
       context.off('page', count);
@@ -303,7 +308,7 @@ describe('the wallet pages in the browser build', () => {
       const blocked = page.getByTestId('onramp-open-window');
       const buyPage = await Promise.race([
         popup,
-        blocked.waitFor({ timeout: 10_000 }).then(async () => {
+        blocked.waitFor().then(async () => {
           await blocked.click();
           return popup;
         }),

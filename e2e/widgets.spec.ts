@@ -5,11 +5,18 @@ import type { Page } from 'playwright-core';
 
 import { harness } from './harness';
 
-async function withWidgets(drive: (page: Page) => Promise<void>): Promise<void> {
+/** Drives the widgets page; with `clock`, its time stands still until the flow moves it. */
+async function withWidgets(
+  drive: (page: Page) => Promise<void>,
+  { clock = false }: { clock?: boolean } = {},
+): Promise<void> {
   const { context, page } = await harness().newPage();
   try {
+    const start = new Date('2026-01-05T09:00:00Z');
+    if (clock) await page.clock.install({ time: start });
     await page.goto(harness().widgetsPageUrl);
     await page.getByTestId('show-toast').waitFor();
+    if (clock) await page.clock.pauseAt(start.getTime() + 60 * 60_000);
     await drive(page);
   } finally {
     await context.close();
@@ -18,16 +25,18 @@ async function withWidgets(drive: (page: Page) => Promise<void>): Promise<void> 
 
 describe("the app's widgets in the browser", () => {
   it('shows a toast for about a second', () =>
-    withWidgets(async (page) => {
-      await page.getByTestId('show-toast').click();
-      const message = page.getByText('Saved');
-      const shown = Date.now();
-      await message.waitFor({ state: 'visible', timeout: 2000 });
-      await message.waitFor({ state: 'hidden', timeout: 5000 });
-      const visibleFor = Date.now() - shown;
-      assert.ok(visibleFor >= 800, `the toast went after ${visibleFor} ms`);
-      assert.ok(visibleFor <= 4000, `the toast stayed ${visibleFor} ms`);
-    }));
+    withWidgets(
+      async (page) => {
+        await page.getByTestId('show-toast').click();
+        const message = page.getByText('Saved');
+        await message.waitFor({ state: 'visible' });
+        await page.clock.runFor(800);
+        assert.ok(await message.isVisible(), 'the toast went before 800 ms');
+        await page.clock.runFor(3200);
+        await message.waitFor({ state: 'hidden' });
+      },
+      { clock: true },
+    ));
 
   it('opens a bottom sheet with its content, and closes it on a tap on the barrier', () =>
     withWidgets(async (page) => {
@@ -36,7 +45,7 @@ describe("the app's widgets in the browser", () => {
       await content.waitFor({ state: 'visible' });
       // The barrier lies over the whole page; its top is clear of the sheet.
       await page.getByTestId('bottom-sheet-barrier').click({ position: { x: 195, y: 40 } });
-      await content.waitFor({ state: 'detached', timeout: 3000 });
+      await content.waitFor({ state: 'detached' });
     }));
 
   it('formats a French number as it is typed, and takes another country from the sheet', () =>
@@ -55,7 +64,7 @@ describe("the app's widgets in the browser", () => {
         delay: 20,
       });
       await page.getByTestId('intl_country_GB_key').click();
-      await page.getByTestId('intl_country_GB_key').waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByTestId('intl_country_GB_key').waitFor({ state: 'detached' });
       assert.match((await selector.textContent()) ?? '', /\+44/);
     }));
 });
