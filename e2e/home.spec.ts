@@ -180,6 +180,8 @@ describe('the signed-in home in the browser build', () => {
           ).some((image) => image.src.startsWith(src) && image.complete && image.naturalWidth > 0),
         expectedSrc,
       );
+      await settled(page);
+      await capture(page, 'drawer_photo_en-US');
     }));
 
   it('offers to create or import a first wallet to an account without one', () =>
