@@ -20,9 +20,6 @@ import { Typography } from './typography';
 
 type Action = (() => void) | null | undefined;
 
-/** The ink of a tap: white at 24 %. */
-const RIPPLE = '#FFFFFF3D';
-
 interface FilledButtonProps {
   /** Runs on a tap; the button is inert without it. */
   onPress: Action;
@@ -51,7 +48,7 @@ function FilledButton({
       accessibilityState={{ disabled: !active, busy: loading }}
       disabled={!active}
       onPress={active && onPress ? () => onPress() : undefined}
-      android_ripple={{ color: RIPPLE }}
+      android_ripple={{ color: colours.inkOnDark }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
