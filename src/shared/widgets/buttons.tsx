@@ -182,6 +182,7 @@ export interface DialogButtonProps {
   onPress: Action;
   /** Teal when absent. */
   backgroundColor?: string;
+  loading?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -191,6 +192,7 @@ export function DialogButton({
   text,
   onPress,
   backgroundColor = colours.teal,
+  loading = false,
   testID = 'dialog-button',
   style,
 }: DialogButtonProps) {
@@ -198,12 +200,16 @@ export function DialogButton({
     <FilledButton
       onPress={onPress}
       background={backgroundColor}
-      loading={false}
+      loading={loading}
       testID={testID}
       style={style}
       shape={styles.dialog}
     >
-      {Typography.boldText(text, { style: styles.dialogLabel })}
+      {loading ? (
+        <Spinner size={16} testID={`${testID}-spinner`} />
+      ) : (
+        Typography.boldText(text, { style: styles.dialogLabel })
+      )}
     </FilledButton>
   );
 }
