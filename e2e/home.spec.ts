@@ -184,6 +184,7 @@ describe('the signed-in home in the browser build', () => {
           ).some((image) => image.src.startsWith(src) && image.complete && image.naturalWidth > 0),
         expectedSrc,
       );
+      await capture(page.getByTestId('drawer-photo-image').first(), 'drawer_photo_en-US');
     }));
 
   it('offers to create or import a first wallet to an account without one', () =>

@@ -251,6 +251,7 @@ describe('the wallet pages in the browser build', () => {
       await page.getByTestId('update-wallet-dialog').waitFor();
       await page.getByTestId('update-wallet-name').fill('Épargne');
       await page.getByTestId('update-wallet-default').click();
+      await capture(page.getByTestId('update-wallet-dialog'), 'wallet_details_update_en-US');
       await page.getByTestId('update-wallet-save').click();
       await page.getByTestId('update-wallet-dialog').waitFor({ state: 'detached' });
       const account = harness().standIns.backend.store.findByEmail(email);
@@ -263,11 +264,14 @@ describe('the wallet pages in the browser build', () => {
       const secret = page.getByTestId('secret-dialog-text');
       await secret.waitFor();
       assert.equal((await secret.textContent())?.trim(), storedKey);
+      await capture(page.getByTestId('secret-dialog-text'), 'wallet_details_secret_en-US');
       await page.getByTestId('secret-dialog-cancel').click();
       await secret.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId(`wallet-row-private-key-${watched}`).count(), 0);
 
       await page.getByTestId(`wallet-row-delete-${demoWalletAddress}`).click();
+      await page.getByTestId('delete-dialog').waitFor();
+      await capture(page.getByTestId('delete-dialog'), 'wallet_details_delete_en-US');
       await page.getByTestId('delete-dialog-confirm').click();
       // The secrets go once the backend has answered; the toast says it is done.
       await page.getByText('The wallet has been deleted.').waitFor();

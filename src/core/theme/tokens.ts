@@ -6,7 +6,12 @@ import type { TextStyle } from 'react-native';
 import { cssColour } from './colour_scheme';
 import { montserrat } from './fonts';
 
-/** The brand's colours and the few shades the controls share. */
+const lavenderGrey = cssColour(0xffc8c8d3);
+
+/**
+ * The brand's colours and the shades the controls share. Every grey the app draws is named here:
+ * Material's by their number, the others by their look.
+ */
 export const colours = {
   /** Behind every page, and the top bar's background. */
   page: cssColour(0xff24262d),
@@ -26,10 +31,37 @@ export const colours = {
   /** Material red 700, for fields in error. */
   fieldError: cssColour(0xffd32f2f),
   /** Filled controls that cannot be used now. */
-  disabled: cssColour(0xffc8c8d3),
+  disabled: lavenderGrey,
   /** The secondary colour, also the fill of text fields. */
   lightGrey: cssColour(0xfff0f1f5),
   yellow: cssColour(0xfff9d16f),
+  /** Material green: success toasts, incoming amounts, the refresh check. */
+  green: cssColour(0xff4caf50),
+  rose: cssColour(0xffe35882),
+  /** A featured row's tint: the yellow at 10 %. */
+  featured: cssColour(0x1af9d16f),
+  /** The ink of a tap on a light surface: black at 12 %. */
+  inkOnLight: cssColour(0x1f000000),
+  /** The ink of a tap on a dark or filled surface: white at 24 %. */
+  inkOnDark: cssColour(0x3dffffff),
+  /** The soft shadow of tiles: Material grey 500 at 16 %. */
+  softShadow: cssColour(0x299e9e9e),
+  faintGrey: cssColour(0xfff8f8f8),
+  paleGrey: cssColour(0xffeef1f4),
+  fillGrey: cssColour(0xffe8e9ed),
+  grey300: cssColour(0xffe0e0e0),
+  unlitGrey: cssColour(0xffd1d1d6),
+  lavenderGrey,
+  grey400: cssColour(0xffbdbdbd),
+  /** A blue grey: cancel buttons, idle tabs and icons. */
+  coolGrey: cssColour(0xffb0b0bc),
+  labelGrey: cssColour(0xff9e9ea9),
+  grey500: cssColour(0xff9e9e9e),
+  grey600: cssColour(0xff757575),
+  /** The glyph of the avatar without a photo. */
+  avatarGrey: cssColour(0xff595959),
+  grey800: cssColour(0xff424242),
+  nearBlack: cssColour(0xff040404),
   /** Lines that controls draw without the divider settings. */
   generalDivider: cssColour(0x00000000),
   transparent: cssColour(0x00000000),
@@ -127,7 +159,7 @@ export const textField = {
   label: colours.lightGrey,
   floatingLabel: colours.teal,
   floatingLabelError: colours.fieldError,
-  hint: { ...controlText(500, 16), color: cssColour(0xffbdbdbd) },
+  hint: { ...controlText(500, 16), color: colours.grey400 },
   error: { ...controlText(400, 12), color: colours.fieldError, maxLines: 3 },
   /** The icon before the field. */
   icon: colours.teal,
@@ -156,6 +188,13 @@ export const card = {
 export const divider = { colour: cssColour(0xfff3f4f6), space: 24, thickness: 1.5 } as const;
 
 export const bottomSheet = { background: colours.white } as const;
+
+/** The dark dialogs: a white title on the page colour, and a cool-grey cancel pill. */
+export const darkDialog = {
+  background: colours.page,
+  title: colours.white,
+  cancel: colours.coolGrey,
+} as const;
 
 export const popupMenu = {
   colour: colours.white,

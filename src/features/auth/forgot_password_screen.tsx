@@ -21,7 +21,6 @@ import { OutlinePillButton } from './widgets/outline_pill_button';
 import { useFailureMessage } from './widgets/use_failure_message';
 
 /** Material green, as the toasts' success colour. */
-const SUCCESS_GREEN = '#4CAF50';
 
 export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: AutovalidateMode }) {
   const { t } = useTranslation();
@@ -60,12 +59,12 @@ export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: A
       <View style={styles.gap16} />
       <FormMessage
         message={message}
-        colour={model.success ? SUCCESS_GREEN : colours.red}
+        colour={model.success ? colours.green : colours.red}
         testID="forgot-message"
       />
       <FormMessage
         message={model.success ? t('auth.forgotPassword.snackbar.success') : undefined}
-        colour={SUCCESS_GREEN}
+        colour={colours.green}
         testID="forgot-success"
       />
       {Buttons.primaryButton({

@@ -30,7 +30,6 @@ import { OutlinePillButton } from './widgets/outline_pill_button';
 import { useFailureMessage } from './widgets/use_failure_message';
 
 /** The password field's eye: Material grey 500. */
-const EYE_GREY = '#9E9E9E';
 
 interface SigninFields extends Record<string, string> {
   email: string;
@@ -140,7 +139,7 @@ export function SigninScreen({ autovalidateMode }: { autovalidateMode: Autovalid
               <MaterialCommunityIcons
                 name={model.obscure ? 'eye-off' : 'eye'}
                 size={size}
-                color={EYE_GREY}
+                color={colours.grey500}
               />
             )}
             onPress={model.toggleObscure}

@@ -33,7 +33,7 @@ const noSmsSignIn: readonly string[] = ['US', 'CA'];
 const france = new PhoneNumber({ isoCode: 'FR' });
 
 const phoneDecoration: InputDecoration = {
-  hintStyle: { ...textField.hint, ...montserrat(300), color: '#BDBDBD' },
+  hintStyle: { ...textField.hint, ...montserrat(300), color: colours.grey400 },
   frameStyle: {
     backgroundColor: colours.lightGrey,
     borderRadius: textField.radius,

@@ -5,7 +5,6 @@ import { FormProvider, type UseFormReturn, useController, useForm } from 'react-
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColour } from '../../core/theme/colour_scheme';
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
 import { useMountedContext } from '../../shared/utils/guards';
@@ -23,9 +22,6 @@ interface ChoiceFields {
   privacy?: boolean;
   newsletter?: boolean;
 }
-
-const FILL = cssColour(0xffe8e9ed);
-const LABEL_GREY = cssColour(0xff9e9ea9);
 
 const PRO = UserType.professional.label;
 const INDIVIDUAL = UserType.individual.label;
@@ -136,7 +132,7 @@ export function SignupChoice() {
           hint={t('auth.signup.choice.codeHint')}
           autoCapitalize="none"
           autoCorrect={false}
-          fill={FILL}
+          fill={colours.fillGrey}
           style={styles.code}
           testID="signup-choice-code"
         />
@@ -167,7 +163,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: FILL,
+    backgroundColor: colours.fillGrey,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 8,
@@ -177,7 +173,7 @@ const styles = StyleSheet.create({
   code: { marginTop: 16 },
   privacy: { marginTop: 16 },
   newsletter: { marginTop: 8 },
-  boxLabel: { ...montserrat(600), color: LABEL_GREY, fontSize: 12 },
+  boxLabel: { ...montserrat(600), color: colours.labelGrey, fontSize: 12 },
   underlined: { textDecorationLine: 'underline' },
   requiredMark: { color: colours.red },
 });

@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { cssColour } from '../../core/theme/colour_scheme';
 import { withMontserratFace } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/theme';
 import { colours, filledButton } from '../../core/theme/tokens';
@@ -32,9 +31,7 @@ import { BalanceCard, CardType } from '../../shared/widgets/cards/balance_card';
 import { CustomDrawer } from './widgets/custom_drawer';
 import { DashboardDrawerFrame } from './widgets/dashboard_drawer_frame';
 
-const PAY_GREY = cssColour(0xffb0b0bc);
 /** Material grey, for the tabs that are not selected. */
-const TAB_GREY = cssColour(0xff9e9e9e);
 const GAP = 8;
 
 const pushToUpdateOffer = () => void TypeSafeNavigation.pushToUpdateOffer();
@@ -160,7 +157,7 @@ function DashboardPage({ authState }: { authState: UserAuthState }) {
           onTap={model.tapTab}
           backgroundColor={colours.white}
           activeColor={colours.black}
-          inactiveColor={TAB_GREY}
+          inactiveColor={colours.grey500}
           highlight={false}
         />
       </View>
@@ -184,7 +181,7 @@ const styles = StyleSheet.create({
     gap: GAP,
     paddingHorizontal: 16,
     borderRadius: filledButton.radius,
-    backgroundColor: PAY_GREY,
+    backgroundColor: colours.coolGrey,
   },
   pressed: { opacity: 0.88 },
   payLabel: { color: colours.white, fontWeight: '600' },

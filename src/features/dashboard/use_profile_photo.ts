@@ -1,17 +1,14 @@
 // The drawer's profile photo action: pick a photo, compress it, send it, and show the outcome.
 // The drawer may close at any wait; from then on the action changes nothing that can be seen.
-import type { TFunction } from 'i18next';
-import { useCallback, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useState } from 'react';
 
 import { GeneralError, errorText } from '../../core/general_error';
 import { ApiUser } from '../../core/network/api/api_user';
 import { compressToJpeg } from '../../platform/image_compressor';
 import { type PickedImage, pickImage } from '../../platform/image_picker';
-import { useQuery } from '../../shared/hooks/use_query';
+import { useLatest } from '../../shared/hooks/use_latest';
+import { type PageEffects, usePageAction } from '../../shared/hooks/use_page_action';
 import { userProvider } from '../../shared/provider/user_provider';
-import { type MountedContext, useMountedContext } from '../../shared/utils/guards';
-import { type Ui, useUi } from '../../shared/widgets/ui_context';
 
 /** The library's pick quality, halfway. */
 export const PICK_QUALITY = 0.5;
@@ -21,14 +18,6 @@ export const PHOTO_COMPRESSION = { quality: 0.33, minWidth: 1920, minHeight: 108
 
 export const COMPRESSION_FAILED = 'Image compression failed';
 
-/** What the action needs of the drawer that runs it. */
-export interface PhotoActionContext {
-  /** Whether the drawer is still shown. */
-  shown: MountedContext;
-  showSnackBar: Ui['showSnackBar'];
-  t: TFunction;
-}
-
 /**
  * Sends the picked photo as a JPEG data URL and merges the answer into the signed-in user.
  * Every failure ends in the error toast, with the user left as it was.
@@ -36,11 +25,11 @@ export interface PhotoActionContext {
 export async function uploadImageToStrapi(
   file: PickedImage,
   jwt: string,
-  { shown, showSnackBar, t }: PhotoActionContext,
+  page: PageEffects,
 ): Promise<void> {
   try {
     const compressed = await compressToJpeg(file.uri, PHOTO_COMPRESSION);
-    if (!shown.isMounted()) return;
+    if (!page.isShown()) return;
     if (!compressed) throw new GeneralError(COMPRESSION_FAILED);
     const { user } = await ApiUser.uploadPicture({
       file: `data:image/jpeg;base64,${compressed.base64}`,
@@ -48,30 +37,28 @@ export async function uploadImageToStrapi(
       name: file.name,
     });
     // The backend keeps the photo; the user shows it once next loaded.
-    if (!shown.isMounted()) return;
+    if (!page.isShown()) return;
     userProvider.read().updateUserPartial(user);
   } catch (error) {
-    if (shown.isMounted()) {
-      showSnackBar(t('drawer.uploadError', { error: errorText(error) }), { error: true });
-    }
+    page.toastError(page.t('drawer.uploadError', { error: errorText(error) }));
     return;
   }
-  showSnackBar(t('drawer.photoUpdateSuccess'));
+  page.toast(page.t('drawer.photoUpdateSuccess'));
 }
 
 /** Lets the person pick a photo and uploads it; a cancelled pick changes nothing. */
 export async function changeProfilePhoto(
   jwt: string,
   setUploading: (uploading: boolean) => void,
-  context: PhotoActionContext,
+  page: PageEffects,
 ): Promise<void> {
   const picked = await pickImage({ quality: PICK_QUALITY });
-  if (!picked || !context.shown.isMounted()) return;
+  if (!picked || !page.isShown()) return;
   setUploading(true);
   try {
-    await uploadImageToStrapi(picked, jwt, context);
+    await uploadImageToStrapi(picked, jwt, page);
   } finally {
-    if (context.shown.isMounted()) setUploading(false);
+    if (page.isShown()) setUploading(false);
   }
 }
 
@@ -81,26 +68,17 @@ export interface ProfilePhoto {
   changeProfilePhoto(): void;
 }
 
+/**
+ * The drawer's one action. It runs from the tap on, through the pick as well, so two taps in a
+ * row open one library; the spinner shows only while the photo is on its way.
+ */
 export function useProfilePhoto(jwt: string): ProfilePhoto {
-  const { t } = useTranslation();
-  const { showSnackBar } = useUi();
-  const shown = useMountedContext();
+  const { run } = usePageAction();
+  const latestJwt = useLatest(jwt);
   const [isUploading, setUploading] = useState(false);
-  const { execute } = useQuery<void>();
-  // Taken from the tap on, through the pick as well: two taps in a row open one library.
-  const running = useRef(false);
-
-  const change = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    void execute(async () => {
-      try {
-        await changeProfilePhoto(jwt, setUploading, { shown, showSnackBar, t });
-      } finally {
-        running.current = false;
-      }
-    });
-  }, [execute, jwt, shown, showSnackBar, t]);
-
+  const change = useCallback(
+    () => void run((page) => changeProfilePhoto(latestJwt.current, setUploading, page)),
+    [run, latestJwt],
+  );
   return { isUploading, changeProfilePhoto: change };
 }

@@ -9,7 +9,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import type { TokenDetail } from '../../core/network/api/models/blockchain/token_detail';
 import type { WalletDetails } from '../../core/network/api/models/blockchain/wallet_details';
-import { cssColour } from '../../core/theme/colour_scheme';
+import { colours } from '../../core/theme/tokens';
 import { useQuery } from '../../shared/hooks/use_query';
 import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
 import { PullToRefreshFlatList } from '../../shared/widgets/layout/pull_to_refresh';
@@ -18,7 +18,7 @@ import { Typography } from '../../shared/widgets/typography';
 import { heldTokensView, orderHeldTokens } from './held_tokens';
 import { HeldTokensFailed, heldTokenRow } from './widgets/all_crypto_card';
 
-const GREY = cssColour(0xff9e9e9e);
+const GREY = colours.grey500;
 
 export function AllCryptoScreen() {
   return (

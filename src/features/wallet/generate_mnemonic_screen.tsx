@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { cssColour } from '../../core/theme/colour_scheme';
 import { colours } from '../../core/theme/tokens';
 import { usePreventScreenCapture } from '../../platform/screen_capture';
 import { UserAuthGuard } from '../../shared/utils/guards';
@@ -13,9 +12,6 @@ import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_
 import { Typography } from '../../shared/widgets/typography';
 import { useGenerateMnemonicViewModel } from './use_generate_mnemonic_view_model';
 import { phraseWords } from './wallet_creation_model';
-
-const WARNING_BACKGROUND = cssColour(0xfff8f8f8);
-const WARNING_TEXT = cssColour(0xffe35882);
 
 function GenerateMnemonicPage() {
   const { t } = useTranslation();
@@ -70,9 +66,9 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12 },
   warning: {
     padding: 16,
-    backgroundColor: WARNING_BACKGROUND,
+    backgroundColor: colours.faintGrey,
     borderRadius: 24,
     boxShadow: '5px 6px 10px rgba(0, 0, 0, 0.07)',
   },
-  warningText: { fontSize: 16, color: WARNING_TEXT },
+  warningText: { fontSize: 16, color: colours.rose },
 });

@@ -595,6 +595,22 @@ describe('WalletDetailsScreen', () => {
       expect(walletCalls()).toEqual([]);
     });
 
+    it('shows the spinner while the deletion runs, and a second tap sends nothing more', async () => {
+      await openWalletDetails();
+      peers.backend.switches.delay('/wallets/delete', 5000);
+
+      press(`wallet-row-delete-${W2}`);
+      press('delete-dialog-confirm');
+      await until(() => walletCalls().length === 1);
+      await until(shownId('delete-dialog-confirm-spinner'));
+      press('delete-dialog-confirm');
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await until(() => toasts().length > 0 && pageShown());
+
+      expect(walletCalls()).toEqual([{ path: '/wallets/delete', body: { publicKey: W2 } }]);
+      expect(toasts()).toEqual([DELETED]);
+    });
+
     it('shows nothing for an answer after the page left, and still drops the secrets', async () => {
       const { secureStore } = await openWalletDetails();
       peers.backend.switches.delay('/wallets/delete', 5000);

@@ -9,7 +9,6 @@ import { IconButton, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { cssColour } from '../../core/theme/colour_scheme';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/theme';
 import { colours, filledButton } from '../../core/theme/tokens';
@@ -30,12 +29,8 @@ import { useWalletHomeModel, walletTitle } from './wallet_home_model';
 import { AllCryptoCard } from './widgets/all_crypto_card';
 import { SwapOptionsCryptoBottomSheet } from './widgets/swap_options_crypto_bottom_sheet';
 
-const PAY_PINK = cssColour(0xffe35882);
-const PAY_GREY = cssColour(0xffb0b0bc);
 /** Material grey, for the tabs that are not selected. */
-const TAB_GREY = cssColour(0xff9e9e9e);
 // A light ink, so the press shows on the dark page.
-const RIPPLE = 'rgba(255, 255, 255, 0.24)';
 const DIMMED = 0.1;
 
 /** The back row of this page: the shared one's look without its side padding. */
@@ -49,7 +44,7 @@ function WalletBackButton({ onPress }: { onPress: () => void }) {
     <TouchableRipple
       onPress={onPress}
       borderless
-      rippleColor={RIPPLE}
+      rippleColor={colours.inkOnDark}
       style={styles.back}
       accessibilityRole="button"
       testID="wallet-home-back"
@@ -74,7 +69,7 @@ function PayButton({ readOnly, onPress }: { readOnly: boolean; onPress: () => vo
       accessibilityState={{ disabled: readOnly }}
       style={({ pressed }) => [
         styles.pay,
-        { backgroundColor: readOnly ? PAY_GREY : PAY_PINK },
+        { backgroundColor: readOnly ? colours.coolGrey : colours.rose },
         pressed && styles.pressed,
       ]}
       testID="wallet-home-pay"
@@ -215,7 +210,7 @@ function WalletPage({
         onTap={model.onWalletTabTap}
         backgroundColor={colours.white}
         activeColor={colours.black}
-        inactiveColor={TAB_GREY}
+        inactiveColor={colours.grey500}
         highlight={sheetOpen}
       />
     </View>

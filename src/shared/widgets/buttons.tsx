@@ -20,9 +20,6 @@ import { Typography } from './typography';
 
 type Action = (() => void) | null | undefined;
 
-/** The ink of a tap: white at 24 %. */
-const RIPPLE = '#FFFFFF3D';
-
 interface FilledButtonProps {
   /** Runs on a tap; the button is inert without it. */
   onPress: Action;
@@ -51,7 +48,7 @@ function FilledButton({
       accessibilityState={{ disabled: !active, busy: loading }}
       disabled={!active}
       onPress={active && onPress ? () => onPress() : undefined}
-      android_ripple={{ color: RIPPLE }}
+      android_ripple={{ color: colours.inkOnDark }}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -185,6 +182,7 @@ export interface DialogButtonProps {
   onPress: Action;
   /** Teal when absent. */
   backgroundColor?: string;
+  loading?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -194,6 +192,7 @@ export function DialogButton({
   text,
   onPress,
   backgroundColor = colours.teal,
+  loading = false,
   testID = 'dialog-button',
   style,
 }: DialogButtonProps) {
@@ -201,12 +200,16 @@ export function DialogButton({
     <FilledButton
       onPress={onPress}
       background={backgroundColor}
-      loading={false}
+      loading={loading}
       testID={testID}
       style={style}
       shape={styles.dialog}
     >
-      {Typography.boldText(text, { style: styles.dialogLabel })}
+      {loading ? (
+        <Spinner size={16} testID={`${testID}-spinner`} />
+      ) : (
+        Typography.boldText(text, { style: styles.dialogLabel })
+      )}
     </FilledButton>
   );
 }

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '../../core/theme/tokens';
+
 /** The bar on top of the wallet home's options sheet that shows it can be dragged. */
 export function Grabber() {
   return <View style={styles.grabber} testID="grabber" />;
@@ -12,6 +14,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 6,
     borderRadius: 4,
-    backgroundColor: '#040404',
+    backgroundColor: colours.nearBlack,
   },
 });

@@ -9,8 +9,6 @@ export interface ProgressBarProps {
   currentStep: number;
 }
 
-const UNLIT = '#D1D1D6';
-
 export function ProgressBar({ totalSteps, currentStep }: ProgressBarProps) {
   return (
     <View style={styles.row} testID="progress-bar">
@@ -22,7 +20,7 @@ export function ProgressBar({ totalSteps, currentStep }: ProgressBarProps) {
             accessibilityState={{ selected: segment <= currentStep }}
             style={[
               styles.segment,
-              { backgroundColor: segment <= currentStep ? colours.teal : UNLIT },
+              { backgroundColor: segment <= currentStep ? colours.teal : colours.unlitGrey },
             ]}
           />
         </Fragment>

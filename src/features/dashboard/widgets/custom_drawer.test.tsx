@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
+import { renderRoutes } from '../../../../jest/render_screen';
 import { ApiUser } from '../../../core/network/api/api_user';
 import { compressToJpeg } from '../../../platform/image_compressor';
 import { pickImage } from '../../../platform/image_picker';
@@ -59,8 +59,11 @@ async function signIn(prepare: (account: Account) => void = () => {}) {
   return account;
 }
 
+/** The drawer on the page that holds it, as in the app: its actions need a shown page. */
+const drawerPage = { index: DrawerHost };
+
 async function openDrawer(prepare?: (account: Account) => void) {
-  await renderScreen(<DrawerHost />);
+  await renderRoutes(drawerPage);
   return signIn(prepare);
 }
 
@@ -110,7 +113,7 @@ describe('CustomDrawer', () => {
   });
 
   it('translates its texts', async () => {
-    await renderScreen(<DrawerHost />, { locale: 'fr-FR' });
+    await renderRoutes(drawerPage, { locale: 'fr-FR' });
     await signIn();
     expect(within(screen.getByTestId('drawer-home')).getByText('Accueil')).toBeOnTheScreen();
     const settings = within(screen.getByTestId('drawer-menu-setting'));
@@ -306,7 +309,9 @@ describe('CustomDrawer', () => {
       fireEvent.press(screen.getByTestId('drawer-photo'));
       await waitFor(() => expect(uploads()).toHaveLength(1));
       fireEvent.press(screen.getByTestId('drawer-home'));
+      // The router's clock is jest's: the double answers once it has moved past the delay.
       await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
         await upload.mock.results[0]!.value;
       });
 

@@ -1,13 +1,11 @@
 // The dashboard's side drawer: who is signed in and their plan, the total balance, the menu, the
 // notifications link and the footer. The dashboard slides it in and out; this is its content.
-import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
-import { config } from '../../../core/config';
 import type { SubscriptionPlan } from '../../../core/network/api/models/db/subscription_plan';
 import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat, withMontserratFace } from '../../../core/theme/fonts';
@@ -17,9 +15,9 @@ import type { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
 import { useWatch } from '../../../shared/provider/state_container';
 import { userProvider } from '../../../shared/provider/user_provider';
+import { Avatar } from '../../../shared/widgets/avatar';
 import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
 import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
-import { avatarUrl } from '../../../shared/widgets/layout/avatar_url';
 import { useUi } from '../../../shared/widgets/ui_context';
 import { drawerMenuItems, getCurrentSubscriptionPlan, planColour } from '../drawer_model';
 import { useProfilePhoto } from '../use_profile_photo';
@@ -119,7 +117,6 @@ function ProfileRow({ authState }: { authState: UserAuthState }) {
   const { textStyles } = useAppTheme();
   const { isUploading, changeProfilePhoto } = useProfilePhoto(authState.jwt);
   const { firstName, lastName, email, photoUrl } = authState.user;
-  const photo = avatarUrl(config().backendBaseUrl, photoUrl);
   const plan = getCurrentSubscriptionPlan(authState);
 
   return (
@@ -138,23 +135,12 @@ function ProfileRow({ authState }: { authState: UserAuthState }) {
             testID="drawer-photo-uploading"
           />
         ) : (
-          <View style={styles.photoCircle}>
-            {photo ? (
-              <Image
-                source={{ uri: photo }}
-                style={styles.photo}
-                contentFit="cover"
-                testID="drawer-photo-image"
-              />
-            ) : (
-              <TarvexIcon
-                glyph={TarvexIcons.avatar}
-                size={34}
-                color={cssColour(0xff595959)}
-                testID="drawer-photo-placeholder"
-              />
-            )}
-          </View>
+          <Avatar
+            photoUrl={photoUrl}
+            size={PHOTO_BOX}
+            glyphSize={34}
+            testIDs={{ photo: 'drawer-photo-image', placeholder: 'drawer-photo-placeholder' }}
+          />
         )}
       </Pressable>
       <View style={styles.identity}>
@@ -233,16 +219,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  photoCircle: {
-    width: PHOTO_BOX,
-    height: PHOTO_BOX,
-    borderRadius: PHOTO_BOX / 2,
-    backgroundColor: cssColour(0xffe0e0e0),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  photo: { width: PHOTO_BOX, height: PHOTO_BOX },
   identity: { flex: 1 },
   name: { ...montserrat(600), color: white },
   email: { ...montserrat(500), color: white },
@@ -258,5 +234,5 @@ const styles = StyleSheet.create({
     paddingTop: 32,
     paddingRight: 32,
   },
-  footerText: { ...montserrat(400), fontSize: 12, color: cssColour(0xfff0f1f5) },
+  footerText: { ...montserrat(400), fontSize: 12, color: colours.lightGrey },
 });

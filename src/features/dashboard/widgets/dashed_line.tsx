@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
-import { cssColour } from '../../../core/theme/colour_scheme';
+import { colours } from '../../../core/theme/tokens';
 
 export interface DashOptions {
   startInset: number;
@@ -45,7 +45,6 @@ export function dashSegments(
   return segments;
 }
 
-const DASH_COLOUR = cssColour(0xffc8c8d3);
 const STROKE_WIDTH = 0.5;
 
 /** Lies over the bottom edge of its parent, which must be laid out relative to it. */
@@ -64,7 +63,7 @@ export function CustomDashedLinePainter({ testID }: { testID?: string }) {
               y1={y}
               x2={x2}
               y2={y}
-              stroke={DASH_COLOUR}
+              stroke={colours.lavenderGrey}
               strokeWidth={STROKE_WIDTH}
             />
           ))}

@@ -2,10 +2,8 @@
 // is the same drawing for the design tools.
 import Svg, { Path } from 'react-native-svg';
 
+import { colours } from '../../../core/theme/tokens';
 import type { IconDrawing } from '../../../shared/widgets/icons/asset_icon_shapes';
-
-const teal = '#01B9C7';
-const yellow = '#F9D16F';
 
 export const notificationBellDrawing: IconDrawing = {
   width: 64,
@@ -13,10 +11,10 @@ export const notificationBellDrawing: IconDrawing = {
   paths: [
     {
       d: 'M32 8A4 4 0 0 1 36 12V14.2A16 16 0 0 1 48 30V40L53 47H11L16 40V30A16 16 0 0 1 28 14.2V12A4 4 0 0 1 32 8Z',
-      fill: teal,
+      fill: colours.teal,
     },
-    { d: 'M25 51H39A7 7 0 0 1 25 51Z', fill: yellow },
-    { d: 'M42 14a6 6 0 1 0 12 0a6 6 0 1 0 -12 0', fill: yellow },
+    { d: 'M25 51H39A7 7 0 0 1 25 51Z', fill: colours.yellow },
+    { d: 'M42 14a6 6 0 1 0 12 0a6 6 0 1 0 -12 0', fill: colours.yellow },
   ],
 };
 

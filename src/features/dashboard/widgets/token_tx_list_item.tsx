@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
-import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
 import { currencyProvider } from '../../../shared/provider/user_provider';
@@ -35,9 +34,6 @@ const LOGO_PADDING = 8;
 /** What the padding leaves of the box; the logo is centred in it and cut to a circle. */
 const LOGO_AREA = LOGO_BOX - 2 * LOGO_PADDING;
 
-const GREEN = cssColour(0xff4caf50);
-const RIPPLE = cssColour(0x1f000000);
-
 export function TokenTxListItem({
   transfer,
   nextSignature,
@@ -66,7 +62,7 @@ export function TokenTxListItem({
         testID={`tx-row-${transfer.signature}`}
         accessibilityRole="link"
         onPress={() => void openExplorerTransaction(transfer.signature)}
-        android_ripple={{ color: RIPPLE }}
+        android_ripple={{ color: colours.inkOnLight }}
         style={styles.pill}
       >
         <View style={styles.logoBox}>
@@ -93,7 +89,9 @@ export function TokenTxListItem({
         </View>
         <View style={styles.end}>
           <Text style={styles.amount} testID="tx-row-amount">
-            <Text style={{ color: amount.incoming ? GREEN : colours.red }}>{amount.sign}</Text>
+            <Text style={{ color: amount.incoming ? colours.green : colours.red }}>
+              {amount.sign}
+            </Text>
             {amount.rest}
           </Text>
           <Text style={styles.value} testID="tx-row-value">

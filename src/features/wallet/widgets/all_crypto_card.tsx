@@ -11,7 +11,7 @@ import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../../core/network/api/api_blockchain';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import type { WalletDetails } from '../../../core/network/api/models/blockchain/wallet_details';
-import { cssColour } from '../../../core/theme/colour_scheme';
+import { colours } from '../../../core/theme/tokens';
 import { useQuery } from '../../../shared/hooks/use_query';
 import type { CryptoWithWalletState } from '../../../shared/models/crypto_state';
 import type { UserAuthState } from '../../../shared/models/user_state';
@@ -28,7 +28,7 @@ export interface AllCryptoCardProps {
   cryptoState: CryptoWithWalletState;
 }
 
-const GREY = cssColour(0xff9e9e9e);
+const GREY = colours.grey500;
 
 /**
  * The selected wallet's first ten held tokens, fetched again when another wallet is selected.

@@ -3,12 +3,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cssColour } from '../../../core/theme/colour_scheme';
 import { withMontserratFace } from '../../../core/theme/fonts';
 import { useAppTheme } from '../../../core/theme/theme';
 import { colours } from '../../../core/theme/tokens';
-
-const CHEVRON_GREY = cssColour(0xffbdbdbd);
 
 export interface CustomListTileProps {
   /** An SVG picture, drawn centred in a 40 x 40 box. */
@@ -42,7 +39,7 @@ export function CustomListTile({
             {subtitle}
           </Text>
         </View>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={CHEVRON_GREY} />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colours.grey400} />
       </Pressable>
     </View>
   );
@@ -52,7 +49,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colours.white,
     borderRadius: 24,
-    boxShadow: '5px 6px 10px 0px rgba(158, 158, 158, 0.16)',
+    boxShadow: `5px 6px 10px 0px ${colours.softShadow}`,
     marginBottom: 12,
   },
   row: {

@@ -33,11 +33,11 @@ const LOGO_PADDING = 8;
 /** What the padding leaves of the box; the logo is centred in it and cut to a circle. */
 const LOGO_AREA = LOGO_BOX - 2 * LOGO_PADDING;
 
-const GREEN = cssColour(0xff4caf50);
+const GREEN = colours.green;
 const BLACK_87 = cssColour(0xdd000000);
 /** The brand's yellow at 10 %. */
-const FEATURED = cssColour(0x1af9d16f);
-const RIPPLE = cssColour(0x1f000000);
+const FEATURED = colours.featured;
+const RIPPLE = colours.inkOnLight;
 
 const trendColours: Record<PriceTrend, string> = {
   up: GREEN,

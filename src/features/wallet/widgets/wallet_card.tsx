@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { cssColour } from '../../../core/theme/colour_scheme';
 import { colours } from '../../../core/theme/tokens';
 import type { EnrichedWallet } from '../../../shared/models/crypto_state';
 import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
@@ -18,9 +17,6 @@ import {
   walletRowKinds,
 } from '../wallet_management_model';
 
-const GREY = cssColour(0xff757575);
-const STAND_IN_GREY = cssColour(0xffe0e0e0);
-const RIPPLE = cssColour(0x1f000000);
 const LOGO_SIZE = 30;
 
 /**
@@ -37,7 +33,7 @@ function WalletLogo({ uri }: { uri: string }) {
     <View style={styles.logo} testID="wallet-logo">
       {!loaded && (
         <View style={[StyleSheet.absoluteFill, styles.standIn]} testID="wallet-logo-stand-in">
-          <TarvexIcon glyph={TarvexIcons.exchange} size={18} color={GREY} />
+          <TarvexIcon glyph={TarvexIcons.exchange} size={18} color={colours.grey600} />
         </View>
       )}
       {!failed && (
@@ -146,7 +142,7 @@ export function buildMenuItem(
   return (
     <TouchableRipple
       onPress={onTap}
-      rippleColor={RIPPLE}
+      rippleColor={colours.inkOnLight}
       borderless
       accessibilityRole="button"
       testID={testID}
@@ -253,7 +249,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     overflow: 'hidden',
   },
-  standIn: { backgroundColor: STAND_IN_GREY, alignItems: 'center', justifyContent: 'center' },
+  standIn: { backgroundColor: colours.grey300, alignItems: 'center', justifyContent: 'center' },
   logoImage: { width: LOGO_SIZE, height: LOGO_SIZE },
   logoGap: { width: 8 },
   pencil: {
@@ -272,5 +268,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotSelected: { backgroundColor: colours.yellow, borderColor: colours.yellow },
-  dotIdle: { backgroundColor: GREY, borderColor: GREY },
+  dotIdle: { backgroundColor: colours.grey600, borderColor: colours.grey600 },
 });

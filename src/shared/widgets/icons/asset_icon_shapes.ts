@@ -1,5 +1,6 @@
 // The drawings of the app's vector icons, one per file under assets/icons. The app draws them from
 // here through react-native-svg; the files are the same drawings for the design tools.
+import { colours } from '../../../core/theme/tokens';
 
 /** One path of a drawing; a stroke is drawn with round ends and joins. */
 export interface IconPath {
@@ -16,10 +17,7 @@ export interface IconDrawing {
   paths: readonly IconPath[];
 }
 
-const black = '#000000';
-const white = '#FFFFFF';
-const teal = '#01B9C7';
-const rose = '#E35882';
+const { black, white, teal, rose } = colours;
 
 const line = (d: string, stroke = black, strokeWidth = 2): IconPath => ({ d, stroke, strokeWidth });
 const solid = (d: string, fill = black): IconPath => ({ d, fill });

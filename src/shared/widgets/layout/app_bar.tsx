@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../../../core/config';
+import { colours } from '../../../core/theme/tokens';
 import { userProvider } from '../../provider/user_provider';
 import { useWatch } from '../../provider/state_container';
+import { Avatar } from '../avatar';
 import { TarvexIcon, TarvexIcons } from '../icons/tarvex_icons';
-import { avatarUrl } from './avatar_url';
 
 /** What a page frame with a drawer lets others do. */
 export interface PageFrameHandle {
@@ -34,7 +34,6 @@ const logo = require('../../../../assets/logos/tarvex.png');
 export function Appbar({ actions = [], pageKey }: AppbarProps) {
   const { top } = useSafeAreaInsets();
   const photoUrl = useWatch(userProvider, (state) => state.user?.photoUrl);
-  const photo = avatarUrl(config().backendBaseUrl, photoUrl);
 
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="app-bar">
@@ -45,21 +44,12 @@ export function Appbar({ actions = [], pageKey }: AppbarProps) {
           accessibilityRole="button"
           testID="app-bar-avatar"
         >
-          {photo ? (
-            <Image
-              source={{ uri: photo }}
-              style={styles.photo}
-              contentFit="cover"
-              testID="app-bar-avatar-photo"
-            />
-          ) : (
-            <TarvexIcon
-              glyph={TarvexIcons.avatar}
-              size={26}
-              color="#595959"
-              testID="app-bar-avatar-placeholder"
-            />
-          )}
+          <Avatar
+            photoUrl={photoUrl}
+            size={AVATAR_SIZE}
+            glyphSize={26}
+            testIDs={{ photo: 'app-bar-avatar-photo', placeholder: 'app-bar-avatar-placeholder' }}
+          />
         </Pressable>
         <View style={styles.logoBox}>
           <Image
@@ -77,7 +67,7 @@ export function Appbar({ actions = [], pageKey }: AppbarProps) {
             <TarvexIcon glyph={TarvexIcons.receive} size={size} color={color} />
           )}
           size={20}
-          iconColor="#B0B0BC"
+          iconColor={colours.coolGrey}
           onPress={() => {}}
           style={styles.action}
           testID="app-bar-receive"
@@ -104,18 +94,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: '#E0E0E0',
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
     marginRight: 8,
-  },
-  photo: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
   },
   logoBox: {
     flex: 1,

@@ -10,7 +10,6 @@ import { TarvexIcon, TarvexIcons } from '../icons/tarvex_icons';
 import { Typography } from '../typography';
 
 // A light ink, so the press shows on the dark bar.
-const RIPPLE = 'rgba(255, 255, 255, 0.24)';
 
 export interface BackButtonProps {
   onPress: () => void;
@@ -23,7 +22,7 @@ export function BackButton({ onPress, testID = 'back-button' }: BackButtonProps)
     <TouchableRipple
       onPress={onPress}
       borderless
-      rippleColor={RIPPLE}
+      rippleColor={colours.inkOnDark}
       style={styles.surface}
       accessibilityRole="button"
       testID={testID}

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
 
+import { colours } from '../../../core/theme/tokens';
 import { TarvexIcon } from '../icons/tarvex_icons';
 
 /** One tab: its label and a code point of `TarvexIcons`. */
@@ -37,9 +38,9 @@ const RAISED_LIFT = 5;
 const TURN_MS = 250;
 
 export const RAISED_COLOURS = {
-  disabled: '#B0B0BC',
+  disabled: colours.coolGrey,
   highlighted: '#66D5DD',
-  enabled: '#01B9C7',
+  enabled: colours.teal,
 } as const;
 
 export function raisedColour(centreEnabled: boolean, highlight: boolean): string {
@@ -128,7 +129,7 @@ export function BottomBar({
             <FeGaussianBlur stdDeviation={SHADOW_SIGMA} />
           </Filter>
         </Defs>
-        <Path d={outline} fill="#F0F1F5" filter={`url(#${shadowId})`} />
+        <Path d={outline} fill={colours.lightGrey} filter={`url(#${shadowId})`} />
         <Path d={outline} fill={backgroundColor} />
       </Svg>
       <View style={[styles.row, { paddingBottom: inset }]}>
@@ -189,7 +190,7 @@ export function CustomBottomBarBuilder({
         style={[styles.raised, { backgroundColor: raisedColour(centreEnabled, highlight) }]}
         testID="bottom-bar-raised-circle"
       >
-        <TarvexIcon glyph={item.icon} size={30} color="#FFFFFF" />
+        <TarvexIcon glyph={item.icon} size={30} color={colours.white} />
       </View>
     );
   }

@@ -34,7 +34,6 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
 
@@ -59,7 +58,6 @@ export function pullOffset(drag: number): number {
   return (PULL_LIMIT * eased) / (eased + PULL_LIMIT);
 }
 
-const CHECK_GREEN = cssColour(0xff4caf50);
 const variantColours: Record<RefreshHeaderVariant, string> = {
   light: colours.white,
   dark: colours.page,
@@ -293,7 +291,7 @@ function RefreshHeader({
     idle: <MaterialCommunityIcons name="arrow-down" {...icon} color={colour} />,
     canRefresh: <MaterialCommunityIcons name="refresh" {...icon} color={colour} />,
     refreshing: <ActivityIndicator size={20} color={colour} />,
-    completed: <MaterialCommunityIcons name="check" {...icon} color={CHECK_GREEN} />,
+    completed: <MaterialCommunityIcons name="check" {...icon} color={colours.green} />,
     failed: (
       <Text style={styles.failed}>{t('bottom_sheet.transactions_filtered.refresh_failed')}</Text>
     ),

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
 
+import { colours } from '../../../core/theme/tokens';
 import type { Country } from './country';
 import { flagImages } from './flag_images';
 import type { InputDecoration } from './input_decoration';
@@ -26,7 +27,6 @@ export function countryItemKeyValue(alpha2: string): string {
 export const TestHelper = { countryItemKeyValue };
 
 const FLAG_WIDTH = 24;
-const SEARCH_ICON_COLOUR = '#B0B0BC';
 /** Flags are 4:3; the image's own ratio is unknown until it loads. */
 const FLAG_HEIGHT = 18;
 
@@ -67,7 +67,12 @@ export function CountrySearchListWidget({
   return (
     <View style={styles.column}>
       <View style={styles.header}>
-        <IconButton icon="close" iconColor="black" onPress={() => onClose()} testID="intl_close" />
+        <IconButton
+          icon="close"
+          iconColor={colours.black}
+          onPress={() => onClose()}
+          testID="intl_close"
+        />
         <View style={styles.title}>
           {title != null ? (
             <Text variant="bodyLarge" style={styles.titleText}>
@@ -77,7 +82,7 @@ export function CountrySearchListWidget({
         </View>
         <IconButton
           icon="magnify"
-          iconColor="black"
+          iconColor={colours.black}
           style={{ opacity: searchShown ? 0 : 1 }}
           onPress={() => setSearchShown((shown) => !shown)}
           testID="intl_search_toggle"
@@ -124,7 +129,7 @@ function SearchField({
   const hintColour = decoration?.hintStyle?.color as string | undefined;
   return (
     <View style={[styles.searchFrame, decoration?.frameStyle]}>
-      <Icon source="magnify" size={24} color={hintColour ?? SEARCH_ICON_COLOUR} />
+      <Icon source="magnify" size={24} color={hintColour ?? colours.coolGrey} />
       <PlainTextInput
         value={value}
         onChangeText={onChange}
@@ -190,12 +195,12 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   title: { flex: 1 },
-  titleText: { textAlign: 'center', fontWeight: '600', color: 'black' },
+  titleText: { textAlign: 'center', fontWeight: '600', color: colours.black },
   search: { padding: 16 },
   searchFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchText: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },
   list: { flexGrow: 0 },
-  divider: { height: 0.5, marginHorizontal: 16, backgroundColor: '#F0F1F5' },
+  divider: { height: 0.5, marginHorizontal: 16, backgroundColor: colours.lightGrey },
   flag: { width: FLAG_WIDTH, height: FLAG_HEIGHT },
   leading: { justifyContent: 'center' },
   dialCode: { writingDirection: 'ltr', textAlign: 'left' },

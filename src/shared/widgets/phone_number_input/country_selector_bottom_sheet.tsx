@@ -3,6 +3,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colours } from '../../../core/theme/tokens';
 import { useCurrentSheet } from '../ui_context';
 import type { Country } from './country';
 import { CountrySearchListWidget } from './country_search_list_widget';
@@ -46,7 +47,7 @@ export function CountrySelectorBottomSheet({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import { useController, useFormContext } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { useTheme } from 'react-native-paper';
 
+import { colours } from '../../../core/theme/tokens';
 import type { AutovalidateMode } from '../forms/form_validators';
 import type { InputDecoration } from './input_decoration';
 import {
@@ -13,8 +14,6 @@ import {
 } from './international_phone_number_input';
 import { PhoneNumber } from './phone_number';
 import { PhoneInputSelectorType, type SelectorConfig } from './selector_config';
-
-const SEARCH_GREY = '#B0B0BC';
 
 export interface FormBuilderPhoneProps {
   /** The field's name in the surrounding `FormProvider`. */
@@ -89,17 +88,17 @@ export function FormBuilderPhone({
     padDialCode: false,
     sheetUsesSafeArea: true,
     sheetShowsDialCodes: false,
-    listTextStyle: { ...fonts.bodyLarge, color: 'black' },
+    listTextStyle: { ...fonts.bodyLarge, color: colours.black },
     listTitle: t('widgets.form_field_phone.countryOfResidence'),
   };
 
   const searchDecoration: InputDecoration = {
     hintText: t('widgets.form_field_phone.search'),
-    hintStyle: { color: SEARCH_GREY },
+    hintStyle: { color: colours.coolGrey },
     frameStyle: {
-      backgroundColor: '#FFFFFF',
+      backgroundColor: colours.white,
       borderRadius: 24,
-      borderColor: SEARCH_GREY,
+      borderColor: colours.coolGrey,
       borderWidth: 2,
     },
   };

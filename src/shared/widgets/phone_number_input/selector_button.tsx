@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
+import { colours } from '../../../core/theme/tokens';
 import { useUi } from '../ui_context';
 import type { Country } from './country';
 import { CountrySelectorBottomSheet } from './country_selector_bottom_sheet';
@@ -165,6 +166,6 @@ function ListSelector({
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   gap: { width: 12 },
-  dialCode: { color: 'black', fontSize: 16, fontWeight: '600', writingDirection: 'ltr' },
+  dialCode: { color: colours.black, fontSize: 16, fontWeight: '600', writingDirection: 'ltr' },
   buttonFace: { paddingRight: 8 },
 });

@@ -38,10 +38,6 @@ export function isFeaturedMint(mint: string): boolean {
 }
 
 const AVATAR = 40;
-const RIPPLE = cssColour(0x1f000000);
-/** The brand's yellow at 10 %. */
-const FEATURED = cssColour(0x1af9d16f);
-const MUTED = cssColour(0xff757575);
 
 export interface TokenListItemProps {
   token: TokenInfo;
@@ -59,8 +55,8 @@ export function TokenListItem({ token, onTap, showBalance }: TokenListItemProps)
         testID={`token-list-item-${token.mint}`}
         accessibilityRole="button"
         onPress={() => onTap()}
-        android_ripple={{ color: RIPPLE }}
-        style={[styles.pill, { backgroundColor: featured ? FEATURED : colours.lightGrey }]}
+        android_ripple={{ color: colours.inkOnLight }}
+        style={[styles.pill, { backgroundColor: featured ? colours.featured : colours.lightGrey }]}
       >
         <View
           testID="token-list-item-avatar"
@@ -123,7 +119,7 @@ const styles = StyleSheet.create({
   name: {
     ...montserrat(400),
     fontSize: 12,
-    color: MUTED,
+    color: colours.grey600,
   },
   balance: {
     alignItems: 'flex-end',

@@ -6,7 +6,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
 
@@ -108,7 +107,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fallback: {
-    backgroundColor: cssColour(0xffbdbdbd),
+    backgroundColor: colours.grey400,
     alignItems: 'center',
     justifyContent: 'center',
   },

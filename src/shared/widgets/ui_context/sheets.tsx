@@ -17,6 +17,8 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { colours } from '../../../core/theme/tokens';
+
 /** The toolkit's sheet timings: in over 250 ms, out over 200 ms. */
 const ENTER_MS = 250;
 const EXIT_MS = 200;
@@ -260,7 +262,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colours.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
@@ -270,7 +272,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000000',
+    backgroundColor: colours.black,
   },
   content: {
     alignItems: 'stretch',

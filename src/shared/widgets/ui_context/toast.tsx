@@ -4,14 +4,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colours } from '../../../core/theme/tokens';
 import { Typography } from '../typography';
 
 /** How long a toast stays, from the call that shows it. */
 export const TOAST_LIFE_MS = 1000;
-
-const ERROR_RED = '#F44336';
-const DEFAULT_GREEN = '#4CAF50';
-const WHITE = '#FFFFFF';
 
 export interface SnackBarOptions {
   /** The box's colour; green unless given. Ignored for an error. */
@@ -30,12 +27,17 @@ export interface ToastEntry {
 
 export function Toast({ message, options }: Omit<ToastEntry, 'id'>) {
   const error = options.error ?? false;
-  const backgroundColor = error ? ERROR_RED : (options.backgroundColor ?? DEFAULT_GREEN);
+  const backgroundColor = error ? colours.red : (options.backgroundColor ?? colours.green);
   return (
     <View testID="toast" style={[styles.toast, { backgroundColor }]}>
       {error ? (
         <>
-          <MaterialCommunityIcons name="alert" size={24} color={WHITE} testID="toast-error-icon" />
+          <MaterialCommunityIcons
+            name="alert"
+            size={24}
+            color={colours.white}
+            testID="toast-error-icon"
+          />
           <View style={styles.errorGap} />
         </>
       ) : (
@@ -75,5 +77,5 @@ const styles = StyleSheet.create({
   errorGap: { width: 4 },
   // The message takes the rest of the row and wraps over as many lines as it needs.
   message: { flex: 1 },
-  messageText: { color: WHITE, fontSize: 14 },
+  messageText: { color: colours.white, fontSize: 14 },
 });
