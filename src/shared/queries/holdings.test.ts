@@ -1,13 +1,17 @@
 import { generateKeyPairSigner } from '@solana/kit';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { requestsTo } from '../../../jest/requests_for_tests';
+import { requestsTo, untilAnswered } from '../../../jest/requests_for_tests';
+import { allSettled } from '../../../jest/settle';
 import { HOLDINGS, answerHoldings } from '../../../jest/wallet_state_for_tests';
+import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import type { WalletDetails } from '../../core/network/api/models/blockchain/wallet_details';
 import { type HoldingsOptions, useHoldings } from './holdings';
 
 const peers = startBackendForTests();
+
+afterEach(() => jest.restoreAllMocks());
 
 const LAMPORTS_PER_SOL = 1_000_000_000n;
 
@@ -35,7 +39,7 @@ describe('useHoldings', () => {
     const { result, rerender } = renderHoldings({ address: first, jwt: token });
     expect(result.current.isSuccess).toBe(false);
 
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data?.totalValue).toBe(300);
     const other = peers.signIn().token;
     rerender({ address: first, jwt: other });
@@ -44,7 +48,7 @@ describe('useHoldings', () => {
     rerender({ address: second, jwt: other });
     // What is held is the first wallet's: it counts as loading until the second's comes.
     expect(result.current.isLoading).toBe(true);
-    await waitFor(() => expect(result.current.data?.totalValue).toBe(150));
+    await untilAnswered(() => expect(result.current.data?.totalValue).toBe(150));
     expect(result.current.isLoading).toBe(false);
     expect(sent()).toEqual([
       { address: first, token },
@@ -55,16 +59,18 @@ describe('useHoldings', () => {
   it('drops the answer for a wallet asked for before the one shown', async () => {
     const [first, second] = [await walletHolding(2n), await walletHolding(1n)];
     const { token } = peers.signIn();
+    const calls = jest.spyOn(ApiBlockchain, 'getWalletDetails');
     peers.backend.switches.delay(HOLDINGS, 300);
     const { result, rerender } = renderHoldings({ address: first, jwt: token });
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await untilAnswered(() => expect(sent()).toHaveLength(1));
 
     peers.backend.switches.delay(HOLDINGS, 0);
     rerender({ address: second, jwt: token });
-    await waitFor(() => expect(result.current.data?.totalValue).toBe(150));
+    await untilAnswered(() => expect(result.current.data?.totalValue).toBe(150));
     // The first wallet's answer comes last, and is not shown.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await allSettled(calls);
 
+    expect(calls).toHaveBeenCalledTimes(2);
     expect(result.current.data?.totalValue).toBe(150);
     expect(result.current.isLoading).toBe(false);
   });
@@ -73,7 +79,7 @@ describe('useHoldings', () => {
     const address = await walletHolding(2n);
     const { token } = peers.signIn();
     const { result, rerender } = renderHoldings({ address, jwt: token });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
     const renewed = peers.signIn().token;
     rerender({ address, jwt: renewed });
 
@@ -90,7 +96,7 @@ describe('useHoldings', () => {
     peers.answer(HOLDINGS, 500, { message: 'holdings are down' });
     const { result } = renderHoldings({ address, jwt: token });
 
-    await waitFor(() => expect(result.current.isError).toBe(true));
+    await untilAnswered(() => expect(result.current.isError).toBe(true));
     expect(result.current.errorMessage).toContain('holdings are down');
     expect(result.current.data).toBeUndefined();
 
@@ -110,15 +116,16 @@ describe('useHoldings', () => {
     const onData = (details: WalletDetails, address: string) =>
       seen.push([details.totalValue, address]);
     const { result, rerender, unmount } = renderHoldings({ address: first, jwt: token, onData });
-    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
     rerender({ address: second, jwt: token, onData });
-    await waitFor(() => expect(seen).toHaveLength(2));
+    await untilAnswered(() => expect(seen).toHaveLength(2));
 
+    const calls = jest.spyOn(ApiBlockchain, 'getWalletDetails');
     peers.backend.switches.delay(HOLDINGS, 150);
     act(() => void result.current.refetch());
-    await waitFor(() => expect(sent()).toHaveLength(3));
+    await untilAnswered(() => expect(sent()).toHaveLength(3));
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await allSettled(calls);
 
     expect(seen).toEqual([
       [300, first],

@@ -9,16 +9,23 @@ import {
   transferHistoryRequests,
   transferPage,
 } from '../../../jest/wallet_state_for_tests';
+import { requestsTo, untilAnswered } from '../../../jest/requests_for_tests';
+import { allSettled } from '../../../jest/settle';
+import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import {
   LOAD_MORE_DISTANCE,
+  RECENT_TRANSFERS,
   type ScrollPosition,
   TRANSFER_PAGE_LENGTH,
   type TransferPagesOptions,
   isNearEnd,
+  useRecentTransfers,
   useTransferPages,
-} from './use_transfer_pages';
+} from './transfer_pages';
 
 const peers = startBackendForTests();
+
+afterEach(() => jest.restoreAllMocks());
 
 function answerWith(body: unknown, status = 200) {
   peers.answer(TRANSFER_HISTORY, status, body);
@@ -37,6 +44,12 @@ async function openHistory(options: Partial<TransferPagesOptions> = {}) {
   });
   await waitFor(() => expect(rendered.result.current.firstPage.hasFetched).toBe(true));
   return { ...rendered, token };
+}
+
+/** A new wallet on the local chain, with one reward paid to it; gives its address and the payment. */
+async function walletWithOnePayment(lamports: bigint) {
+  const owner = (await generateKeyPairSigner()).address;
+  return { owner, paid: await peers.backend.chain.payReward(owner, lamports) };
 }
 
 const nearTheEnd: ScrollPosition = {
@@ -233,6 +246,44 @@ describe('useTransferPages', () => {
     ]);
   });
 
+  it('drops the first page of a wallet asked for before the one shown', async () => {
+    const first = await walletWithOnePayment(1_000_000n);
+    const second = await walletWithOnePayment(2_000_000n);
+    const calls = jest.spyOn(ApiBlockchain, 'getWalletTransfer');
+    peers.backend.switches.delay(TRANSFER_HISTORY, 300);
+    const { token } = peers.signIn();
+    const { result, rerender } = renderHook(
+      (props: TransferPagesOptions) => useTransferPages(props),
+      { initialProps: { address: first.owner, jwt: token } },
+    );
+    await untilAnswered(() => expect(cursors()).toEqual([null]));
+
+    peers.backend.switches.delay(TRANSFER_HISTORY, 0);
+    rerender({ address: second.owner, jwt: token });
+    expect(result.current.firstPage.isLoading).toBe(true);
+    await untilAnswered(() => expect(signatures(result.current)).toEqual([second.paid]));
+    // The first wallet's page comes last, and is not shown.
+    await allSettled(calls);
+    expect(calls).toHaveBeenCalledTimes(2);
+
+    expect(signatures(result.current)).toEqual([second.paid]);
+    expect(result.current.firstPage.isLoading).toBe(false);
+  });
+
+  it('asks with the latest token on a refresh and for a further page', async () => {
+    answerWith(transferPage('a', 2));
+    const { result, rerender } = await openHistory();
+    const renewed = peers.signIn().token;
+    rerender({ address: WALLET_ADDRESS, jwt: renewed });
+
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMoreTransfers());
+
+    const tokens = requestsTo(peers, TRANSFER_HISTORY).map((request) => request.token);
+    expect(tokens.slice(1)).toEqual([renewed, renewed]);
+    expect(tokens[0]).not.toBe(renewed);
+  });
+
   it('pages through a wallet’s history on the chain, newest first, to its end', async () => {
     const owner = (await generateKeyPairSigner()).address;
     const paid: string[] = [];
@@ -247,5 +298,79 @@ describe('useTransferPages', () => {
     expect(cursors()).toEqual([null, paid[0]]);
     expect(signatures(result.current)).toEqual([...paid].reverse());
     expect(result.current.hasMore).toBe(false);
+  });
+});
+
+describe('useRecentTransfers', () => {
+  function renderRecent(address: string, jwt: string) {
+    return renderHook((props: { address: string; jwt: string }) => useRecentTransfers(props), {
+      initialProps: { address, jwt },
+    });
+  }
+
+  it('asks for the latest ten of every token, and again for another wallet only', async () => {
+    answerWith(transferPage('a', 2));
+    const { token } = peers.signIn();
+    const { result, rerender } = renderRecent(WALLET_ADDRESS, token);
+    await untilAnswered(() =>
+      expect(result.current.data?.map((entry) => entry.signature)).toEqual(['a1', 'a2']),
+    );
+
+    rerender({ address: WALLET_ADDRESS, jwt: peers.signIn().token });
+    answerWith(transferPage('z', 1));
+    rerender({ address: OTHER_WALLET_ADDRESS, jwt: token });
+    expect(result.current.isLoading).toBe(true);
+    await untilAnswered(() =>
+      expect(result.current.data?.map((entry) => entry.signature)).toEqual(['z1']),
+    );
+
+    expect(historyRequests()).toEqual([
+      { address: WALLET_ADDRESS, tokenAddress: null, length: RECENT_TRANSFERS, beforeTx: null },
+      {
+        address: OTHER_WALLET_ADDRESS,
+        tokenAddress: null,
+        length: RECENT_TRANSFERS,
+        beforeTx: null,
+      },
+    ]);
+  });
+
+  it('drops the transfers of a wallet asked for before the one shown', async () => {
+    const first = await walletWithOnePayment(1_000_000n);
+    const second = await walletWithOnePayment(2_000_000n);
+    const calls = jest.spyOn(ApiBlockchain, 'getWalletTransfer');
+    peers.backend.switches.delay(TRANSFER_HISTORY, 300);
+    const { token } = peers.signIn();
+    const { result, rerender } = renderRecent(first.owner, token);
+    await untilAnswered(() => expect(historyRequests()).toHaveLength(1));
+
+    peers.backend.switches.delay(TRANSFER_HISTORY, 0);
+    rerender({ address: second.owner, jwt: token });
+    await untilAnswered(() =>
+      expect(result.current.data?.map((entry) => entry.signature)).toEqual([second.paid]),
+    );
+    await allSettled(calls);
+    expect(calls).toHaveBeenCalledTimes(2);
+
+    expect(result.current.data?.map((entry) => entry.signature)).toEqual([second.paid]);
+  });
+
+  it('fails on a failed answer, and a refetch with the latest token mends it', async () => {
+    answerWith({ message: 'boom' }, 500);
+    const { token } = peers.signIn();
+    const { result, rerender } = renderRecent(WALLET_ADDRESS, token);
+    await untilAnswered(() => expect(result.current.isError).toBe(true));
+    expect(result.current.errorMessage).toContain('boom');
+
+    const renewed = peers.signIn().token;
+    rerender({ address: WALLET_ADDRESS, jwt: renewed });
+    answerWith(transferPage('b', 1));
+    await act(() => result.current.refetch());
+
+    expect([result.current.isError, result.current.data?.length]).toEqual([false, 1]);
+    expect(requestsTo(peers, TRANSFER_HISTORY).map((request) => request.token)).toEqual([
+      token,
+      renewed,
+    ]);
   });
 });
