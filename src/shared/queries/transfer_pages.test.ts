@@ -10,6 +10,7 @@ import {
   transferPage,
 } from '../../../jest/wallet_state_for_tests';
 import { requestsTo, untilAnswered } from '../../../jest/requests_for_tests';
+import { checkServerQuery } from '../../../jest/server_query_checks';
 import { allSettled } from '../../../jest/settle';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import {
@@ -302,75 +303,35 @@ describe('useTransferPages', () => {
 });
 
 describe('useRecentTransfers', () => {
-  function renderRecent(address: string, jwt: string) {
-    return renderHook((props: { address: string; jwt: string }) => useRecentTransfers(props), {
-      initialProps: { address, jwt },
-    });
+  /** A new wallet with one payment on the local chain; its transfers are that one payment. */
+  async function walletWithHistory() {
+    const { owner, paid } = await walletWithOnePayment(1_000_000n);
+    const props = () => ({ address: owner, jwt: peers.signIn().token });
+    return { props: props(), withNewToken: props, expected: [paid] };
   }
 
-  it('asks for the latest ten of every token, and again for another wallet only', async () => {
+  checkServerQuery({
+    peers,
+    endpoint: TRANSFER_HISTORY,
+    useResource: useRecentTransfers,
+    first: walletWithHistory,
+    second: walletWithHistory,
+    mark: (transfers) => transfers.map((transfer) => transfer.signature),
+    spyOnCall: () => jest.spyOn(ApiBlockchain, 'getWalletTransfer'),
+    tokenOf: (props) => props.jwt,
+  });
+
+  it('asks for the latest ten of every token, without a cursor', async () => {
     answerWith(transferPage('a', 2));
     const { token } = peers.signIn();
-    const { result, rerender } = renderRecent(WALLET_ADDRESS, token);
-    await untilAnswered(() =>
-      expect(result.current.data?.map((entry) => entry.signature)).toEqual(['a1', 'a2']),
+    const { result } = renderHook(() =>
+      useRecentTransfers({ address: WALLET_ADDRESS, jwt: token }),
     );
+    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
 
-    rerender({ address: WALLET_ADDRESS, jwt: peers.signIn().token });
-    answerWith(transferPage('z', 1));
-    rerender({ address: OTHER_WALLET_ADDRESS, jwt: token });
-    expect(result.current.isLoading).toBe(true);
-    await untilAnswered(() =>
-      expect(result.current.data?.map((entry) => entry.signature)).toEqual(['z1']),
-    );
-
+    expect(result.current.data?.map((entry) => entry.signature)).toEqual(['a1', 'a2']);
     expect(historyRequests()).toEqual([
       { address: WALLET_ADDRESS, tokenAddress: null, length: RECENT_TRANSFERS, beforeTx: null },
-      {
-        address: OTHER_WALLET_ADDRESS,
-        tokenAddress: null,
-        length: RECENT_TRANSFERS,
-        beforeTx: null,
-      },
-    ]);
-  });
-
-  it('drops the transfers of a wallet asked for before the one shown', async () => {
-    const first = await walletWithOnePayment(1_000_000n);
-    const second = await walletWithOnePayment(2_000_000n);
-    const calls = jest.spyOn(ApiBlockchain, 'getWalletTransfer');
-    peers.backend.switches.delay(TRANSFER_HISTORY, 300);
-    const { token } = peers.signIn();
-    const { result, rerender } = renderRecent(first.owner, token);
-    await untilAnswered(() => expect(historyRequests()).toHaveLength(1));
-
-    peers.backend.switches.delay(TRANSFER_HISTORY, 0);
-    rerender({ address: second.owner, jwt: token });
-    await untilAnswered(() =>
-      expect(result.current.data?.map((entry) => entry.signature)).toEqual([second.paid]),
-    );
-    await allSettled(calls);
-    expect(calls).toHaveBeenCalledTimes(2);
-
-    expect(result.current.data?.map((entry) => entry.signature)).toEqual([second.paid]);
-  });
-
-  it('fails on a failed answer, and a refetch with the latest token mends it', async () => {
-    answerWith({ message: 'boom' }, 500);
-    const { token } = peers.signIn();
-    const { result, rerender } = renderRecent(WALLET_ADDRESS, token);
-    await untilAnswered(() => expect(result.current.isError).toBe(true));
-    expect(result.current.errorMessage).toContain('boom');
-
-    const renewed = peers.signIn().token;
-    rerender({ address: WALLET_ADDRESS, jwt: renewed });
-    answerWith(transferPage('b', 1));
-    await act(() => result.current.refetch());
-
-    expect([result.current.isError, result.current.data?.length]).toEqual([false, 1]);
-    expect(requestsTo(peers, TRANSFER_HISTORY).map((request) => request.token)).toEqual([
-      token,
-      renewed,
     ]);
   });
 });
