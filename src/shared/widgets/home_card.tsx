@@ -2,7 +2,7 @@
 // corners, the title row with its see-more chip, and the card's content under them. The card
 // fills what its page leaves below it.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { CardTitleRow, type CardTitleRowProps } from './card_title_row';
@@ -32,9 +32,28 @@ export function HomeCard({ testID, children, ...titleRow }: HomeCardProps) {
   );
 }
 
+/**
+ * A card's rows, ten at most: a plain scroll view, which unlike a virtualized list may sit
+ * inside the home page's own scrolling page.
+ */
+export function HomeCardList({ testID, children }: { testID: string; children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.listEnd}
+      nestedScrollEnabled
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   inside: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
   content: { flex: 1 },
   gap16: { height: 16 },
+  list: { flex: 1 },
+  listEnd: { paddingBottom: 24 },
 });

@@ -1,7 +1,7 @@
 // The dashboard's card of the selected wallet's most recent transfers, with the way to the whole
 // history.
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import type { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
@@ -11,7 +11,7 @@ import type { CryptoWithWalletState } from '../../../shared/models/crypto_state'
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { queryView } from '../../../shared/queries/query_view';
 import { useRecentTransfers } from '../../../shared/queries/transfer_pages';
-import { HomeCard } from '../../../shared/widgets/home_card';
+import { HomeCard, HomeCardList } from '../../../shared/widgets/home_card';
 import { ListFailed, ListLoading } from '../../../shared/widgets/list_states';
 import { TokenTxListItem } from './token_tx_list_item';
 
@@ -76,14 +76,9 @@ export function AllTransactionCard({ authState, cryptoState }: AllTransactionCar
       break;
     case 'ready':
       content = (
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={styles.listEnd}
-          nestedScrollEnabled
-          testID="all-transaction-list"
-        >
+        <HomeCardList testID="all-transaction-list">
           <TransferRows transfers={view.data} />
-        </ScrollView>
+        </HomeCardList>
       );
       break;
   }
@@ -102,6 +97,4 @@ export function AllTransactionCard({ authState, cryptoState }: AllTransactionCar
 
 const styles = StyleSheet.create({
   text: { ...montserrat(500), fontSize: 14, color: colours.text, textAlign: 'center' },
-  list: { flex: 1 },
-  listEnd: { paddingBottom: 24 },
 });

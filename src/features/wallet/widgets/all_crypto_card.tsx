@@ -3,19 +3,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import { cssColour } from '../../../core/theme/colour_scheme';
+import { useLatest } from '../../../shared/hooks/use_latest';
 import type { CryptoWithWalletState } from '../../../shared/models/crypto_state';
 import { CARD_TOKEN_CAP, holdsNoToken, orderHeldTokens } from '../../../shared/models/held_tokens';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
 import { useHoldings } from '../../../shared/queries/holdings';
 import { queryView } from '../../../shared/queries/query_view';
-import { useLatest } from '../../../shared/hooks/use_latest';
-import { HomeCard } from '../../../shared/widgets/home_card';
+import { HomeCard, HomeCardList } from '../../../shared/widgets/home_card';
 import { ListFailed, ListLoading } from '../../../shared/widgets/list_states';
 import { TokenListItem } from '../../../shared/widgets/tokens/token_list_item';
 import { Typography } from '../../../shared/widgets/typography';
@@ -119,17 +119,8 @@ export function AllCryptoCard(props: AllCryptoCardProps) {
       );
       break;
     case 'ready':
-      // At most ten rows: a plain scroll view, which unlike a virtualized list may sit inside
-      // the wallet home's own scrolling page.
       content = (
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={styles.listEnd}
-          nestedScrollEnabled
-          testID="all-crypto-list"
-        >
-          {view.data.tokens.map(heldTokenRow)}
-        </ScrollView>
+        <HomeCardList testID="all-crypto-list">{view.data.tokens.map(heldTokenRow)}</HomeCardList>
       );
       break;
   }
@@ -150,8 +141,6 @@ export function AllCryptoCard(props: AllCryptoCardProps) {
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 16 },
-  list: { flex: 1 },
-  listEnd: { paddingBottom: 24 },
   gap8: { height: 8 },
   gap16: { height: 16 },
 });
