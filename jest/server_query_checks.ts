@@ -123,3 +123,9 @@ export function checkServerQuery<P, T>(resource: ServerQueryUnderTest<P, T>): vo
     expect(mark(result.current.data!)).toEqual(a.expected);
   });
 }
+
+/** The one key of a resource that depends on nothing but a valid token. */
+export function tokenAlone(peers: BackendForTests, expected: unknown): KeyCase<{ jwt: string }> {
+  const props = () => ({ jwt: peers.signIn().token });
+  return { props: props(), withNewToken: props, expected };
+}

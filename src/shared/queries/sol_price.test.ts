@@ -1,5 +1,5 @@
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { checkServerQuery } from '../../../jest/server_query_checks';
+import { checkServerQuery, tokenAlone } from '../../../jest/server_query_checks';
 import { ApiJupiter } from '../../core/network/api/api_jupiter';
 import { useSolPrice } from './sol_price';
 
@@ -10,12 +10,8 @@ describe('useSolPrice', () => {
     peers,
     endpoint: '/blockchain/get-tokens-price',
     useResource: useSolPrice,
-    first: () => ({
-      props: { jwt: peers.signIn().token },
-      withNewToken: () => ({ jwt: peers.signIn().token }),
-      // The double's SOL listing.
-      expected: 150,
-    }),
+    // The double's SOL listing.
+    first: () => tokenAlone(peers, 150),
     mark: (price) => price,
     spyOnCall: () => jest.spyOn(ApiJupiter, 'getSolPrice'),
     tokenOf: (props) => props.jwt,

@@ -1,5 +1,5 @@
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { checkServerQuery } from '../../../jest/server_query_checks';
+import { checkServerQuery, tokenAlone } from '../../../jest/server_query_checks';
 import { ApiUser } from '../../core/network/api/api_user';
 import { plans } from '../../../dev/backend/store';
 import { useSubscriptionPlans } from './subscription_plans';
@@ -11,11 +11,11 @@ describe('useSubscriptionPlans', () => {
     peers,
     endpoint: '/user/subscriptions-plan',
     useResource: useSubscriptionPlans,
-    first: () => ({
-      props: { jwt: peers.signIn().token },
-      withNewToken: () => ({ jwt: peers.signIn().token }),
-      expected: plans.map((plan) => plan.name),
-    }),
+    first: () =>
+      tokenAlone(
+        peers,
+        plans.map((plan) => plan.name),
+      ),
     mark: (offered) => offered.map((plan) => plan.name),
     spyOnCall: () => jest.spyOn(ApiUser, 'getSubcriptionsPlan'),
     tokenOf: (props) => props.jwt,
