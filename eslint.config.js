@@ -170,7 +170,7 @@ module.exports = defineConfig([
   {
     // A model is pure: it takes data and gives data, so a table of cases tests it whole.
     files: ['src/**/*_model.ts'],
-    ignores: ['src/**/*_view_model.ts', 'src/features/wallet/wallet_home_model.ts', ...testFiles],
+    ignores: ['src/**/*_view_model.ts', ...testFiles],
     rules: {
       'no-restricted-imports': [
         'error',

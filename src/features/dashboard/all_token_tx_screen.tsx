@@ -7,10 +7,11 @@ import { ActivityIndicator } from 'react-native-paper';
 import type { TokenTransfer } from '../../core/network/api/models/blockchain/token_transfer';
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
+import { queryView } from '../../shared/queries/query_view';
+import { type TransferPagesOptions, useTransferPages } from '../../shared/queries/transfer_pages';
 import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
 import { PullToRefreshFlatList } from '../../shared/widgets/layout/pull_to_refresh';
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
-import { type TransferPagesOptions, useTransferPages } from './use_transfer_pages';
 import { TransfersFailed } from './widgets/all_transaction_card';
 import { TokenTxListItem } from './widgets/token_tx_list_item';
 
@@ -42,7 +43,8 @@ function AllTokenTxBody(options: TransferPagesOptions) {
   );
 
   let area;
-  if (firstPage.isLoading || (!firstPage.data && !firstPage.isError)) {
+  const view = queryView(firstPage);
+  if (view.kind === 'loading') {
     area = (
       <View style={styles.centred} testID="all-token-tx-loading">
         <ActivityIndicator />
@@ -50,7 +52,7 @@ function AllTokenTxBody(options: TransferPagesOptions) {
         <Text style={styles.text}>{t('walletScreen.loadingTx')}</Text>
       </View>
     );
-  } else if (firstPage.isError) {
+  } else if (view.kind === 'failed') {
     area = (
       <TransfersFailed
         message={t('walletScreen.loadingTx')}

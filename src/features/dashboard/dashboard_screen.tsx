@@ -13,7 +13,6 @@ import type { UserAuthState } from '../../shared/models/user_state';
 import { userProvider } from '../../shared/provider/user_provider';
 import { UserAuthGuard } from '../../shared/utils/guards';
 import { Buttons } from '../../shared/widgets/buttons';
-import { CustomBottomsheet } from '../../shared/widgets/custom_bottomsheet';
 import { AssetIcon } from '../../shared/widgets/icons/asset_icon';
 import { TarvexIcon, TarvexIcons } from '../../shared/widgets/icons/tarvex_icons';
 import { Appbar, type PageFrameHandle } from '../../shared/widgets/layout/app_bar';
@@ -21,7 +20,7 @@ import { BottomBar } from '../../shared/widgets/layout/bottom_bar';
 import { MenuEnum, menuTabItems } from '../../shared/widgets/layout/menus';
 import { PullToRefreshScrollView } from '../../shared/widgets/layout/pull_to_refresh';
 import { Typography } from '../../shared/widgets/typography';
-import { CardTitleRow } from '../../shared/widgets/card_title_row';
+import { HomeCard } from '../../shared/widgets/home_card';
 import { useInDevelopmentToast } from '../../shared/widgets/in_development_toast';
 import { useUi } from '../../shared/widgets/ui_context';
 import { useDashboardViewModel } from './use_dashboard_view_model';
@@ -57,21 +56,16 @@ function PayButton() {
 /** Stands where the recent transfers go while there are none to load. */
 function NoTransferCard() {
   const { t } = useTranslation();
-  const { colors } = useAppTheme();
   return (
-    <View style={styles.rest} testID="dashboard-no-transfer-card">
-      <CustomBottomsheet
-        showGrabber={false}
-        child={
-          <View style={styles.noTransfer}>
-            {/* Nothing to see yet: the chip only keeps the card's look. */}
-            <CardTitleRow title={t('dashboard.transactions')} seeMoreTestID="dashboard-see-more" />
-            {Typography.text(t('dashboard.noTransaction'), { style: styles.noTransferText })}
-          </View>
-        }
-      />
-      {/* Carries the card's surface down to the tab bar. */}
-      <View style={[styles.rest, { backgroundColor: colors.surface }]} />
+    <View style={styles.rest}>
+      {/* Nothing to see yet: the chip only keeps the card's look. */}
+      <HomeCard
+        testID="dashboard-no-transfer-card"
+        title={t('dashboard.transactions')}
+        seeMoreTestID="dashboard-see-more"
+      >
+        {Typography.text(t('dashboard.noTransaction'))}
+      </HomeCard>
     </View>
   );
 }
@@ -188,6 +182,4 @@ const styles = StyleSheet.create({
   walletButton: { marginHorizontal: 16 },
   walletGap: { height: 14 },
   rest: { flexGrow: 1, alignItems: 'stretch' },
-  noTransfer: { alignSelf: 'stretch', paddingHorizontal: 20, paddingVertical: 16 },
-  noTransferText: { marginTop: 16 },
 });

@@ -1,21 +1,20 @@
 // The page of every token the selected wallet holds, reloaded by a pull from the top. Unlike the
 // wallet home's card, it writes nothing into the wallet state.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import type { TokenDetail } from '../../core/network/api/models/blockchain/token_detail';
-import type { WalletDetails } from '../../core/network/api/models/blockchain/wallet_details';
 import { colours } from '../../core/theme/tokens';
-import { useQuery } from '../../shared/hooks/use_query';
+import { holdsNoToken, orderHeldTokens } from '../../shared/models/held_tokens';
+import { useHoldings } from '../../shared/queries/holdings';
+import { queryView } from '../../shared/queries/query_view';
 import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
 import { PullToRefreshFlatList } from '../../shared/widgets/layout/pull_to_refresh';
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
 import { Typography } from '../../shared/widgets/typography';
-import { heldTokensView, orderHeldTokens } from './held_tokens';
 import { HeldTokensFailed, heldTokenRow } from './widgets/all_crypto_card';
 
 const GREY = colours.grey500;
@@ -30,31 +29,12 @@ export function AllCryptoScreen() {
   );
 }
 
-/** Every held token of the wallet, fetched again when another wallet is selected. */
-function useAllHoldings(address: string, jwt: string) {
-  const query = useQuery<WalletDetails>({ key: address });
-  const { execute } = query;
-  const latestJwt = useRef(jwt);
-  useLayoutEffect(() => {
-    latestJwt.current = jwt;
-  });
-  const fetchHoldings = useCallback(
-    () =>
-      execute(async () =>
-        orderHeldTokens(await ApiBlockchain.getWalletDetails({ address, jwt: latestJwt.current })),
-      ),
-    [execute, address],
-  );
-  useEffect(() => {
-    void fetchHoldings();
-  }, [fetchHoldings]);
-  return { query, fetchHoldings };
-}
-
 function AllCryptoBody({ address, jwt }: { address: string; jwt: string }) {
   const { t } = useTranslation();
-  const { query, fetchHoldings } = useAllHoldings(address, jwt);
-  const view = heldTokensView(query);
+  // Every held token of the wallet, fetched again when another wallet is selected.
+  const holdings = useHoldings({ address, jwt });
+  const ordered = useMemo(() => holdings.data && orderHeldTokens(holdings.data), [holdings.data]);
+  const view = queryView({ ...holdings, data: ordered }, { isEmpty: holdsNoToken });
 
   let area;
   switch (view.kind) {
@@ -68,11 +48,11 @@ function AllCryptoBody({ address, jwt }: { address: string; jwt: string }) {
         </View>
       );
       break;
-    case 'error':
+    case 'failed':
       area = (
         <HeldTokensFailed
           gapBeforeRetry={8}
-          onRetry={() => void fetchHoldings()}
+          onRetry={() => void holdings.refetch()}
           testID="all-crypto-screen"
         />
       );
@@ -89,14 +69,14 @@ function AllCryptoBody({ address, jwt }: { address: string; jwt: string }) {
         </View>
       );
       break;
-    case 'rows':
+    case 'ready':
       area = (
         <PullToRefreshFlatList<TokenDetail>
           variant="dark"
           // The refresh always ends as completed: a failure shows in the list's own error view.
-          onRefresh={fetchHoldings}
+          onRefresh={holdings.refetch}
           testID="all-crypto-screen-list"
-          data={view.tokens}
+          data={view.data.tokens}
           keyExtractor={(token, index) => `${index}:${token.token_address}`}
           renderItem={({ item, index }) => heldTokenRow(item, index)}
           contentContainerStyle={styles.listEnd}

@@ -9,7 +9,7 @@ import { WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
 import CoinbaseOnrampPage from '../../app/coinbase-onramp';
 import { config } from '../../core/config';
 import { ApiUser } from '../../core/network/api/api_user';
-import { buyPageUrl, startCardOnramp } from './card_onramp';
+import { type CardOnrampPage, buyPageUrl, startCardOnramp } from './card_onramp';
 
 const peers = startBackendForTests();
 const onramp = startOnrampForTests();
@@ -50,24 +50,34 @@ function claimsOf(jwt: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
 }
 
-/** Starts the onramp as a screen of a signed-in user would, over the home page. */
+/**
+ * Starts the onramp as a screen of a signed-in user would, over the home page, and tells how the
+ * start ended.
+ */
 async function start({ asset, shown = true }: { asset?: string; shown?: boolean } = {}) {
   await renderRoutes(routes);
   const account = peers.signIn();
   const { user } = await ApiUser.get({ jwt: account.token });
-  const busy: boolean[] = [];
-  await act(() =>
-    startCardOnramp({
-      setBusy: (value) => busy.push(value),
-      user,
-      jwt: account.token,
-      walletAddress: WALLET_ADDRESS,
-      asset,
-      isMounted: () => shown,
-    }),
-  );
+  const page: CardOnrampPage = {
+    isShown: () => shown,
+    navigate: (go) => {
+      if (shown) go();
+    },
+  };
+  let outcome: 'ended' | 'failed' | undefined;
+  await act(async () => {
+    try {
+      await startCardOnramp(
+        { user, jwt: account.token, walletAddress: WALLET_ADDRESS, asset },
+        page,
+      );
+      outcome = 'ended';
+    } catch {
+      outcome = 'failed';
+    }
+  });
   await settle();
-  return { busy, user, jwt: account.token };
+  return { outcome, user, jwt: account.token };
 }
 
 /** The only session the provider handed out. */
@@ -81,7 +91,7 @@ const shownUrl = (): string => screen.getByTestId('onramp-web-view').props.sourc
 
 describe('the card onramp start', () => {
   it('opens the buy page of a session for the wallet, from the wallet home', async () => {
-    const { busy, user, jwt } = await start();
+    const { outcome, user, jwt } = await start();
 
     const session = theSession();
     expect(session).toMatchObject({
@@ -94,7 +104,7 @@ describe('the card onramp start', () => {
     expect(shownUrl()).toBe(
       `${onramp.url}/buy?sessionToken=${session.token}&partnerUserRef=${user.id}`,
     );
-    expect(busy).toEqual([true, false]);
+    expect(outcome).toBe('ended');
 
     // The backend's onramp token for this user went to the provider, the user's own never did.
     const cdp = peers.backend.requests.find((request) => request.path === '/auth/cdp-jwt');
@@ -131,19 +141,20 @@ describe('the card onramp start', () => {
       'the provider answers something other than JSON',
       () => onramp.switches.answer('/onramp/v1/token', { status: 200, body: 'ok' }),
     ],
-  ])('opens nothing and clears the busy flag when %s', async (_name, fail) => {
+  ])('opens nothing and fails when %s', async (_name, fail) => {
     fail();
-    const { busy } = await start();
+    const { outcome } = await start();
     expect(screen).toHavePathname('/');
     expect(screen.queryByTestId('onramp-web-view')).toBeNull();
-    expect(busy).toEqual([true, false]);
+    expect(outcome).toBe('failed');
   });
 
-  it('opens nothing once the calling screen is gone, and clears the busy flag', async () => {
-    const { busy } = await start({ shown: false });
+  it('opens nothing once the calling screen is gone, and asks for nothing more', async () => {
+    const { outcome } = await start({ shown: false });
     expect(screen).toHavePathname('/');
     expect(screen.queryByTestId('onramp-web-view')).toBeNull();
-    expect(busy).toEqual([true, false]);
+    expect(outcome).toBe('ended');
+    expect(peers.backend.requests.some((request) => request.path === '/auth/cdp-jwt')).toBe(false);
   });
 });
 

@@ -3,18 +3,18 @@ import { config } from '../../core/config';
 import { ApiAuth } from '../../core/network/api/api_auth';
 import { ApiOnramp } from '../../core/network/api/api_onramp';
 import type { User } from '../../core/network/api/models/db/user';
+import type { PageEffects } from '../../shared/hooks/use_page_action';
 
 export interface CardOnrampStart {
-  /** The caller's busy flag: set while the start runs, cleared when it ends either way. */
-  setBusy: (busy: boolean) => void;
   user: User;
   jwt: string;
   walletAddress: string;
   /** The token page's symbol to buy; none from the wallet home. */
   asset?: string;
-  /** Whether the calling screen is still shown when the buy page is ready. */
-  isMounted: () => boolean;
 }
+
+/** What the start reaches of the calling page: whether it is shown, and its navigation. */
+export type CardOnrampPage = Pick<PageEffects, 'isShown' | 'navigate'>;
 
 /** The provider's buy page for a session; the asset, when given, is the one offered first. */
 export function buyPageUrl({
@@ -32,18 +32,15 @@ export function buyPageUrl({
   return `${config().onrampBuyPageOrigin}/buy?${query.join('&')}`;
 }
 
-/** The buy page's address, or undefined when a step failed or the caller left. */
-async function prepareBuyPage({
-  user,
-  jwt,
-  walletAddress,
-  asset,
-  isMounted,
-}: CardOnrampStart): Promise<string | undefined> {
+/** The buy page's address, or undefined once the calling page has left. */
+async function prepareBuyPage(
+  { user, jwt, walletAddress, asset }: CardOnrampStart,
+  page: CardOnrampPage,
+): Promise<string | undefined> {
   const clientIp = await ApiOnramp.getPublicIp();
-  if (!isMounted()) return undefined;
+  if (!page.isShown()) return undefined;
   const cdpJwt = await ApiAuth.generateCdpJwt({ jwt });
-  if (!isMounted()) return undefined;
+  if (!page.isShown()) return undefined;
   const sessionToken = await ApiOnramp.createSessionToken({
     cdpJwt,
     address: walletAddress,
@@ -54,16 +51,11 @@ async function prepareBuyPage({
   return buyPageUrl({ sessionToken, asset, userId: user.id });
 }
 
-/** Opens the card onramp's buy page for the wallet; ends when it is pushed or a step failed. */
-export async function startCardOnramp(start: CardOnrampStart): Promise<void> {
-  start.setBusy(true);
-  let url: string | undefined;
-  try {
-    url = await prepareBuyPage(start);
-  } catch {
-    // A failed step ends the start without a page; the caller's button can be tapped again.
-  } finally {
-    start.setBusy(false);
-  }
-  if (url !== undefined && start.isMounted()) void TypeSafeNavigation.pushToCoinbaseOnRamp(url);
+/**
+ * Opens the card onramp's buy page for the wallet, unless the calling page has left by the time
+ * it is ready. A failed step rejects, and opens nothing.
+ */
+export async function startCardOnramp(start: CardOnrampStart, page: CardOnrampPage): Promise<void> {
+  const url = await prepareBuyPage(start, page);
+  if (url !== undefined) page.navigate(() => void TypeSafeNavigation.pushToCoinbaseOnRamp(url));
 }

@@ -219,13 +219,9 @@ describe('WalletScreen', () => {
   it('starts the card onramp for the wallet, showing the spinner while it runs', async () => {
     let finish: () => void = () => {};
     const start = jest.spyOn(cardOnramp, 'startCardOnramp').mockImplementation(
-      ({ setBusy }) =>
+      () =>
         new Promise<void>((resolve) => {
-          setBusy(true);
-          finish = () => {
-            setBusy(false);
-            resolve();
-          };
+          finish = resolve;
         }),
     );
     await openWalletHome();
@@ -234,20 +230,39 @@ describe('WalletScreen', () => {
 
     fireEvent.press(buy());
 
-    const { user, jwt, walletAddress, isMounted, asset } = start.mock.calls[0]![0];
-    expect({ id: user.id, walletAddress, asset, mounted: isMounted() }).toEqual({
+    const [{ user, jwt, walletAddress, asset }, shownPage] = start.mock.calls[0]!;
+    expect({ id: user.id, walletAddress, asset, shown: shownPage.isShown() }).toEqual({
       id: userProvider.read().state.user!.id,
       walletAddress: WALLET_ADDRESS,
       asset: undefined,
-      mounted: true,
+      shown: true,
     });
     expect(jwt).toBe(userProvider.read().state.jwt);
     expect(page().getByTestId('wallet-home-buy-spinner')).toBeOnTheScreen();
     expect(buy()).toBeDisabled();
+    fireEvent.press(buy());
+    expect(start).toHaveBeenCalledTimes(1);
 
-    act(() => finish());
+    await act(async () => finish());
     expect(page().queryByTestId('wallet-home-buy-spinner')).not.toBeOnTheScreen();
     expect(buy()).toBeEnabled();
+  });
+
+  it('gives the button back after a start that fails', async () => {
+    const start = jest
+      .spyOn(cardOnramp, 'startCardOnramp')
+      .mockRejectedValueOnce(new Error('no session'))
+      .mockResolvedValue();
+    await openWalletHome();
+
+    fireEvent.press(page().getByTestId('wallet-home-buy'));
+    await settle();
+
+    expect(page().queryByTestId('wallet-home-buy-spinner')).not.toBeOnTheScreen();
+    expect(page().getByTestId('wallet-home-buy')).toBeEnabled();
+    expect(screen).toHavePathname('/my-crypto-v2');
+    fireEvent.press(page().getByTestId('wallet-home-buy'));
+    expect(start).toHaveBeenCalledTimes(2);
   });
 
   describe('the actions sheet', () => {

@@ -25,7 +25,8 @@ import { PullToRefreshScrollView } from '../../shared/widgets/layout/pull_to_ref
 import { useInDevelopmentToast } from '../../shared/widgets/in_development_toast';
 import { useUi } from '../../shared/widgets/ui_context';
 import { BalanceCard, CardType } from '../../shared/widgets/cards/balance_card';
-import { useWalletHomeModel, walletTitle } from './wallet_home_model';
+import { useWalletHomeViewModel } from './use_wallet_home_view_model';
+import { walletTitle } from './wallet_home_model';
 import { AllCryptoCard } from './widgets/all_crypto_card';
 import { SwapOptionsCryptoBottomSheet } from './widgets/swap_options_crypto_bottom_sheet';
 
@@ -97,7 +98,7 @@ function WalletPage({
   const { key: pageKey } = useRoute();
   // The column is at least as high as the list, so the token card reaches the tab bar.
   const [listHeight, setListHeight] = useState(0);
-  const model = useWalletHomeModel({
+  const model = useWalletHomeViewModel({
     authState,
     cryptoState,
     effects: {

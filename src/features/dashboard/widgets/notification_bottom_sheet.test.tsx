@@ -8,7 +8,7 @@ import { renderScreen } from '../../../../jest/render_screen';
 import { svgMarkup } from '../../../shared/widgets/icons/asset_icon_shapes';
 import { useUi } from '../../../shared/widgets/ui_context';
 import { notificationBellDrawing } from './notification_bell';
-import { NotificationBottomSheet, loadNotifications } from './notification_bottom_sheet';
+import { NotificationBottomSheet } from './notification_bottom_sheet';
 
 /** Opens the sheet as the drawer does. */
 function Opener() {
@@ -25,17 +25,6 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-describe('loadNotifications', () => {
-  it('finds nothing after 300 ms', async () => {
-    let found: unknown;
-    void loadNotifications().then((list) => (found = list));
-    await act(async () => jest.advanceTimersByTime(299));
-    expect(found).toBeUndefined();
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(found).toEqual([]);
-  });
-});
 
 describe('NotificationBottomSheet', () => {
   it('shows its header, a spinner for 300 ms, then that there is no notification yet', async () => {

@@ -1,6 +1,5 @@
 // The notifications sheet the drawer opens. Notifications have no source yet: the loader waits a
 // moment and finds none, so the sheet shows its spinner, then that there is nothing yet.
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,19 +14,9 @@ import { cssColour } from '../../../core/theme/colour_scheme';
 import { withMontserratFace } from '../../../core/theme/fonts';
 import { useAppTheme } from '../../../core/theme/theme';
 import { colours } from '../../../core/theme/tokens';
-import { useQuery } from '../../../shared/hooks/use_query';
+import { useNotifications } from '../../../shared/queries/notifications';
+import { queryView } from '../../../shared/queries/query_view';
 import { NotificationBell } from './notification_bell';
-
-/** How long the loader takes. */
-export const NOTIFICATIONS_LOAD_MS = 300;
-
-/** The person's notifications, of no form yet: the loader never finds any. */
-export type Notifications = readonly unknown[];
-
-/** Waits, then finds no notification; it never fails. */
-export function loadNotifications(): Promise<Notifications> {
-  return new Promise((resolve) => setTimeout(() => resolve([]), NOTIFICATIONS_LOAD_MS));
-}
 
 /** The sheet stops this far below the screen's top edge. */
 const TOP_GAP = 80;
@@ -36,12 +25,7 @@ export function NotificationBottomSheet() {
   const { t } = useTranslation();
   const { textStyles } = useAppTheme();
   const window = useWindowDimensions();
-  const { execute, isLoading, data } = useQuery<Notifications>();
-  const notifications = data ?? [];
-
-  useEffect(() => {
-    void execute(loadNotifications);
-  }, [execute]);
+  const view = queryView(useNotifications(), { isEmpty: (found) => found.length === 0 });
 
   return (
     // The sheet's own frame already keeps 24 px at the sides and below.
@@ -55,16 +39,15 @@ export function NotificationBottomSheet() {
           <NotificationBell />
         </View>
         <View style={styles.gap} />
-        {isLoading ? (
+        {view.kind === 'loading' && (
           <View style={styles.loading}>
             <ActivityIndicator color={colours.teal} testID="notification-loading" />
           </View>
-        ) : (
-          notifications.length === 0 && (
-            <Text style={withMontserratFace(textStyles.titleSmall)} testID="notification-empty">
-              {t('bottom_sheet.notification.no_notification_yet')}
-            </Text>
-          )
+        )}
+        {view.kind === 'empty' && (
+          <Text style={withMontserratFace(textStyles.titleSmall)} testID="notification-empty">
+            {t('bottom_sheet.notification.no_notification_yet')}
+          </Text>
         )}
       </ScrollView>
     </View>

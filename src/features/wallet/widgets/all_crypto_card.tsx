@@ -1,27 +1,24 @@
 // The wallet home's card of the selected wallet's held tokens, at most ten of them, with the way
 // to the page of all of them. Its fetch also brings the wallet state's total up to date.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
 
-import { CardTitleRow } from '../../../shared/widgets/card_title_row';
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
-import { ApiBlockchain } from '../../../core/network/api/api_blockchain';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
-import type { WalletDetails } from '../../../core/network/api/models/blockchain/wallet_details';
 import { colours } from '../../../core/theme/tokens';
-import { useQuery } from '../../../shared/hooks/use_query';
+import { useLatest } from '../../../shared/hooks/use_latest';
 import type { CryptoWithWalletState } from '../../../shared/models/crypto_state';
+import { CARD_TOKEN_CAP, holdsNoToken, orderHeldTokens } from '../../../shared/models/held_tokens';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
-import { useMountedContext } from '../../../shared/utils/guards';
-import { CustomBottomsheet } from '../../../shared/widgets/custom_bottomsheet';
+import { useHoldings } from '../../../shared/queries/holdings';
+import { queryView } from '../../../shared/queries/query_view';
+import { HomeCard, HomeCardList } from '../../../shared/widgets/home_card';
 import { ListFailed, ListLoading } from '../../../shared/widgets/list_states';
+import { TokenListItem } from '../../../shared/widgets/tokens/token_list_item';
 import { Typography } from '../../../shared/widgets/typography';
-import { CARD_TOKEN_CAP, heldTokensView, orderHeldTokens } from '../held_tokens';
-import { TokenListItem } from './token_list_item';
 
 export interface AllCryptoCardProps {
   authState: UserAuthState;
@@ -31,48 +28,22 @@ export interface AllCryptoCardProps {
 const GREY = colours.grey500;
 
 /**
- * The selected wallet's first ten held tokens, fetched again when another wallet is selected.
- * A total that differs from the one the card was given is written into the wallet state.
+ * The selected wallet's holdings, fetched again when another wallet is selected. A total that
+ * differs from the one of the wallet state the card was last given is written into it; the
+ * change percentage is the wallet home's to write.
  */
 function useCardHoldings({ authState, cryptoState }: AllCryptoCardProps) {
-  const address = cryptoState.selectedWallet.address;
-  const query = useQuery<WalletDetails>({ key: address });
-  const { execute } = query;
-  const mounted = useMountedContext();
-  // What the card was last given, as its fetch reads it when the answer comes.
-  const received = useRef({ jwt: authState.jwt, cryptoState });
-  useLayoutEffect(() => {
-    received.current = { jwt: authState.jwt, cryptoState };
-  });
-
-  const getBalance = useCallback(
-    async (walletAddress: string) => {
-      const details = await ApiBlockchain.getWalletDetails({
-        address: walletAddress,
-        jwt: received.current.jwt,
-      });
-      const ordered = orderHeldTokens(details, CARD_TOKEN_CAP);
-      const shown = received.current.cryptoState.wallets.find(
-        (wallet) => wallet.address === walletAddress,
-      );
-      // The change percentage is the wallet home's to write.
-      if (mounted.isMounted() && shown && details.totalValue !== shown.balance) {
-        cryptoProvider.read().updateWalletBalance(walletAddress, details.totalValue);
+  const received = useLatest(cryptoState);
+  return useHoldings({
+    address: cryptoState.selectedWallet.address,
+    jwt: authState.jwt,
+    onData: (details, address) => {
+      const shown = received.current.wallets.find((wallet) => wallet.address === address);
+      if (shown && details.totalValue !== shown.balance) {
+        cryptoProvider.read().updateWalletBalance(address, details.totalValue);
       }
-      return ordered;
     },
-    [mounted],
-  );
-
-  const fetchHoldings = useCallback(
-    () => execute(() => getBalance(address)),
-    [execute, getBalance, address],
-  );
-  useEffect(() => {
-    void fetchHoldings();
-  }, [fetchHoldings]);
-
-  return { query, fetchHoldings };
+  });
 }
 
 /** The error view of a held-token list, with its retry. */
@@ -113,17 +84,20 @@ export function heldTokenRow(token: TokenDetail, index: number) {
 
 export function AllCryptoCard(props: AllCryptoCardProps) {
   const { t } = useTranslation();
-  const { colors } = useTheme();
-  const { query, fetchHoldings } = useCardHoldings(props);
-  const view = heldTokensView(query);
+  const holdings = useCardHoldings(props);
+  const ordered = useMemo(
+    () => holdings.data && orderHeldTokens(holdings.data, CARD_TOKEN_CAP),
+    [holdings.data],
+  );
+  const view = queryView({ ...holdings, data: ordered }, { isEmpty: holdsNoToken });
 
   let content;
   switch (view.kind) {
-    case 'error':
+    case 'failed':
       content = (
         <HeldTokensFailed
           gapBeforeRetry={16}
-          onRetry={() => void fetchHoldings()}
+          onRetry={() => void holdings.refetch()}
           testID="all-crypto"
         />
       );
@@ -144,52 +118,29 @@ export function AllCryptoCard(props: AllCryptoCardProps) {
         </View>
       );
       break;
-    case 'rows':
-      // At most ten rows: a plain scroll view, which unlike a virtualized list may sit inside
-      // the wallet home's own scrolling page.
+    case 'ready':
       content = (
-        <ScrollView
-          style={styles.list}
-          contentContainerStyle={styles.listEnd}
-          nestedScrollEnabled
-          testID="all-crypto-list"
-        >
-          {view.tokens.map(heldTokenRow)}
-        </ScrollView>
+        <HomeCardList testID="all-crypto-list">{view.data.tokens.map(heldTokenRow)}</HomeCardList>
       );
       break;
   }
 
   return (
-    // The sheet is as tall as what it holds; the card under it, in its colour, fills the rest.
-    <View style={[styles.card, { backgroundColor: colors.surface }]} testID="all-crypto-card">
-      <CustomBottomsheet
-        showGrabber={false}
-        child={
-          <View style={styles.inside}>
-            <CardTitleRow
-              title={t('walletScreen.allMyCryptos')}
-              onSeeMore={() => void TypeSafeNavigation.pushToAllCrypto()}
-              seeMoreTestID="all-crypto-see-more"
-              seeMoreWeight="600"
-            />
-            <View style={styles.gap16} />
-            <View style={styles.content}>{content}</View>
-          </View>
-        }
-      />
-    </View>
+    <HomeCard
+      testID="all-crypto-card"
+      title={t('walletScreen.allMyCryptos')}
+      onSeeMore={() => void TypeSafeNavigation.pushToAllCrypto()}
+      seeMoreTestID="all-crypto-see-more"
+      seeMoreWeight="600"
+    >
+      {content}
+    </HomeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  inside: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 20, paddingTop: 16 },
-  content: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 16 },
-  list: { flex: 1 },
-  listEnd: { paddingBottom: 24 },
   gap8: { height: 8 },
   gap16: { height: 16 },
 });

@@ -9,16 +9,24 @@ import {
   transferHistoryRequests,
   transferPage,
 } from '../../../jest/wallet_state_for_tests';
+import { requestsTo, untilAnswered } from '../../../jest/requests_for_tests';
+import { checkServerQuery } from '../../../jest/server_query_checks';
+import { allSettled } from '../../../jest/settle';
+import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import {
   LOAD_MORE_DISTANCE,
+  RECENT_TRANSFERS,
   type ScrollPosition,
   TRANSFER_PAGE_LENGTH,
   type TransferPagesOptions,
   isNearEnd,
+  useRecentTransfers,
   useTransferPages,
-} from './use_transfer_pages';
+} from './transfer_pages';
 
 const peers = startBackendForTests();
+
+afterEach(() => jest.restoreAllMocks());
 
 function answerWith(body: unknown, status = 200) {
   peers.answer(TRANSFER_HISTORY, status, body);
@@ -37,6 +45,12 @@ async function openHistory(options: Partial<TransferPagesOptions> = {}) {
   });
   await waitFor(() => expect(rendered.result.current.firstPage.hasFetched).toBe(true));
   return { ...rendered, token };
+}
+
+/** A new wallet on the local chain, with one reward paid to it; gives its address and the payment. */
+async function walletWithOnePayment(lamports: bigint) {
+  const owner = (await generateKeyPairSigner()).address;
+  return { owner, paid: await peers.backend.chain.payReward(owner, lamports) };
 }
 
 const nearTheEnd: ScrollPosition = {
@@ -233,6 +247,44 @@ describe('useTransferPages', () => {
     ]);
   });
 
+  it('drops the first page of a wallet asked for before the one shown', async () => {
+    const first = await walletWithOnePayment(1_000_000n);
+    const second = await walletWithOnePayment(2_000_000n);
+    const calls = jest.spyOn(ApiBlockchain, 'getWalletTransfer');
+    peers.backend.switches.delay(TRANSFER_HISTORY, 300);
+    const { token } = peers.signIn();
+    const { result, rerender } = renderHook(
+      (props: TransferPagesOptions) => useTransferPages(props),
+      { initialProps: { address: first.owner, jwt: token } },
+    );
+    await untilAnswered(() => expect(cursors()).toEqual([null]));
+
+    peers.backend.switches.delay(TRANSFER_HISTORY, 0);
+    rerender({ address: second.owner, jwt: token });
+    expect(result.current.firstPage.isLoading).toBe(true);
+    await untilAnswered(() => expect(signatures(result.current)).toEqual([second.paid]));
+    // The first wallet's page comes last, and is not shown.
+    await allSettled(calls);
+    expect(calls).toHaveBeenCalledTimes(2);
+
+    expect(signatures(result.current)).toEqual([second.paid]);
+    expect(result.current.firstPage.isLoading).toBe(false);
+  });
+
+  it('asks with the latest token on a refresh and for a further page', async () => {
+    answerWith(transferPage('a', 2));
+    const { result, rerender } = await openHistory();
+    const renewed = peers.signIn().token;
+    rerender({ address: WALLET_ADDRESS, jwt: renewed });
+
+    await act(() => result.current.refresh());
+    await act(() => result.current.loadMoreTransfers());
+
+    const tokens = requestsTo(peers, TRANSFER_HISTORY).map((request) => request.token);
+    expect(tokens.slice(1)).toEqual([renewed, renewed]);
+    expect(tokens[0]).not.toBe(renewed);
+  });
+
   it('pages through a wallet’s history on the chain, newest first, to its end', async () => {
     const owner = (await generateKeyPairSigner()).address;
     const paid: string[] = [];
@@ -247,5 +299,39 @@ describe('useTransferPages', () => {
     expect(cursors()).toEqual([null, paid[0]]);
     expect(signatures(result.current)).toEqual([...paid].reverse());
     expect(result.current.hasMore).toBe(false);
+  });
+});
+
+describe('useRecentTransfers', () => {
+  /** A new wallet with one payment on the local chain; its transfers are that one payment. */
+  async function walletWithHistory() {
+    const { owner, paid } = await walletWithOnePayment(1_000_000n);
+    const props = () => ({ address: owner, jwt: peers.signIn().token });
+    return { props: props(), withNewToken: props, expected: [paid] };
+  }
+
+  checkServerQuery({
+    peers,
+    endpoint: TRANSFER_HISTORY,
+    useResource: useRecentTransfers,
+    first: walletWithHistory,
+    second: walletWithHistory,
+    mark: (transfers) => transfers.map((transfer) => transfer.signature),
+    spyOnCall: () => jest.spyOn(ApiBlockchain, 'getWalletTransfer'),
+    tokenOf: (props) => props.jwt,
+  });
+
+  it('asks for the latest ten of every token, without a cursor', async () => {
+    answerWith(transferPage('a', 2));
+    const { token } = peers.signIn();
+    const { result } = renderHook(() =>
+      useRecentTransfers({ address: WALLET_ADDRESS, jwt: token }),
+    );
+    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
+
+    expect(result.current.data?.map((entry) => entry.signature)).toEqual(['a1', 'a2']);
+    expect(historyRequests()).toEqual([
+      { address: WALLET_ADDRESS, tokenAddress: null, length: RECENT_TRANSFERS, beforeTx: null },
+    ]);
   });
 });

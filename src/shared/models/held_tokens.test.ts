@@ -5,7 +5,6 @@ import {
   compareByValueDescending,
   heldTokenBalanceText,
   heldTokenValueText,
-  heldTokensView,
   orderHeldTokens,
   priceChangeText,
   priceTrend,
@@ -116,30 +115,5 @@ describe('row texts', () => {
   ])('writes a price change of %d as "%s", trending %s', (change, text, trend) => {
     expect(priceChangeText(change)).toBe(text);
     expect(priceTrend(change)).toBe(trend);
-  });
-});
-
-describe('heldTokensView', () => {
-  const some = holdings([3, 1]);
-  const none = holdings([]);
-
-  it.each<[string, string, Parameters<typeof heldTokensView>[0]]>([
-    ['not run yet', 'loading', { isLoading: false, isError: false, data: undefined }],
-    ['running', 'loading', { isLoading: true, isError: false, data: some }],
-    [
-      'failed while counted as loading',
-      'error',
-      { isLoading: true, isError: true, data: undefined },
-    ],
-    ['failed after holdings', 'error', { isLoading: false, isError: true, data: some }],
-    ['holding nothing', 'empty', { isLoading: false, isError: false, data: none }],
-    ['holding tokens', 'rows', { isLoading: false, isError: false, data: some }],
-  ])('shows a query %s as %s', (_, kind, query) => {
-    expect(heldTokensView(query).kind).toBe(kind);
-  });
-
-  it('gives the rows the holdings as they are', () => {
-    const view = heldTokensView({ isLoading: false, isError: false, data: some });
-    expect(view.kind === 'rows' && view.tokens).toBe(some.tokens);
   });
 });

@@ -8,7 +8,7 @@ import { renderScreen } from '../../../../jest/render_screen';
 import { WRAPPED_SOL_MINT, featuredMints } from '../../../core/constants/token_mints';
 import { ApiUser } from '../../../core/network/api/api_user';
 import { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
-import { userProvider } from '../../../shared/provider/user_provider';
+import { userProvider } from '../../provider/user_provider';
 import { TokenListItem } from './token_list_item';
 
 const peers = startBackendForTests();

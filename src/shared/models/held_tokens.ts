@@ -54,26 +54,7 @@ export function priceTrend(priceChange: number): PriceTrend {
   return 'flat';
 }
 
-/** What a list of held tokens shows for its query. */
-export type HeldTokensView =
-  | { kind: 'loading' }
-  | { kind: 'error' }
-  | { kind: 'empty' }
-  | { kind: 'rows'; tokens: readonly TokenDetail[] };
-
-export interface HeldTokensQuery {
-  isLoading: boolean;
-  isError: boolean;
-  data: WalletDetails | undefined;
-}
-
-/**
- * The failure first: a keyed query whose first run failed also counts as loading. A query that
- * has not run yet holds neither data nor a failure, and shows as loading.
- */
-export function heldTokensView({ isLoading, isError, data }: HeldTokensQuery): HeldTokensView {
-  if (isError) return { kind: 'error' };
-  if (isLoading || !data) return { kind: 'loading' };
-  if (data.tokens.length === 0) return { kind: 'empty' };
-  return { kind: 'rows', tokens: data.tokens };
+/** Holdings with nothing to list: the lists show their empty view. */
+export function holdsNoToken(details: WalletDetails): boolean {
+  return details.tokens.length === 0;
 }

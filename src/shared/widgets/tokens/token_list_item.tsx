@@ -9,16 +9,16 @@ import type { TokenDetail } from '../../../core/network/api/models/blockchain/to
 import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
-import { useWatch } from '../../../shared/provider/state_container';
-import { currencyProvider, hideBalanceProvider } from '../../../shared/provider/user_provider';
-import { TokenImage } from '../../../shared/widgets/tokens/token_image';
 import {
   type PriceTrend,
   heldTokenBalanceText,
   heldTokenValueText,
   priceChangeText,
   priceTrend,
-} from '../held_tokens';
+} from '../../models/held_tokens';
+import { useWatch } from '../../provider/state_container';
+import { currencyProvider, hideBalanceProvider } from '../../provider/user_provider';
+import { TokenImage } from './token_image';
 
 export interface TokenListItemProps {
   token: TokenDetail;

@@ -1,12 +1,37 @@
-// The transfer history of one wallet, page after page: the first page through a query the screen
-// shows the state of, then older pages appended as the list nears its end, until one comes back
-// empty. A refresh starts over from the first page.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+// The transfer history of one wallet: its latest transfers for the home card, and page after
+// page for the history: the first page through a query the screen shows the state of, then older
+// pages appended as the list nears its end, until one comes back empty. A refresh starts over
+// from the first page.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import type { TokenTransfer } from '../../core/network/api/models/blockchain/token_transfer';
-import { type QueryResult, useQuery } from '../../shared/hooks/use_query';
-import { useMountedContext } from '../../shared/utils/guards';
+import { useLatest } from '../hooks/use_latest';
+import { useQuery } from '../hooks/use_query';
+import { useMountedContext } from '../utils/guards/post_frame_redirect';
+import { type ServerQuery, useServerQuery } from './server_query';
+
+/** How many of the latest transfers the home card shows. */
+export const RECENT_TRANSFERS = 10;
+
+/** The latest transfers of every token of the wallet, loaded again for another wallet. */
+export function useRecentTransfers({
+  address,
+  jwt,
+}: {
+  address: string;
+  jwt: string;
+}): ServerQuery<TokenTransfer[]> {
+  return useServerQuery(['recent transfers', address], () =>
+    ApiBlockchain.getWalletTransfer({
+      address,
+      jwt,
+      length: RECENT_TRANSFERS,
+      tokenAddress: null,
+      beforeTx: null,
+    }),
+  );
+}
 
 /** The number of entries asked for at a time. */
 export const TRANSFER_PAGE_LENGTH = 40;
@@ -28,7 +53,8 @@ export interface ScrollPosition {
 }
 
 export interface TransferPages {
-  firstPage: QueryResult<TokenTransfer[]>;
+  /** Loaded again whenever another wallet or token is asked for. */
+  firstPage: ServerQuery<TokenTransfer[]>;
   /** Every entry shown, in the backend's order. */
   transfers: readonly TokenTransfer[];
   isLoadingMore: boolean;
@@ -72,9 +98,26 @@ export function useTransferPages({
   jwt,
   tokenAddress,
 }: TransferPagesOptions): TransferPages {
-  const firstPage = useQuery<TokenTransfer[]>();
+  /** Counts the first pages asked for: a further page asked for before the last one is stale. */
+  const listRun = useRef(0);
+
+  const getTransfers = (beforeTx?: string) =>
+    ApiBlockchain.getWalletTransfer({
+      address,
+      jwt,
+      length: TRANSFER_PAGE_LENGTH,
+      tokenAddress: tokenAddress ?? null,
+      beforeTx: beforeTx ?? null,
+    });
+  // Each run reads the latest build's call: the latest token, and the cursor's own wallet.
+  const latestGetTransfers = useLatest(getTransfers);
+
+  const firstPage = useServerQuery(['transfer pages', address, tokenAddress ?? null], () => {
+    listRun.current += 1;
+    return getTransfers();
+  });
   const furtherPage = useQuery<TokenTransfer[]>();
-  const { execute: runFirstPage } = firstPage;
+  const { refetch: fetchFirstPage } = firstPage;
   const { execute: runFurtherPage } = furtherPage;
   const mounted = useMountedContext();
   const [stored, setStored] = useState<ListSince>(() => since(undefined));
@@ -89,35 +132,11 @@ export function useTransferPages({
 
   // What a fetch reads when it starts. Two scroll events of one frame must see the first one's
   // claim, and a page that has just arrived must be the next cursor before the list is rebuilt.
-  const latest = useRef({ transfers, hasMore, firstPage: firstPage.data, jwt, tokenAddress });
+  const latest = useRef({ transfers, hasMore, firstPage: firstPage.data });
   const loadingMore = useRef(false);
-  /** Counts the first pages asked for: a further page asked for before the last one is stale. */
-  const listRun = useRef(0);
   useLayoutEffect(() => {
-    latest.current = { transfers, hasMore, firstPage: firstPage.data, jwt, tokenAddress };
-  }, [transfers, hasMore, firstPage.data, jwt, tokenAddress]);
-
-  const getTransfers = useCallback(
-    (beforeTx?: string) =>
-      ApiBlockchain.getWalletTransfer({
-        address,
-        jwt: latest.current.jwt,
-        length: TRANSFER_PAGE_LENGTH,
-        tokenAddress: latest.current.tokenAddress ?? null,
-        beforeTx: beforeTx ?? null,
-      }),
-    [address],
-  );
-
-  const fetchFirstPage = useCallback(() => {
-    listRun.current += 1;
-    return runFirstPage(() => getTransfers());
-  }, [getTransfers, runFirstPage]);
-
-  // The first page for the selected wallet, again whenever another one is selected.
-  useEffect(() => {
-    void fetchFirstPage();
-  }, [fetchFirstPage]);
+    latest.current = { transfers, hasMore, firstPage: firstPage.data };
+  }, [transfers, hasMore, firstPage.data]);
 
   const loadMoreTransfers = useCallback(async () => {
     const start = latest.current;
@@ -129,7 +148,7 @@ export function useTransferPages({
     setIsLoadingMore(true);
     const run = listRun.current;
     await runFurtherPage(async () => {
-      const page = await getTransfers(last.signature);
+      const page = await latestGetTransfers.current(last.signature);
       // A page asked for before the first page was asked again belongs to a list that is gone.
       if (!mounted.isMounted() || run !== listRun.current) return page;
       const exhausted = page.length === 0;
@@ -150,7 +169,7 @@ export function useTransferPages({
     // again.
     loadingMore.current = false;
     if (mounted.isMounted()) setIsLoadingMore(false);
-  }, [getTransfers, mounted, runFurtherPage]);
+  }, [latestGetTransfers, mounted, runFurtherPage]);
 
   const refresh = useCallback(async () => {
     const shownPage = latest.current.firstPage;
