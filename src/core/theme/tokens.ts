@@ -49,6 +49,8 @@ export const colours = {
   faintGrey: cssColour(0xfff8f8f8),
   paleGrey: cssColour(0xffeef1f4),
   fillGrey: cssColour(0xffe8e9ed),
+  /** The thin line between the receive page's address and its actions. */
+  dividerGrey: cssColour(0xffececec),
   grey300: cssColour(0xffe0e0e0),
   unlitGrey: cssColour(0xffd1d1d6),
   lavenderGrey,

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { cssColour } from '../../core/theme/colour_scheme';
 import { useAppTheme } from '../../core/theme/theme';
 import { colours, outlinedButton } from '../../core/theme/tokens';
 import { clipboard } from '../../platform/clipboard';
@@ -15,7 +14,6 @@ import { TarvexIcon, TarvexIcons } from '../../shared/widgets/icons/tarvex_icons
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
 import { Typography } from '../../shared/widgets/typography';
 
-const DIVIDER_GREY = cssColour(0xffececec);
 const QR_MAX_SIDE = 250;
 const QR_WIDTH_SHARE = 0.65;
 
@@ -122,7 +120,7 @@ const styles = StyleSheet.create({
   notice: { fontSize: 16, color: colours.text, textAlign: 'center' },
   divider: { height: 24, justifyContent: 'center', marginLeft: 8 },
   dividerRight: { marginRight: 8 },
-  dividerLine: { height: 1, backgroundColor: DIVIDER_GREY },
+  dividerLine: { height: 1, backgroundColor: colours.dividerGrey },
   qr: { alignItems: 'center' },
   orRow: { flexDirection: 'row', alignItems: 'center' },
   copyHint: { marginHorizontal: 8 },

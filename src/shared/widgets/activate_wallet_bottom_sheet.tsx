@@ -21,7 +21,6 @@ const PICTURE_WIDTH = 187;
 const PICTURE_HEIGHT = (PICTURE_WIDTH * 300) / 374;
 const AVATAR_SIZE = 40;
 /** Material grey (0xFF9E9E9E) at 16 % and at 10 %. */
-const SHADOW = cssColour(0x299e9e9e);
 const AVATAR_FILL = cssColour(0x1a9e9e9e);
 
 export interface WalletChoiceTileProps {
@@ -113,7 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 20,
     backgroundColor: colours.white,
-    boxShadow: `5px 6px 10px 0px ${SHADOW}`,
+    boxShadow: `5px 6px 10px 0px ${colours.softShadow}`,
   },
   pressed: { opacity: 0.88 },
   avatar: {
