@@ -165,9 +165,6 @@ export function useCodeInfoViewModel(options: CodeInfoOptions): CodeInfoViewMode
 
   const { seconds: countdown, start: startCountdown } = useCountdown();
   const [code, setCode] = useState('');
-  // The first send is an action of its own: a resend may start while it runs, and its failure
-  // shows nothing, so the resend stays open.
-  const firstSend = usePageAction();
   const sending = usePageAction();
   const verifying = usePageAction();
   const [lastAction, setLastAction] = useState<LastAction>('verification');
@@ -219,12 +216,16 @@ export function useCodeInfoViewModel(options: CodeInfoOptions): CodeInfoViewMode
     };
   }, [latestSmsHandler]);
 
-  const latestFirstSend = useLatest(firstSend.run);
+  const latestPage = useLatest(page);
   useEffect(() => {
+    // Not an action of the page: a failed first send shows nothing, the resend stays open and
+    // may start while the first send runs.
     if (optionsRef.current.sendCodeOnInit) {
-      void latestFirstSend.current((page) => sendOtpCode(page, optionsRef.current, startCountdown));
+      void sendOtpCode(latestPage.current, optionsRef.current, startCountdown).catch(
+        () => undefined,
+      );
     }
-  }, [optionsRef, latestFirstSend, startCountdown]);
+  }, [optionsRef, latestPage, startCountdown]);
 
   const sendFailure = useFailureMessage(sending, 'code');
   const verificationFailure = useFailureMessage(verifying, 'code');
