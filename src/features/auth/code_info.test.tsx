@@ -670,3 +670,19 @@ describe('leaving the page', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('a double tap', () => {
+  it('on the resend sends one code', async () => {
+    const contact = newAccount({ verified: true });
+    await renderScreen(codeStep({ loginOtpRequest: { phone: contact.phone, email: null } }));
+    // Both taps reach the button before the countdown takes its place.
+    act(() => {
+      fireEvent.press(screen.getByTestId('code-resend'));
+      fireEvent.press(screen.getByTestId('code-resend'));
+    });
+
+    await waitUntil(() => expect(screen.getByTestId('code-timer')).toBeOnTheScreen());
+    await wait(100);
+    expect(requestsTo('/auth/otp-send-sms')).toHaveLength(1);
+  });
+});

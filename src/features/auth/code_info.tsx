@@ -8,7 +8,7 @@ import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/rou
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
 import { Typography } from '../../shared/widgets/typography';
-import { CODE_LENGTH, useCodeInfo } from './use_code_info';
+import { CODE_LENGTH, useCodeInfoViewModel } from './use_code_info_view_model';
 import { CodeCells } from './widgets/code_cells';
 import { ProgressBar } from './widgets/progress_bar';
 import { TextButton } from './widgets/text_button';
@@ -25,8 +25,8 @@ const SIGN_UP_STEPS = 6;
 
 export function CodeInfo(props: CodeInfoProps) {
   const { t } = useTranslation();
-  const { progressStep, sentTo, code, errorMessage, countdown, onCodeChange, resend } =
-    useCodeInfo(props);
+  const model = useCodeInfoViewModel(props);
+  const { progressStep, sentTo, errorMessage, countdown } = model;
 
   return (
     <View style={styles.column} testID="code-info">
@@ -45,10 +45,14 @@ export function CodeInfo(props: CodeInfoProps) {
       )}
       <View style={styles.gap32} />
       <CodeCells
-        value={code}
+        value={model.code}
         cellCount={CODE_LENGTH}
-        onChange={onCodeChange}
+        onChange={model.onCodeChange}
         error={errorMessage !== undefined}
+        paste={model.paste}
+        onLongPress={model.offerPaste}
+        onPasteCancel={model.closePaste}
+        onPasteConfirm={model.confirmPaste}
       />
       {errorMessage !== undefined &&
         Typography.textError(errorMessage, { textAlign: 'center', testID: 'code-error' })}
@@ -58,7 +62,11 @@ export function CodeInfo(props: CodeInfoProps) {
           {t('auth.signup.smsCode.timer', { seconds: String(countdown) })}
         </Text>
       ) : (
-        <TextButton label={t('auth.signup.smsCode.resend')} onPress={resend} testID="code-resend" />
+        <TextButton
+          label={t('auth.signup.smsCode.resend')}
+          onPress={model.resend}
+          testID="code-resend"
+        />
       )}
     </View>
   );

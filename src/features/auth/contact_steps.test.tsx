@@ -394,3 +394,39 @@ describe('the steps in the sign-up frame', () => {
     },
   );
 });
+
+describe('a double tap', () => {
+  it.each<[string, RegistrationStep, (contacts: Contacts) => Promise<void>, string, string]>([
+    [
+      'the phone step',
+      RegistrationStep.phoneverification,
+      async ({ typed }) => {
+        typeNumber(typed);
+        await flush();
+      },
+      'signup-phone-submit',
+      'smsCode',
+    ],
+    [
+      'the e-mail step',
+      RegistrationStep.emailverification,
+      async ({ email }) => {
+        fireEvent.changeText(screen.getByTestId('signup-email-field'), email);
+      },
+      'signup-email-submit',
+      'emailCode',
+    ],
+  ])('on %s attaches the contact once', async (_, step, fill, submit, next) => {
+    await renderStep(step, { account: newSignupAccount() });
+    await fill(freshContacts());
+    // Both taps reach the button before it shows its spinner.
+    act(() => {
+      fireEvent.press(screen.getByTestId(submit));
+      fireEvent.press(screen.getByTestId(submit));
+    });
+
+    await waitFor(() => expect(currentStep()).toHaveTextContent(next));
+    await flush();
+    expect(contactRequests()).toHaveLength(1);
+  });
+});

@@ -80,6 +80,21 @@ describe('ForgotPasswordScreen', () => {
     expect(peers.backend.store.lastCodeTo(email)).toBeDefined();
   });
 
+  it('sends one request for a double tap', async () => {
+    const { email } = newAccount();
+    await openReset();
+    fireEvent.changeText(screen.getByTestId('forgot-email'), email);
+    // Both taps reach the button before it shows its spinner.
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await settle();
+
+    await waitFor(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
+    expect(resetRequests()).toHaveLength(1);
+  });
+
   it('counts 30 s down before the next request, then sends again', async () => {
     const { email } = newAccount();
     await openReset();

@@ -6,34 +6,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
-import { useQuery } from '../../shared/hooks/use_query';
 import { Buttons } from '../../shared/widgets/buttons';
 import type { AutovalidateMode } from '../../shared/widgets/forms/form_validators';
-import {
-  type ForgotPasswordFields,
-  useForgotPasswordViewModel,
-} from './use_forgot_password_view_model';
+import { useForgotPasswordViewModel } from './use_forgot_password_view_model';
 import { AuthPage, useAuthPageBack } from './widgets/auth_page';
 import { AuthTextField, useEmailValidator } from './widgets/auth_text_field';
-import { useAutovalidatedForm } from './widgets/autovalidated_form';
 import { FormMessage } from './widgets/form_message';
 import { OutlinePillButton } from './widgets/outline_pill_button';
-import { useFailureMessage } from './widgets/use_failure_message';
 
 /** Material green, as the toasts' success colour. */
 
 export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: AutovalidateMode }) {
   const { t } = useTranslation();
-  const form = useAutovalidatedForm<ForgotPasswordFields>(autovalidateMode, { email: '' });
-  const model = useForgotPasswordViewModel(form);
-  const send = useQuery<void>();
+  const model = useForgotPasswordViewModel(autovalidateMode);
   const emailValidator = useEmailValidator(t('fields.email.error'));
   const onBack = useAuthPageBack();
-  const { failure } = model;
-  const message = useFailureMessage(
-    { isError: failure !== undefined, error: failure?.error },
-    'forgotPassword',
-  );
   const waiting = model.countdown > 0;
 
   return (
@@ -41,7 +28,7 @@ export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: A
       <Text style={withMontserratFace(styles.title)}>{t('auth.forgotPassword.title')}</Text>
       <View style={styles.gap24} />
       <AuthTextField
-        control={form.control}
+        control={model.form.control}
         name="email"
         validator={emailValidator}
         hint={t('fields.email.hint')}
@@ -58,7 +45,7 @@ export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: A
       />
       <View style={styles.gap16} />
       <FormMessage
-        message={message}
+        message={model.errorMessage}
         colour={model.success ? colours.green : colours.red}
         testID="forgot-message"
       />
@@ -68,12 +55,12 @@ export function ForgotPasswordScreen({ autovalidateMode }: { autovalidateMode: A
         testID="forgot-success"
       />
       {Buttons.primaryButton({
-        onPress: () => void send.execute(model.sendForgotPassword),
+        onPress: model.send,
         enabled: !waiting,
         content: waiting
           ? t('auth.forgotPassword.retryIn', { seconds: model.countdown })
           : undefined,
-        loading: send.isLoading,
+        loading: model.isLoading,
         testID: 'forgot-submit',
       })}
       <View style={styles.gap16} />

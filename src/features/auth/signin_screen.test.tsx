@@ -167,6 +167,22 @@ describe('SigninScreen', () => {
     await waitFor(() => expect(screen).toHavePathname('/'));
   });
 
+  it('signs in once for a double tap', async () => {
+    const { email, password } = newAccount();
+    await openSignin();
+    type('signin-email', email);
+    type('signin-password', password);
+    // Both taps reach the button before it shows its spinner.
+    act(() => {
+      fireEvent.press(screen.getByTestId('signin-submit'));
+      fireEvent.press(screen.getByTestId('signin-submit'));
+    });
+    await settle();
+
+    await waitFor(() => expect(screen).toHavePathname('/'));
+    expect(loginRequests()).toHaveLength(1);
+  });
+
   it('shows and hides the password without changing it', async () => {
     await openSignin();
     type('signin-password', 'Secret-pass-1');

@@ -234,4 +234,18 @@ describe('SigninWithPhone', () => {
     expect(codesTextedTo(knownPhone)).toBe(textedBefore + 1);
     expect(screen).toHavePathname('/signup');
   });
+
+  it('texts one code for a double tap', async () => {
+    const app = await openScreen();
+    await typeNumber('612345678');
+    // Both taps reach the button before it shows its spinner.
+    act(() => {
+      fireEvent.press(screen.getByTestId('phone-signin-submit'), { nativeEvent: {} });
+      fireEvent.press(screen.getByTestId('phone-signin-submit'), { nativeEvent: {} });
+    });
+    await untilAnswered();
+
+    expect(smsRequests()).toHaveLength(1);
+    expect(app.getPathnameWithParams()).toBe(codePage);
+  });
 });

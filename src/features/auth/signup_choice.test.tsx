@@ -113,6 +113,19 @@ describe('SignupChoice', () => {
     },
   );
 
+  it('moves on one step for a double tap', async () => {
+    await openSignup();
+    tick('privacy');
+    tick('newsletter');
+    // Both taps reach the button before the step has moved on.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('signup-choice-submit'));
+      fireEvent.press(screen.getByTestId('signup-choice-submit'));
+    });
+    expect(registration().currentStep).toBe(RegistrationStep.userInformation);
+    expect(screen.getByTestId('signup-info')).toBeOnTheScreen();
+  });
+
   it.each<[string, string, string | undefined]>([
     ['a code', 'FRIEND1', 'FRIEND1'],
     ['a code with spaces and capitals', ' Ana-Friend 7 ', ' Ana-Friend 7 '],

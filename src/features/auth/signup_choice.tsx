@@ -1,64 +1,19 @@
 // The first sign-up step: the account type, an optional referral code and the two boxes to tick.
 // Nothing reaches the backend here; the choices travel with the account creation that follows.
-import { type ReactNode, useMemo, useState } from 'react';
-import { FormProvider, type UseFormReturn, useController, useForm } from 'react-hook-form';
+import { type ReactNode, useMemo } from 'react';
+import { FormProvider } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
-import { useMountedContext } from '../../shared/utils/guards';
 import { FormBuilderCheckbox } from '../../shared/widgets/forms/form_builder_checkbox';
 import { useFormValidators } from '../../shared/widgets/forms/form_validators';
 import { TarvexIcon, TarvexIcons } from '../../shared/widgets/icons/tarvex_icons';
 import { SignupStepActions, SignupStepHead } from './signup_stepper';
-import { RegistrationStep, UserType, userRegistrationProvider } from './user_registration_notifier';
+import { useSignupChoiceViewModel } from './use_signup_choice_view_model';
+import { RegistrationStep } from './user_registration_notifier';
 import { AuthTextField } from './widgets/auth_text_field';
-
-interface ChoiceFields {
-  /** The label key of the chosen account type. */
-  role: string;
-  code: string;
-  privacy?: boolean;
-  newsletter?: boolean;
-}
-
-const PRO = UserType.professional.label;
-const INDIVIDUAL = UserType.individual.label;
-
-/** A tap on the tile switches to the professional type, and from it back to the individual. */
-export function toggledRole(role: string): string {
-  return role === PRO ? INDIVIDUAL : PRO;
-}
-
-/** The step's form, started from the sign-up state, and its submit. */
-export function useSignupChoice(): {
-  form: UseFormReturn<ChoiceFields>;
-  validateChoice: () => Promise<void>;
-} {
-  const notifier = userRegistrationProvider.read();
-  const mounted = useMountedContext();
-  // Read once per showing of the step: coming back to it shows what was stored.
-  const [initial] = useState<ChoiceFields>(() => {
-    const registration = notifier.state;
-    return {
-      role: registration.userType?.label ?? INDIVIDUAL,
-      code: registration.affiliatedBy ?? '',
-      privacy: registration.acceptedCondition,
-      newsletter: registration.acceptedMarketing,
-    };
-  });
-  const form = useForm<ChoiceFields>({ defaultValues: initial });
-  const validateChoice = form.handleSubmit(({ role, code, privacy, newsletter }) => {
-    if (!mounted.isMounted()) return;
-    notifier.updateConditions(privacy ?? false, newsletter ?? false);
-    // An empty field never clears a code stored on an earlier pass.
-    if (code !== '') notifier.updateAffiliation(code);
-    notifier.updateUserType(role === PRO ? UserType.professional : UserType.individual);
-    notifier.nextStep();
-  });
-  return { form, validateChoice: () => validateChoice() };
-}
 
 const doNothing = () => {};
 
@@ -104,13 +59,7 @@ function RequiredBox({ name, testID, children }: RequiredBoxProps) {
 
 export function SignupChoice() {
   const { t } = useTranslation();
-  const { required } = useFormValidators();
-  const { form, validateChoice } = useSignupChoice();
-  const { field: role } = useController({
-    name: 'role',
-    control: form.control,
-    rules: { validate: (value: string) => required<string>()(value) ?? true },
-  });
+  const { form, role, toggleRole, validateChoice } = useSignupChoiceViewModel();
 
   return (
     <FormProvider {...form}>
@@ -118,11 +67,11 @@ export function SignupChoice() {
         <SignupStepHead step={RegistrationStep.accoutChoice} />
         <Pressable
           accessibilityRole="button"
-          onPress={() => role.onChange(toggledRole(role.value))}
+          onPress={toggleRole}
           style={styles.roleTile}
           testID="signup-choice-role"
         >
-          <Text style={styles.roleLabel}>{t(role.value)}</Text>
+          <Text style={styles.roleLabel}>{t(role)}</Text>
           <TarvexIcon glyph={TarvexIcons.swap} size={24} color={colours.black} />
         </Pressable>
         <Text style={styles.section}>Affiliation et Contrats*</Text>
@@ -152,7 +101,7 @@ export function SignupChoice() {
           </RequiredBox>
         </View>
       </View>
-      <SignupStepActions onPress={() => void validateChoice()} testID="signup-choice-submit" />
+      <SignupStepActions onPress={validateChoice} testID="signup-choice-submit" />
     </FormProvider>
   );
 }

@@ -245,6 +245,20 @@ describe('UserInfo', () => {
     expect(registrations()).toHaveLength(2);
   });
 
+  it('creates one account for a double tap', async () => {
+    await renderStep();
+    fill(person);
+    // Both taps reach the button before it shows its spinner.
+    act(() => {
+      fireEvent.press(screen.getByTestId('signup-info-submit'));
+      fireEvent.press(screen.getByTestId('signup-info-submit'));
+    });
+
+    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    await allSettled(register);
+    expect(registrations()).toHaveLength(1);
+  });
+
   it.each<[boolean, string]>([
     [false, 'phoneverification'],
     [true, 'emailverification'],

@@ -1,6 +1,6 @@
 // Whether a page's answers may still change anything, and the screen context built on it.
-import { useNavigation } from 'expo-router';
-import { useEffect, useMemo, useRef } from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { ScreenContext } from '../../core/extension/screen_context';
@@ -8,15 +8,16 @@ import { type MountedContext, useMountedContext } from '../utils/guards';
 
 /**
  * Whether the page is still shown: mounted, and not on its way out of the stack. A popped page
- * stays mounted while it slides away, and an answer arriving then must change nothing.
+ * stays mounted while it slides away, and an answer arriving then must change nothing. A part
+ * drawn outside any page (a step rendered on its own) is shown while it is mounted.
  */
 export function usePageShown(): MountedContext {
   const mounted = useMountedContext();
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext);
   const leaving = useRef(false);
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', () => {
+      navigation?.addListener('beforeRemove', () => {
         leaving.current = true;
       }),
     [navigation],

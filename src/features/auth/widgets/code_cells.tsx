@@ -1,7 +1,7 @@
 // The six boxed cells of a one-time code over the code field's hidden input: digits shown as
 // "*", the cell that takes the next digit outlined while the field has focus, and a long press
-// that offers to paste the clipboard's text.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// that asks for the dialog offering to paste the clipboard's text.
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
@@ -9,8 +9,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme/theme';
 import { colours } from '../../../core/theme/tokens';
-import { clipboard } from '../../../platform/clipboard';
-import { useMountedContext } from '../../../shared/utils/guards';
+import { useLatest } from '../../../shared/hooks/use_latest';
 import { useDialogBackStep } from '../../../shared/widgets/ui_context';
 import { TextButton } from './text_button';
 
@@ -25,15 +24,18 @@ export interface CodeCellsProps {
   onChange: (text: string) => void;
   /** Outlines every cell in the error colour. */
   error: boolean;
+  /** The text the paste dialog offers, and whether it is open. */
+  paste: { text: string; open: boolean };
+  /** A press on the cells lasted long enough. */
+  onLongPress: () => void;
+  onPasteCancel: () => void;
+  onPasteConfirm: () => void;
 }
 
 /** Runs `action` when a press lasts long enough; the input under the cells has no long press. */
 function useLongPress(action: () => void) {
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
+  const latest = useLatest(action);
   const cancel = useCallback(() => {
     if (pending.current !== undefined) clearTimeout(pending.current);
     pending.current = undefined;
@@ -44,31 +46,25 @@ function useLongPress(action: () => void) {
       pending.current = undefined;
       latest.current();
     }, LONG_PRESS_MS);
-  }, [cancel]);
+  }, [cancel, latest]);
   useEffect(() => cancel, [cancel]);
   return { onPressIn: start, onPressOut: cancel };
 }
 
-export function CodeCells({ value, cellCount, onChange, error }: CodeCellsProps) {
+export function CodeCells({
+  value,
+  cellCount,
+  onChange,
+  error,
+  paste,
+  onLongPress,
+  onPasteCancel,
+  onPasteConfirm,
+}: CodeCellsProps) {
   const { t } = useTranslation();
   const { textStyles } = useAppTheme();
-  // The text stays while the dialog fades out.
-  const [paste, setPaste] = useState<{ text: string; open: boolean }>({ text: '', open: false });
-  const shown = useMountedContext();
-
-  const offerPaste = useCallback(async () => {
-    if (!(await clipboard.hasText())) return;
-    const text = await clipboard.getText();
-    if (shown.isMounted() && text) setPaste({ text, open: true });
-  }, [shown]);
-  const longPress = useLongPress(() => void offerPaste());
-
-  const close = useCallback(() => setPaste((current) => ({ ...current, open: false })), []);
-  const confirm = useCallback(() => {
-    close();
-    onChange(paste.text.slice(0, cellCount));
-  }, [cellCount, close, onChange, paste.text]);
-  useDialogBackStep(paste.open, close);
+  const longPress = useLongPress(onLongPress);
+  useDialogBackStep(paste.open, onPasteCancel);
 
   const renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
     <View
@@ -96,7 +92,7 @@ export function CodeCells({ value, cellCount, onChange, error }: CodeCellsProps)
         {...longPress}
       />
       <Portal>
-        <Dialog visible={paste.open} onDismiss={close} testID="code-paste-dialog">
+        <Dialog visible={paste.open} onDismiss={onPasteCancel} testID="code-paste-dialog">
           <Dialog.Title>{t('auth.signup.smsCode.pasteTitle')}</Dialog.Title>
           <Dialog.Content>
             <Text style={textStyles.bodyMedium}>
@@ -104,8 +100,16 @@ export function CodeCells({ value, cellCount, onChange, error }: CodeCellsProps)
             </Text>
           </Dialog.Content>
           <Dialog.Actions>
-            <TextButton label={t('buttons.cancel')} onPress={close} testID="code-paste-cancel" />
-            <TextButton label={t('buttons.paste')} onPress={confirm} testID="code-paste-confirm" />
+            <TextButton
+              label={t('buttons.cancel')}
+              onPress={onPasteCancel}
+              testID="code-paste-cancel"
+            />
+            <TextButton
+              label={t('buttons.paste')}
+              onPress={onPasteConfirm}
+              testID="code-paste-confirm"
+            />
           </Dialog.Actions>
         </Dialog>
       </Portal>

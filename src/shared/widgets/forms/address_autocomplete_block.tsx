@@ -1,15 +1,15 @@
 // The required address field with suggestions from the backend's address search; a pick fills
 // the address and its sibling fields of the same form.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { type UseFormReturn, useController } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
-import { type AddressSuggestion, ApiGeographic } from '../../../core/network/api/api_geographic';
+import type { AddressSuggestion } from '../../../core/network/api/api_geographic';
 import { useAppTheme } from '../../../core/theme/theme';
 import { colours, textField } from '../../../core/theme/tokens';
-import { useQuery } from '../../hooks/use_query';
+import { useAddressSearch } from '../../queries/address_search';
 import { FieldErrorText } from './field_error_text';
 import { useFormValidators } from './form_validators';
 
@@ -37,12 +37,6 @@ export interface AddressAutocompleteBlockProps<T extends AddressFormFields> {
 const MINIMUM_SEARCH_LENGTH = 3;
 const PICKED_FIELDS = ['address', 'city', 'country', 'zipCode'] as const;
 
-/** One search per change of the text; `run` tells a new search from an older one. */
-interface Search {
-  run: number;
-  text: string;
-}
-
 export function AddressAutocompleteBlock<T extends AddressFormFields>({
   initialAddress,
   form,
@@ -64,22 +58,13 @@ export function AddressAutocompleteBlock<T extends AddressFormFields>({
   });
 
   const [show, setShow] = useState(false);
-  const [search, setSearch] = useState<Search>();
-  // Keyed by the run: only the answer to the latest text shows, and an older one is dropped
-  // whenever it comes. The search starts from an effect, once the hook holds the new run as its
-  // key, so that each answer is compared with the run it belongs to.
-  const query = useQuery<AddressSuggestion[]>({ key: search?.run });
-  const { execute } = query;
-
-  useEffect(() => {
-    if (!search) return;
-    void execute(() => ApiGeographic.geocoding({ lang: 'fr', search: search.text }));
-  }, [search, execute]);
+  // Only the answer to the latest text shows.
+  const addresses = useAddressSearch();
 
   const onAddressChanged = (text: string) => {
     if (text.length >= MINIMUM_SEARCH_LENGTH) {
       setShow(true);
-      setSearch((last) => ({ run: (last?.run ?? 0) + 1, text }));
+      addresses.search(text);
     } else {
       setShow(false);
     }
@@ -121,14 +106,14 @@ export function AddressAutocompleteBlock<T extends AddressFormFields>({
           outlineStyle={[styles.outline, { borderWidth: border.rest.width }]}
           contentStyle={styles.content}
           style={styles.box}
-          right={query.isLoading ? <TextInput.Icon icon={spinner} /> : undefined}
+          right={addresses.isLoading ? <TextInput.Icon icon={spinner} /> : undefined}
           testID={testID}
         />
         <FieldErrorText message={fieldState.error?.message} testID={`${testID}-error`} />
       </View>
-      {show && query.data ? (
+      {show && addresses.suggestions ? (
         <View style={styles.suggestions} testID={`${testID}-suggestions`}>
-          {query.data.map((suggestion, index) => (
+          {addresses.suggestions.map((suggestion, index) => (
             <TouchableRipple
               // The list has no ids of its own and keeps the order received.
               key={index}
