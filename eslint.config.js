@@ -37,6 +37,16 @@ const useNetwork = 'Call the backend or the RPC through src/core/network/.';
 const keepModelPure =
   'A *_model.ts file is pure: move what needs React, the backend, the app state or the platform to the use_<name>_view_model.ts beside it.';
 
+const drawOnly =
+  'A screen or a widget draws: its calls and actions go in the use_<name>_view_model.ts beside it, its server data through src/shared/queries/.';
+
+const onePageShownFlag = {
+  group: ['**/utils/guards', '**/utils/guards/*'],
+  importNames: ['useMountedContext'],
+  message:
+    'Use usePageShown() or the page effects of usePageAction(): one page-shown flag for every page.',
+};
+
 const features = require('node:fs')
   .readdirSync(
     require('node:path').join(
@@ -168,6 +178,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // A feature's pages share one page-shown flag, that of the page they are on.
+    files: ['src/features/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: platformPaths, patterns: [...platformPatterns, onePageShownFlag] },
+      ],
+    },
+  },
+  {
+    // Screens and widgets draw; the calls, queries and actions they show live in view models
+    // and in the queries of src/shared/queries/.
+    files: ['src/features/**/*.tsx', 'src/shared/widgets/**'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: platformPaths,
+          patterns: [
+            ...platformPatterns,
+            onePageShownFlag,
+            {
+              group: [
+                '**/network/api/api',
+                '**/network/api/api_*',
+                '**/hooks/use_query',
+                '**/hooks/use_page_action',
+              ],
+              allowTypeImports: true,
+              message: drawOnly,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A model is pure: it takes data and gives data, so a table of cases tests it whole.
     files: ['src/**/*_model.ts'],
     ignores: ['src/**/*_view_model.ts', ...testFiles],
@@ -188,6 +237,7 @@ module.exports = defineConfig([
           ],
           patterns: [
             ...platformPatterns,
+            onePageShownFlag,
             {
               group: [
                 '**/platform/*',

@@ -1,0 +1,31 @@
+// The root screen's part in the app's life: the sign-out on a refused token, the restore of a
+// stored sign-in, and the wallet state kept alive beside the user state.
+import { useEffect } from 'react';
+
+import { Api } from '../../core/network/api/api';
+import { usePageShown, useScreenContext } from '../../shared/hooks/use_page_shown';
+import { cryptoProvider } from '../../shared/provider/crypto_provider';
+import { useWatch } from '../../shared/provider/state_container';
+import { userProvider } from '../../shared/provider/user_provider';
+import { type HomeContent, homeContent } from './home_model';
+
+/** What the root screen shows for the sign-in state. */
+export function useHomeViewModel(): HomeContent {
+  const user = useWatch(userProvider);
+  const context = useScreenContext(usePageShown());
+
+  // Installed once, before the first restore can meet a 401; it outlives later rebuilds.
+  useEffect(() => {
+    Api.onUnauthorized = () => void userProvider.read().logout();
+  }, []);
+
+  // Acts only while the state is loading, so later builds return at once.
+  useEffect(() => {
+    void userProvider.read().initializeUser(context);
+  });
+
+  // Keeps the wallet state holder alive with the root screen.
+  useWatch(cryptoProvider);
+
+  return homeContent(user);
+}
