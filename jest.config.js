@@ -19,6 +19,7 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   transform: {
     '\\.yaml$': '<rootDir>/jest/yaml_transform.js',
     // Some ESM-only packages resolve to .mjs files; they need the same Babel preset as .js.

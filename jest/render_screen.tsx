@@ -1,7 +1,7 @@
-// Renders a screen as the app's root would: fresh app state over a fake secure store, the real
-// translations in a chosen locale, Paper and the safe area of a 390x844 phone, and for route
-// tests expo-router's memory router.
-import { render, type RenderResult } from '@testing-library/react-native';
+// Renders a screen as the app's root would: the app's registry over a fresh phone (the platform
+// fakes), the real translations in a chosen locale, Paper and the safe area of a 390x844 phone,
+// and for route tests expo-router's memory router.
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -10,8 +10,10 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type SupportedLocale, initLocalization } from '../src/core/localization/i18n';
 import { theme } from '../src/core/theme/theme';
+import { loadTarvexIcons } from '../src/shared/widgets/icons/tarvex_icons';
 import { UiProvider } from '../src/shared/widgets/ui_context';
-import { freshAppState } from './app_state_for_tests';
+import { type AppStateOptions, freshAppState } from './app_state_for_tests';
+import type { platformFakes } from './platform_fakes';
 
 /** A phone of 390x844 points with a notch and a home indicator. */
 export const phoneMetrics: Metrics = {
@@ -19,13 +21,13 @@ export const phoneMetrics: Metrics = {
   insets: { top: 47, right: 0, bottom: 34, left: 0 },
 };
 
-type AppStateOptions = NonNullable<Parameters<typeof freshAppState>[0]>;
-
 export interface ScreenOptions extends AppStateOptions {
   /** The app's language; English unless told. */
   locale?: SupportedLocale;
   /** A context of the test's own, inside everything the root provides. */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /** Runs on the fresh app state, before the first render. */
+  before?: () => Promise<void>;
 }
 
 export interface RoutesOptions extends ScreenOptions {
@@ -38,7 +40,7 @@ export type RouteMap = Record<string, () => ReactElement | null>;
 
 /** What a render gives back: the testing-library result and the app state's handles. */
 export type ScreenResult = RenderResult & {
-  secureStore: Awaited<ReturnType<typeof freshAppState>>;
+  secureStore: (typeof platformFakes)['secureStore'];
 };
 
 export type RoutesResult = ReturnType<typeof renderRouter> & ScreenResult;
@@ -55,9 +57,12 @@ function AppUiContext({ children }: { children: ReactNode }) {
   );
 }
 
-async function prepare({ locale = 'en-EN', wrapper: Extra, ...appState }: ScreenOptions) {
+async function prepare({ locale = 'en-EN', wrapper: Extra, before, ...appState }: ScreenOptions) {
   const secureStore = await freshAppState(appState);
   const i18n = initLocalization(locale);
+  // As the root does, before the first screen.
+  await loadTarvexIcons();
+  await before?.();
   function RootContext({ children }: { children: ReactNode }) {
     const inner = Extra ? <Extra>{children}</Extra> : children;
     return (
@@ -71,13 +76,23 @@ async function prepare({ locale = 'en-EN', wrapper: Extra, ...appState }: Screen
   return { secureStore, RootContext };
 }
 
+/**
+ * Lets what the first render started at once finish inside act (fonts the icons load, promises
+ * already settled); answers of servers it asked are left to the test.
+ */
+async function flushRender() {
+  await act(async () => {});
+}
+
 /** Renders one component, without routes, inside what the root provides. */
 export async function renderScreen(
   ui: ReactElement,
   options: ScreenOptions = {},
 ): Promise<ScreenResult> {
   const { secureStore, RootContext } = await prepare(options);
-  return Object.assign(render(ui, { wrapper: RootContext }), { secureStore });
+  const rendered = render(ui, { wrapper: RootContext });
+  await flushRender();
+  return Object.assign(rendered, { secureStore });
 }
 
 /**
@@ -90,9 +105,9 @@ export async function renderRoutes(
   { initialUrl = '/', ...options }: RoutesOptions = {},
 ): Promise<RoutesResult> {
   const { secureStore, RootContext } = await prepare(options);
-  return Object.assign(renderRouter(routes, { initialUrl, wrapper: RootContext }), {
-    secureStore,
-  });
+  const rendered = renderRouter(routes, { initialUrl, wrapper: RootContext });
+  await flushRender();
+  return Object.assign(rendered, { secureStore });
 }
 
 // The matchers expo-router's testing library adds to expect, which it ships untyped.

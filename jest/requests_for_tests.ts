@@ -1,6 +1,4 @@
 // What reached the backend double at one endpoint, for the tests of the hooks that load from it.
-import { waitFor } from '@testing-library/react-native';
-
 import type { BackendForTests } from './backend_for_tests';
 
 export interface SentRequest {
@@ -24,12 +22,4 @@ export function requestsTo(peers: BackendForTests, path: string): SentRequest[] 
           typeof authorization === 'string' ? authorization.replace(/^Bearer /, '') : undefined,
       };
     });
-}
-
-/**
- * Waits for a check that answers of the double must make true: a busy machine only makes it
- * take longer, up to the test's own limit.
- */
-export function untilAnswered(check: () => void): Promise<void> {
-  return waitFor(check, { timeout: 30_000 });
 }

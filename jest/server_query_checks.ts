@@ -5,8 +5,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { ServerQuery } from '../src/shared/queries/server_query';
 import type { BackendForTests } from './backend_for_tests';
-import { requestsTo, untilAnswered } from './requests_for_tests';
-import { allSettled } from './settle';
+import { requestsTo } from './requests_for_tests';
+import { settle, until } from './settle';
 
 /** One key of the resource, as a test asks for it. */
 export interface KeyCase<P> {
@@ -51,7 +51,7 @@ export function checkServerQueryKey<P, T>(
     const [a, b] = [await resource.first(), await second()];
     const { result, rerender } = render(a.props);
     expect(result.current.isSuccess).toBe(false);
-    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
+    await until(() => expect(result.current.isSuccess).toBe(true));
     expect(mark(result.current.data!)).toEqual(a.expected);
 
     rerender(a.withNewToken());
@@ -59,7 +59,7 @@ export function checkServerQueryKey<P, T>(
     rerender(b.props);
     // What is held is the first key's: it counts as loading until the second's comes.
     expect(result.current.isLoading).toBe(true);
-    await untilAnswered(() => expect(result.current.isLoading).toBe(false));
+    await until(() => expect(result.current.isLoading).toBe(false));
 
     expect(mark(result.current.data!)).toEqual(b.expected);
     expect(tokensSent()).toEqual([tokenOf(a.props), tokenOf(b.props)]);
@@ -70,13 +70,13 @@ export function checkServerQueryKey<P, T>(
     const calls = resource.spyOnCall();
     peers.backend.switches.delay(endpoint, 300);
     const { result, rerender } = render(a.props);
-    await untilAnswered(() => expect(tokensSent()).toHaveLength(1));
+    await until(() => expect(tokensSent()).toHaveLength(1));
 
     peers.backend.switches.delay(endpoint, 0);
     rerender(b.props);
-    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
-    // The first key's answer comes last, and is not shown.
-    await allSettled(calls);
+    await until(() => expect(result.current.isSuccess).toBe(true));
+    // The first key's answer comes last, past the double's delay, and is not shown.
+    await settle(300);
     expect(calls.mock.results).toHaveLength(2);
     calls.mockRestore();
 
@@ -93,7 +93,7 @@ export function checkServerQuery<P, T>(resource: ServerQueryUnderTest<P, T>): vo
   it('loads again on a refetch only, with the latest token', async () => {
     const a = await resource.first();
     const { result, rerender } = render(a.props);
-    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
+    await until(() => expect(result.current.isSuccess).toBe(true));
     const renewed = a.withNewToken();
     rerender(renewed);
     // A new token alone loads nothing.
@@ -108,7 +108,7 @@ export function checkServerQuery<P, T>(resource: ServerQueryUnderTest<P, T>): vo
   it('shows a failure, keeps what it held, and a refetch mends it', async () => {
     const a = await resource.first();
     const { result } = render(a.props);
-    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
+    await until(() => expect(result.current.isSuccess).toBe(true));
     const held = result.current.data;
 
     peers.answer(endpoint, 500, { message: 'the service is down' });

@@ -1,14 +1,12 @@
-// For the tests of what a wallet owner sees: an account of the backend double signed in with its
-// wallets loaded, and the transfer history the double answers with.
-import { act, screen } from '@testing-library/react-native';
+// For the tests of what a wallet owner sees: the wallet state, and the holdings and transfer
+// history the double answers with.
+import { screen } from '@testing-library/react-native';
 
-import { ApiUser } from '../src/core/network/api/api_user';
 import { TokenInfo } from '../src/core/network/api/models/jupiter/token_info';
 import { CryptoWithWalletState } from '../src/shared/models/crypto_state';
 import { UserAuthState } from '../src/shared/models/user_state';
 import { cryptoProvider } from '../src/shared/provider/crypto_provider';
 import { userProvider } from '../src/shared/provider/user_provider';
-import { shownScreen } from './app_state_for_tests';
 import type { BackendForTests } from './backend_for_tests';
 
 export const WALLET_ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
@@ -27,27 +25,6 @@ export function walletsLoaded(): Promise<void> {
       }
     });
   });
-}
-
-/**
- * Signs in a new account of the double holding these wallets, the first one selected, and
- * returns the account once its wallets are loaded.
- */
-export async function signInWithWallets(
-  peers: BackendForTests,
-  addresses: readonly string[] = [WALLET_ADDRESS],
-) {
-  const account = peers.signIn();
-  for (const address of addresses) {
-    peers.backend.store.addWallet(peers.backend.store.account(account.id)!, address);
-  }
-  const { user } = await ApiUser.get({ jwt: account.token });
-  const loaded = walletsLoaded();
-  await act(async () => {
-    await userProvider.read().setAuthenticated(shownScreen(), account.token, user);
-    await loaded;
-  });
-  return account;
 }
 
 /** One transfer as the backend writes it. */
@@ -116,11 +93,11 @@ export function answerHoldings(
 export const heldTokenRowMints = () =>
   screen.queryAllByTestId(/^held-token-tok\d+$/).map((row) => String(row.props.testID).slice(11));
 
-/** Signs in an account of the double holding these wallets; gives the states a wallet card takes. */
-export async function signInWithStates(peers: BackendForTests, addresses: readonly string[]) {
-  const { token } = await signInWithWallets(peers, addresses);
+/** The narrowed states a wallet card takes, of the signed-in user with a wallet selected. */
+export function signedInStates() {
+  const { jwt } = userProvider.read().state;
   return {
-    token,
+    token: jwt!,
     authState: UserAuthState.fromUserState(userProvider.read().state),
     cryptoState: CryptoWithWalletState.fromCryptoState(cryptoProvider.read().state),
   };
@@ -140,3 +117,19 @@ export const BONK_TOKEN = new TokenInfo({
   decimals: 6,
   usdPrice: 0.00002,
 });
+
+/** Signs in a new account of the double holding these wallets, the first one selected. */
+export async function signInWithWallets(
+  _peers: BackendForTests,
+  addresses: readonly string[] = [WALLET_ADDRESS],
+) {
+  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
+    '@testing-library/react-native',
+  );
+  const { signIn } = jest.requireActual<typeof import('./open_route')>('./open_route');
+  let account: Awaited<ReturnType<typeof signIn>> | undefined;
+  await act(async () => {
+    account = await signIn({ wallets: addresses });
+  });
+  return account!;
+}

@@ -65,6 +65,7 @@ export class BackendDouble {
   /** Every request received under "/api", oldest first. */
   readonly requests: ReceivedRequest[] = [];
   private server: RunningServer | undefined;
+  private delayed = 0;
 
   private constructor(chain: Chain) {
     this.chain = chain;
@@ -96,6 +97,11 @@ export class BackendDouble {
 
   async stop(): Promise<void> {
     await this.server?.close();
+  }
+
+  /** How many requests are waiting out a delay of the switches now. */
+  get held(): number {
+    return this.delayed;
   }
 
   lastRequest(): ReceivedRequest | undefined {
@@ -130,7 +136,14 @@ export class BackendDouble {
     this.requests.push({ method, path, headers: { ...request.headers }, body: rawBody });
 
     const delay = this.switches.delayFor(method, path);
-    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+    if (delay > 0) {
+      this.delayed += 1;
+      try {
+        await new Promise((resolve) => setTimeout(resolve, delay));
+      } finally {
+        this.delayed -= 1;
+      }
+    }
     const fixed = this.switches.answerFor(method, path);
     if (fixed) {
       send(response, fixed);

@@ -1,5 +1,8 @@
 import { copySecret } from './clipboard';
 
+// The adapter itself, over a stand-in of the native module.
+jest.unmock('./clipboard');
+
 jest.mock('expo-clipboard', () => {
   let text = '';
   return {

@@ -2,6 +2,9 @@ import { I18nManager } from 'react-native';
 
 import { deviceLocaleTag } from './device_locale';
 
+// The adapter itself, over React Native's constants.
+jest.unmock('./device_locale');
+
 describe('deviceLocaleTag', () => {
   it.each([
     ['fr_CA', 'fr-CA'],

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appRoutes } from '../../jest/app_routes';
+import { openRoute } from '../../jest/open_route';
 import { renderRoutes } from '../../jest/render_screen';
 import { redirectSystemPath } from '../app/+native-intent';
 import { useRouteData } from './route_page';
@@ -16,11 +17,8 @@ import { TokenDetailsRoute, TransactionSuccessRoute } from '../core/app/routes/t
 import { CoinbaseOnrampRoute, onrampRedirectUrl } from '../core/app/routes/wallet_routes';
 import { TypeSafeNavigation } from '../core/app/type_safe_navigation';
 
-async function renderAt(initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = {}) {
-  const app = await renderRoutes(appRoutes(), { initialUrl, ...options });
-  await act(async () => {});
-  return app;
-}
+const renderAt = (initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = {}) =>
+  openRoute(initialUrl, options);
 
 /** A location that makes each route with parameters; the others need none. */
 const samples = new Map<string, GoRouteData>(

@@ -1,104 +1,76 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { platformFakes } from '../../jest/platform_fakes';
 import { PreferenceStore } from '../platform/preference_store';
 import { i18n } from '../core/localization/i18n';
 import { getIt } from '../core/services/injection/get_it';
 import { PrefsService } from '../core/services/storage/prefs_service';
 import { main } from './start_up';
 
-// What the platform was asked, in order.
-const mockCalls: string[] = [];
-let mockLock: () => Promise<void>;
-
-jest.mock('../platform/orientation', () => ({
-  orientation: {
-    lockPortraitUp: () => {
-      mockCalls.push('lock portrait up');
-      return mockLock();
-    },
-  },
-}));
-jest.mock('../platform/device_locale', () => ({
-  deviceLocaleTag: () => {
-    mockCalls.push('device locale');
-    return 'fr-CA';
-  },
-}));
-jest.mock('../platform/system_bars', () => ({
-  systemBars: {
-    showStatusBarOnly: () => mockCalls.push('status bar only'),
-    showStatusAndNavigationBars: () => mockCalls.push('both bars'),
-  },
-  setLightBarStyle: () => mockCalls.push('light bar style'),
-}));
-
 const openPreferences = PreferenceStore.open.bind(PreferenceStore);
+
+/** What the platform was asked, in order: the fakes' calls, and the preference store's opening. */
+const calls = platformFakes.calls;
 
 /** Every step of a start-up that succeeds, in its order. */
 const everyStep = [
-  'lock portrait up',
-  'open preferences',
-  'device locale',
-  'status bar only',
-  'light bar style',
+  'orientation: lock portrait up',
+  'preference store: open',
+  'device locale: read',
+  'system bars: status bar only',
+  'system bars: light bar style',
 ];
 
 describe('main', () => {
   beforeEach(async () => {
-    mockCalls.length = 0;
-    mockLock = () => Promise.resolve();
+    platformFakes.deviceLocale.tag = 'fr-CA';
     getIt.reset();
     await AsyncStorage.clear();
     jest.spyOn(PreferenceStore, 'open').mockImplementation(() => {
-      mockCalls.push('open preferences');
+      calls.push('preference store: open');
       return openPreferences();
     });
   });
 
   it('locks the orientation, fills the registry, then starts the locale, then sets the bars', async () => {
-    let unlock = () => {};
-    mockLock = () => new Promise((resolve) => (unlock = resolve));
+    const unlock = platformFakes.orientation.holdLock();
 
     const started = main();
     await new Promise(setImmediate);
-    expect(mockCalls).toEqual(['lock portrait up']);
+    expect(calls).toEqual(['orientation: lock portrait up']);
 
     unlock();
     await started;
 
-    expect(mockCalls).toEqual(everyStep);
+    expect(calls).toEqual(everyStep);
     expect(getIt.get(PrefsService)).toBeInstanceOf(PrefsService);
     expect(i18n.language).toBe('fr-FR');
   });
 
   it.each([
-    [
-      'the orientation lock',
-      () => (mockLock = () => Promise.reject(new Error('refused'))),
-      ['lock portrait up'],
-    ],
+    ['the orientation lock', () => (platformFakes.orientation.refuses = true), 1],
     [
       'the registry',
       () =>
         jest.mocked(PreferenceStore.open).mockImplementationOnce(() => {
-          mockCalls.push('open preferences');
+          calls.push('preference store: open');
           return Promise.reject(new Error('disk unreadable'));
         }),
-      ['lock portrait up', 'open preferences'],
+      2,
     ],
-  ])('stops at %s when it fails, and fails', async (_step, fail, calls) => {
+  ])('stops at %s when it fails, and fails', async (_step, fail, steps) => {
     fail();
     await expect(main()).rejects.toThrow();
-    expect(mockCalls).toEqual(calls);
+    expect(calls).toEqual(everyStep.slice(0, steps));
   });
 
   it('runs again in full after a failure', async () => {
     jest.mocked(PreferenceStore.open).mockRejectedValueOnce(new Error('disk unreadable'));
     await expect(main()).rejects.toThrow();
-    mockCalls.length = 0;
+    calls.length = 0;
 
     await main();
 
-    expect(mockCalls).toEqual(everyStep);
+    expect(calls).toEqual(everyStep);
   });
 });

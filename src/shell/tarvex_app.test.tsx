@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { renderRoutes, renderScreen } from '../../jest/render_screen';
+import { until } from '../../jest/settle';
 import { changeLocale } from '../core/localization/i18n';
 import { StartUpErrorPage, TarvexApp } from './tarvex_app';
 
@@ -14,7 +15,9 @@ function Tagline() {
 describe('TarvexApp', () => {
   it('shows the routes, and rebuilds them in the locale the user picks', async () => {
     await renderRoutes({ _layout: TarvexApp, index: Tagline });
-    expect(await screen.findByText('Your Solana wallet and payments')).toBeOnTheScreen();
+    expect(
+      await until(() => screen.getByText('Your Solana wallet and payments')),
+    ).toBeOnTheScreen();
 
     await act(() => changeLocale('fr-FR'));
 

@@ -3,13 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appRoutes } from '../../../jest/app_routes';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openRoute } from '../../../jest/open_route';
+import type { RoutesResult } from '../../../jest/render_screen';
 import { useRouteData } from '../../shell/route_page';
 import { LoginVerifyCodeRoute } from './routes/auth_routes';
 import { VerifyMnemonicRoute, WalletRoute } from './routes/wallet_routes';
 import { TypeSafeNavigation, router } from './type_safe_navigation';
 
-type Result = Awaited<ReturnType<typeof renderRoutes>>;
+type Result = RoutesResult;
 
 /** Runs a navigation and lets the pages it opens settle. */
 async function navigate(step: () => unknown): Promise<void> {
@@ -28,11 +29,8 @@ async function stackByPopping(app: Result): Promise<string[]> {
   return shown;
 }
 
-async function renderAt(initialUrl = '/', routes = appRoutes()): Promise<Result> {
-  const app = await renderRoutes(routes, { initialUrl });
-  await navigate(() => {});
-  return app;
-}
+const renderAt = (initialUrl = '/', routes = appRoutes()): Promise<Result> =>
+  openRoute(initialUrl, { routes });
 
 /** Pushes a few pages first, so that a go has a stack to discard. */
 async function renderDeep(): Promise<Result> {

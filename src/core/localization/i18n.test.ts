@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { freshAppState } from '../../../jest/app_state_for_tests';
+import { platformFakes } from '../../../jest/platform_fakes';
 import { configure } from '../services/injection/configure';
 import { getIt } from '../services/injection/get_it';
 import {
@@ -11,11 +12,6 @@ import {
   initLocalization,
   startLocalization,
 } from './i18n';
-
-let mockDeviceLocale: string | undefined;
-jest.mock('../../platform/device_locale', () => ({
-  deviceLocaleTag: () => mockDeviceLocale,
-}));
 
 const englishTagline = 'Your Solana wallet and payments';
 const frenchTagline = 'Votre portefeuille et vos paiements Solana';
@@ -44,7 +40,7 @@ describe('the locale at start', () => {
     'remembered %s on a device in %s starts in %s',
     async (remembered, device, expected) => {
       await freshAppState({ preferences: remembered ? { locale: remembered } : {} });
-      mockDeviceLocale = device;
+      platformFakes.deviceLocale.tag = device;
       await startLocalization();
       expect(i18n.language).toBe(expected);
       expect(i18n.t('app.tagline')).toBe(expected === 'fr-FR' ? frenchTagline : englishTagline);
@@ -55,7 +51,7 @@ describe('the locale at start', () => {
 describe('changeLocale', () => {
   beforeEach(async () => {
     await freshAppState();
-    mockDeviceLocale = 'en-US';
+    platformFakes.deviceLocale.tag = 'en-US';
     await startLocalization();
   });
 

@@ -1,19 +1,16 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setTimeout as realSleep } from 'node:timers/promises';
 
-import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { sharedSmsCodeAutofill as sms } from '../../../jest/fake_sms_code_autofill';
-import { renderRoutes, renderScreen } from '../../../jest/render_screen';
-import { testAccounts } from '../../../jest/test_accounts';
+import { openRoute } from '../../../jest/open_route';
+import { platformFakes } from '../../../jest/platform_fakes';
+import { renderScreen } from '../../../jest/render_screen';
+import { settle, until } from '../../../jest/settle';
 import type { LoginOtpRequest, RegistrationOtpRequest } from '../../core/app/routes/auth_routes';
 import { LoginVerifyCodeRoute } from '../../core/app/routes/auth_routes';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { ACCESS_TOKEN_KEY } from '../../core/services/storage/secure_storage_service';
 import { colours } from '../../core/theme/tokens';
-import { clipboard } from '../../platform/clipboard';
-import { haptics } from '../../platform/haptics';
 import { UserStatus } from '../../shared/models/user_state';
 import { userProvider } from '../../shared/provider/user_provider';
 import { PhoneNumber } from '../../shared/widgets/phone_number_input/phone_number';
@@ -22,20 +19,7 @@ import { SingleStepper } from './single_stepper';
 import { userRegistrationProvider } from './user_registration_notifier';
 import { LogoTitle } from './widgets/auth_page';
 
-jest.mock('../../platform/sms_code_autofill', () =>
-  jest.requireActual('../../../jest/sms_code_autofill_mock'),
-);
-
-jest.mock('../../platform/clipboard', () => {
-  const fake = jest
-    .requireActual<typeof import('../../../jest/fake_clipboard')>('../../../jest/fake_clipboard')
-    .fakeClipboard();
-  return { clipboard: fake };
-});
-
-jest.mock('../../platform/haptics', () => ({ haptics: { lightImpact: jest.fn() } }));
-
-const fakeClipboard = clipboard as typeof clipboard & { text: string };
+const sms = () => platformFakes.smsCodeAutofill;
 
 const texts = {
   wrongCode: 'This code is not correct.',
@@ -45,39 +29,18 @@ const texts = {
 };
 
 const peers = startBackendForTests();
-const accounts = testAccounts(peers, {
-  emails: 'code',
-  phones: '+3370000',
-  firstName: 'Code',
-  lastName: 'Tester',
-});
 
 /** An account in its sign-up unless told verified, with a number and an address of its own. */
-const newAccount = ({ verified = false }: { verified?: boolean } = {}) => accounts({ verified });
+const newAccount = ({ verified = false }: { verified?: boolean } = {}) =>
+  peers.newAccount({ verified });
 
 type Contact = ReturnType<typeof newAccount>;
 
 const requestsTo = (path: string) => peers.backend.requests.filter((r) => r.path === path);
 const bodiesTo = (path: string) => requestsTo(path).map((r) => JSON.parse(r.body) as unknown);
 
-/** Lets real time pass, so the backend's answers can arrive (whatever jest does to timers). */
-async function wait(ms: number) {
-  await act(async () => {
-    await realSleep(ms);
-  });
-}
-
-async function waitUntil(check: () => void, tries = 150) {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (attempt >= tries) throw error;
-    }
-    await wait(20);
-  }
-}
+/** Waits for what the double's answers bring, with the countdown's clock still. */
+const waitUntil = (check: () => void) => until(check, { stepMs: 0 });
 
 /** Only the countdown's periodic timer is fake: network, animations and timeouts run for real. */
 function fakeCountdownTimer() {
@@ -156,8 +119,6 @@ const cellSymbols = () =>
 beforeEach(() => {
   fakeCountdownTimer();
   onValidate.mockClear();
-  jest.mocked(haptics.lightImpact).mockClear();
-  fakeClipboard.text = '';
 });
 
 afterEach(() => {
@@ -167,8 +128,7 @@ afterEach(() => {
 
 describe('the phone sign-in, through its route', () => {
   async function openStep(open: () => void) {
-    const app = await renderRoutes(appRoutes(), { initialUrl: '/' });
-    await wait(0);
+    const app = await openRoute('/');
     await act(async () => TypeSafeNavigation.goToLoginWithPhone());
     await act(async () => open());
     return app;
@@ -389,7 +349,7 @@ describe('the countdown', () => {
         tick(3);
         expect(shown()).toBe(beforeAnswer - 3);
       }
-      await wait(500);
+      await settle(500);
       expect(shown()).toBe(afterAnswer);
       expect(requestsTo(mode === 'sign-up' ? '/auth/otp-send' : '/auth/otp-send-sms')).toHaveLength(
         sendCodeOnInit ? 1 : 0,
@@ -426,7 +386,7 @@ describe('the countdown', () => {
       codeStep({ loginOtpRequest: { phone: '+33799999999', email: null }, sendCodeOnInit: true }),
     );
     await waitUntil(() => expect(requestsTo('/auth/otp-send-sms')).toHaveLength(1));
-    await wait(100);
+    await settle(100);
     expect(screen.queryByTestId('code-error')).toBeNull();
     expect(screen.getByTestId('code-resend')).toBeOnTheScreen();
   });
@@ -444,16 +404,16 @@ describe('the SMS auto-fill', () => {
   ])('a delivered "%s" %s', async (delivered, _outcome, filled) => {
     const contact = newAccount();
     await renderScreen(codeStep({ registrationOtpRequest: registration(contact, 'sms') }));
-    expect(sms.started.at(-1)).toBe('\\d{4,6}');
+    expect(sms().started.at(-1)).toBe('\\d{4,6}');
     if (filled) peers.backend.store.sendCode('sms', contact.phone, contact.id, { code: filled });
 
-    act(() => sms.deliver(delivered));
+    act(() => sms().deliver(delivered));
     if (filled) {
       await waitUntil(() => expect(onValidate).toHaveBeenCalledTimes(1));
       expect(bodiesTo('/auth/otp-verify')).toEqual([{ userId: contact.id, code: Number(filled) }]);
       expect(cellSymbols()).toEqual(['*', '*', '*', '*', '*', '*']);
     } else {
-      await wait(100);
+      await settle(100);
       expect(requestsTo('/auth/otp-verify')).toHaveLength(0);
       expect(cellSymbols()).toEqual(['_', '_', '_', '_', '_', '_']);
       expect(onValidate).not.toHaveBeenCalled();
@@ -474,8 +434,8 @@ describe('typing the code', () => {
 
     for (const text of ['1', '12', '123', '1234', '12345']) typeCode(text);
     expect(cellSymbols()).toEqual(['*', '*', '*', '*', '*', '_']);
-    expect(haptics.lightImpact).toHaveBeenCalledTimes(5);
-    await wait(100);
+    expect(platformFakes.haptics.calls).toHaveLength(5);
+    await settle(100);
     expect(requestsTo('/auth/otp-verify')).toHaveLength(0);
   });
 
@@ -568,12 +528,12 @@ describe('pasting from the clipboard', () => {
   function longPress(duration: number) {
     const field = screen.getByTestId('code-field');
     fireEvent(field, 'pressIn');
-    return wait(duration).then(() => fireEvent(field, 'pressOut'));
+    return settle(duration).then(() => fireEvent(field, 'pressOut'));
   }
 
   it('offers the clipboard’s text on a long press and pastes it when confirmed', async () => {
     const contact = newAccount();
-    fakeClipboard.text = '654321';
+    platformFakes.clipboard.text = '654321';
     await renderScreen(codeStep({ registrationOtpRequest: registration(contact, 'sms') }));
     peers.backend.store.sendCode('sms', contact.phone, contact.id, { code: '654321' });
 
@@ -590,7 +550,7 @@ describe('pasting from the clipboard', () => {
   });
 
   it('leaves the field alone when the paste is cancelled', async () => {
-    fakeClipboard.text = '654321';
+    platformFakes.clipboard.text = '654321';
     await renderScreen(codeStep({ loginOtpRequest: { phone: '+33612345678', email: null } }));
     await longPress(600);
     await waitUntil(() => expect(screen.getByTestId('code-paste-cancel')).toBeOnTheScreen());
@@ -604,10 +564,10 @@ describe('pasting from the clipboard', () => {
     ['a short press', '654321', 100],
     ['an empty clipboard', '', 600],
   ])('offers nothing after %s', async (_name, text, duration) => {
-    fakeClipboard.text = text;
+    platformFakes.clipboard.text = text;
     await renderScreen(codeStep({ loginOtpRequest: { phone: '+33612345678', email: null } }));
     await longPress(duration);
-    await wait(600);
+    await settle(600);
     expect(screen.queryByTestId('code-paste-dialog')).toBeNull();
   });
 });
@@ -642,7 +602,7 @@ describe('leaving the page', () => {
     typeCode('246802');
     await waitUntil(() => expect(requestsTo(path)).toHaveLength(1));
     screen.unmount();
-    await wait(600);
+    await settle(600);
 
     expect(onValidate).not.toHaveBeenCalled();
     expect(peers.backend.requests.map((r) => r.path)).toEqual([path]);
@@ -653,19 +613,19 @@ describe('leaving the page', () => {
   it('stops the countdown, the SMS subscription and the listener, even with a send under way', async () => {
     const contact = newAccount();
     peers.backend.switches.delay('/auth/otp-send', 300);
-    const stops = sms.stops;
+    const stops = sms().stops;
     await renderScreen(
       codeStep({ registrationOtpRequest: registration(contact, 'sms'), sendCodeOnInit: true }),
     );
-    expect(sms.listenerCount()).toBe(1);
+    expect(sms().listenerCount()).toBe(1);
     expect(jest.getTimerCount()).toBe(1);
 
     screen.unmount();
-    expect(sms.listenerCount()).toBe(0);
-    expect(sms.stops).toBe(stops + 1);
+    expect(sms().listenerCount()).toBe(0);
+    expect(sms().stops).toBe(stops + 1);
     expect(jest.getTimerCount()).toBe(0);
     // The answer of the send comes after the page is gone and starts no countdown.
-    await wait(600);
+    await settle(600);
     expect(requestsTo('/auth/otp-send')).toHaveLength(1);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -682,7 +642,7 @@ describe('a double tap', () => {
     });
 
     await waitUntil(() => expect(screen.getByTestId('code-timer')).toBeOnTheScreen());
-    await wait(100);
+    await settle(100);
     expect(requestsTo('/auth/otp-send-sms')).toHaveLength(1);
   });
 });

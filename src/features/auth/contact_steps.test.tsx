@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { pickCountry } from '../../../jest/pick_country';
 import { renderScreen } from '../../../jest/render_screen';
-import { allSettled } from '../../../jest/settle';
+import { settle, until } from '../../../jest/settle';
 import {
   currentStep,
   moveSignupTo,
@@ -45,15 +45,6 @@ function freshContacts() {
   };
 }
 
-/** Lets every pending answer of the number library come in, and whatever follows from it. */
-async function flush() {
-  for (let round = 0; round < 20; round++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
 interface ContactStepOptions {
   /** The account the personal-information step created; none when absent. */
   account?: number;
@@ -82,7 +73,7 @@ async function renderStep(
       },
     },
   );
-  await flush();
+  await settle();
 }
 
 const renderPhoneStep = (options: ContactStepOptions) =>
@@ -103,7 +94,7 @@ function typeNumber(text: string) {
 /** Picks the country, then lets the field take it. */
 async function pickCountryAndFlush(search: string, alpha2: string) {
   await pickCountry(search, alpha2);
-  await flush();
+  await settle();
 }
 
 describe('PhoneVerification', () => {
@@ -117,10 +108,10 @@ describe('PhoneVerification', () => {
     expect(screen.getByText('+33')).toBeOnTheScreen();
     const { typed, number } = freshContacts();
     typeNumber(typed);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('signup-phone-submit'));
 
-    await waitFor(() => expect(currentStep()).toHaveTextContent('smsCode'));
+    await until(() => expect(currentStep()).toHaveTextContent('smsCode'));
     expect(contactRequests()).toEqual([JSON.stringify({ id, phone: number })]);
     expect(state().isBypassSmsCode).toBe(false);
     expect(state().phone).toMatchObject({ phoneNumber: number, isoCode: 'FR' });
@@ -143,7 +134,7 @@ describe('PhoneVerification', () => {
       async () => {
         await pickCountryAndFlush('canada', 'CA');
         typeNumber('4165550123');
-        await flush();
+        await settle();
       },
       '+14165550123',
     ],
@@ -153,7 +144,7 @@ describe('PhoneVerification', () => {
     await enter();
     fireEvent.press(screen.getByTestId('signup-phone-submit'));
 
-    await waitFor(() => expect(currentStep()).toHaveTextContent('emailverification'));
+    await until(() => expect(currentStep()).toHaveTextContent('emailverification'));
     expect(contactRequests()).toEqual([JSON.stringify({ id, phone: number })]);
     expect(state().isBypassSmsCode).toBe(true);
     expect(state().phone?.phoneNumber).toBe(number);
@@ -169,9 +160,9 @@ describe('PhoneVerification', () => {
     const id = newSignupAccount();
     await renderPhoneStep({ account: id });
     if (typed !== '') typeNumber(typed);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('signup-phone-submit'));
-    await flush();
+    await settle();
 
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(contactRequests()).toEqual([]);
@@ -207,10 +198,10 @@ describe('PhoneVerification', () => {
     const id = account(contact);
     await renderPhoneStep({ account: id });
     typeNumber(contact.typed);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByTestId('signup-phone-submit'));
 
-    expect(await screen.findByTestId('signup-phone-error')).toHaveTextContent(message);
+    expect(await until(() => screen.getByTestId('signup-phone-error'))).toHaveTextContent(message);
     expect(contactRequests()).toEqual([JSON.stringify({ id, phone: contact.number })]);
     expect(currentStep()).toHaveTextContent('phoneverification');
     // The number was kept before the request.
@@ -224,14 +215,15 @@ describe('PhoneVerification', () => {
       const id = newSignupAccount();
       await renderPhoneStep({ account: id });
       typeNumber(freshContacts().typed);
-      await flush();
+      await settle();
       peers.backend.switches.delay(ADD_CONTACT, 300);
       fireEvent.press(screen.getByTestId('signup-phone-submit'));
-      await waitFor(() => expect(contactRequests()).toHaveLength(1));
+      await until(() => expect(contactRequests()).toHaveLength(1));
 
       act(() => notifier().previousStep());
       expect(screen.queryByTestId('signup-phone-submit')).not.toBeOnTheScreen();
-      await allSettled(addRegisterPhone);
+      // Past the double's delay, and its answer.
+      await settle(300);
 
       await expect(addRegisterPhone.mock.results[0]!.value).resolves.toBe(true);
       expect(state()).toMatchObject({
@@ -255,7 +247,7 @@ describe('EmailVerification', () => {
     fireEvent.changeText(emailField(), 'Elodie.DURAND@Example.FR');
     fireEvent.press(screen.getByTestId('signup-email-submit'));
 
-    await waitFor(() => expect(currentStep()).toHaveTextContent('emailCode'));
+    await until(() => expect(currentStep()).toHaveTextContent('emailCode'));
     expect(contactRequests()).toEqual([JSON.stringify({ id, email: 'Elodie.DURAND@Example.FR' })]);
     expect(state().email).toBe('Elodie.DURAND@Example.FR');
     expect(peers.backend.store.account(id)?.user.email).toBe('Elodie.DURAND@Example.FR');
@@ -280,7 +272,9 @@ describe('EmailVerification', () => {
     fireEvent.changeText(emailField(), typed);
     fireEvent.press(screen.getByTestId('signup-email-submit'));
 
-    expect(await screen.findByTestId('signup-email-field-error')).toHaveTextContent(message);
+    expect(await until(() => screen.getByTestId('signup-email-field-error'))).toHaveTextContent(
+      message,
+    );
     expect(contactRequests()).toEqual([]);
     expect(state().email).toBeUndefined();
     expect(currentStep()).toHaveTextContent('emailverification');
@@ -316,7 +310,7 @@ describe('EmailVerification', () => {
     fireEvent.changeText(emailField(), email);
     fireEvent.press(screen.getByTestId('signup-email-submit'));
 
-    expect(await screen.findByTestId('signup-email-error')).toHaveTextContent(message);
+    expect(await until(() => screen.getByTestId('signup-email-error'))).toHaveTextContent(message);
     expect(contactRequests()).toEqual([JSON.stringify({ id, email })]);
     expect(currentStep()).toHaveTextContent('emailverification');
     expect(state().email).toBe(email);
@@ -328,10 +322,10 @@ describe('EmailVerification', () => {
     await renderEmailStep({ account: newSignupAccount() });
     fireEvent.changeText(emailField(), email);
     fireEvent.press(screen.getByTestId('signup-email-submit'));
-    await waitFor(() => expect(currentStep()).toHaveTextContent('emailCode'));
+    await until(() => expect(currentStep()).toHaveTextContent('emailCode'));
 
     act(() => notifier().previousStep());
-    expect(await screen.findByTestId('signup-email-field')).toHaveDisplayValue(email);
+    expect(await until(() => screen.getByTestId('signup-email-field'))).toHaveDisplayValue(email);
   });
 
   it('changes nothing when the step is left before the address is attached', async () => {
@@ -342,10 +336,11 @@ describe('EmailVerification', () => {
       fireEvent.changeText(emailField(), freshContacts().email);
       peers.backend.switches.delay(ADD_CONTACT, 300);
       fireEvent.press(screen.getByTestId('signup-email-submit'));
-      await waitFor(() => expect(contactRequests()).toHaveLength(1));
+      await until(() => expect(contactRequests()).toHaveLength(1));
 
       act(() => notifier().goToStep(RegistrationStep.phoneverification));
-      await allSettled(addRegisterEmail);
+      // Past the double's delay, and its answer.
+      await settle(300);
 
       await expect(addRegisterEmail.mock.results[0]!.value).resolves.toBe(true);
       expect(state().currentStep).toBe(RegistrationStep.phoneverification);
@@ -367,27 +362,27 @@ describe('the steps in the sign-up frame', () => {
       await renderScreen(<SignupScreen />);
       moveSignupTo(RegistrationStep.userInformation);
       for (const [name, value] of Object.entries(person)) {
-        fireEvent.changeText(await screen.findByTestId(`signup-info-${name}`), value);
+        fireEvent.changeText(await until(() => screen.getByTestId(`signup-info-${name}`)), value);
       }
       fireEvent.press(screen.getByTestId('signup-info-submit'));
-      expect(await screen.findByTestId('signup-phone-submit')).toBeOnTheScreen();
+      expect(await until(() => screen.getByTestId('signup-phone-submit'))).toBeOnTheScreen();
       const id = state().userId!;
-      await flush();
+      await settle();
 
       const { typed, number } =
         isoCode === 'FR' ? freshContacts() : { typed: '2025550147', number: '+12025550147' };
       if (isoCode === 'US') await pickCountryAndFlush('united states', 'US');
       typeNumber(typed);
-      await flush();
+      await settle();
       fireEvent.press(screen.getByTestId('signup-phone-submit'));
 
-      await waitFor(() => expect(state().currentStep.name).toBe(next));
+      await until(() => expect(state().currentStep.name).toBe(next));
       expect(contactRequests()).toEqual([JSON.stringify({ id, phone: number })]);
       if (firstCode === 'sms') {
         // The code step sends the SMS as soon as it is shown.
-        await waitFor(() => expect(peers.backend.store.lastCodeTo(number)).toBeDefined());
+        await until(() => expect(peers.backend.store.lastCodeTo(number)).toBeDefined());
       } else {
-        expect(await screen.findByTestId('signup-email-submit')).toBeOnTheScreen();
+        expect(await until(() => screen.getByTestId('signup-email-submit'))).toBeOnTheScreen();
         expect(requestPaths()).not.toContain('/auth/otp-send');
         expect(peers.backend.store.lastCodeTo(number)).toBeUndefined();
       }
@@ -402,7 +397,7 @@ describe('a double tap', () => {
       RegistrationStep.phoneverification,
       async ({ typed }) => {
         typeNumber(typed);
-        await flush();
+        await settle();
       },
       'signup-phone-submit',
       'smsCode',
@@ -425,8 +420,8 @@ describe('a double tap', () => {
       fireEvent.press(screen.getByTestId(submit));
     });
 
-    await waitFor(() => expect(currentStep()).toHaveTextContent(next));
-    await flush();
+    await until(() => expect(currentStep()).toHaveTextContent(next));
+    await settle();
     expect(contactRequests()).toHaveLength(1);
   });
 });

@@ -1,10 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { openRoute } from '../../../jest/open_route';
-import { settle } from '../../../jest/settle';
-import { testAccounts } from '../../../jest/test_accounts';
+import { settle, until } from '../../../jest/settle';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { colours } from '../../core/theme/tokens';
 
@@ -21,12 +20,8 @@ const texts = {
 };
 const GREEN = '#4CAF50';
 
-const newAccount = testAccounts(peers, {
-  emails: 'reset',
-  phones: '+3361200',
-  firstName: 'Grace',
-  lastName: 'Hopper',
-});
+/** A fresh account of the backend double, which signs in by e-mail and password. */
+const newAccount = (options?: { password?: string }) => peers.newAccount(options);
 
 const openReset = () => openRoute('/forgot-password');
 
@@ -72,7 +67,7 @@ describe('ForgotPasswordScreen', () => {
     await openReset();
     await send(email.replace('reset', 'ReSeT').replace('example.com', 'Example.COM'));
 
-    await waitFor(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
     expect(resetRequests().map((r) => JSON.parse(r.body))).toEqual([{ email }]);
     expect(screen.getByTestId('forgot-success')).toHaveTextContent(texts.success);
     expect(screen.getByTestId('forgot-success')).toHaveStyle({ color: GREEN });
@@ -91,7 +86,7 @@ describe('ForgotPasswordScreen', () => {
     });
     await settle();
 
-    await waitFor(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
     expect(resetRequests()).toHaveLength(1);
   });
 
@@ -117,7 +112,7 @@ describe('ForgotPasswordScreen', () => {
     expectReady();
     await send();
     expect(button()).toHaveTextContent(texts.retryIn(30));
-    await waitFor(() => expect(resetRequests()).toHaveLength(2));
+    await until(() => expect(resetRequests()).toHaveLength(2));
   });
 
   it.each<[string, () => void, string]>([
@@ -137,7 +132,7 @@ describe('ForgotPasswordScreen', () => {
     await openReset();
     await send('nobody@example.com');
 
-    await waitFor(() => expect(screen.getByTestId('forgot-message')).toHaveTextContent(message));
+    await until(() => expect(screen.getByTestId('forgot-message')).toHaveTextContent(message));
     expect(screen.getByTestId('forgot-message')).toHaveStyle({ color: colours.red });
     expect(screen.queryByTestId('forgot-success')).not.toBeOnTheScreen();
     expect(button()).toBeDisabled();
@@ -149,13 +144,13 @@ describe('ForgotPasswordScreen', () => {
     const { email } = newAccount();
     await openReset();
     await send('nobody@example.com');
-    await waitFor(() => expect(screen.getByTestId('forgot-message')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('forgot-message')).toBeOnTheScreen());
     await settle(30_000);
 
     await send(email);
     // The new request clears the old failure before its own answer comes.
     expect(screen.queryByTestId('forgot-message')).not.toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
     expect(screen.queryByTestId('forgot-message')).not.toBeOnTheScreen();
   });
 
@@ -163,11 +158,11 @@ describe('ForgotPasswordScreen', () => {
     const { email } = newAccount();
     await openReset();
     await send(email);
-    await waitFor(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('forgot-success')).toBeOnTheScreen());
     await settle(30_000);
 
     await send('nobody@example.com');
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('forgot-message')).toHaveTextContent(texts.notFound),
     );
     expect(screen.getByTestId('forgot-message')).toHaveStyle({ color: colours.red });

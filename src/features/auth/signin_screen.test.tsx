@@ -1,10 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { openRoute } from '../../../jest/open_route';
-import { settle } from '../../../jest/settle';
-import { testAccounts } from '../../../jest/test_accounts';
+import { settle, until } from '../../../jest/settle';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { UserStatus } from '../../shared/models/user_state';
 import { userProvider } from '../../shared/provider/user_provider';
@@ -18,13 +17,8 @@ const texts = {
   generic: 'Something went wrong. Please try again.',
 };
 
-/** A fresh account of the backend double, signed in by e-mail and password. */
-const newAccount = testAccounts(peers, {
-  emails: 'signin',
-  phones: '+3361100',
-  firstName: 'Ada',
-  lastName: 'Lovelace',
-});
+/** A fresh account of the backend double, which signs in by e-mail and password. */
+const newAccount = (options?: { password?: string }) => peers.newAccount(options);
 
 const openSignin = () => openRoute('/login');
 
@@ -97,7 +91,7 @@ describe('SigninScreen', () => {
     type('signin-password', password);
     await submit();
 
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await until(() => expect(screen).toHavePathname('/'));
     expect(loginRequests().map((r) => JSON.parse(r.body))).toEqual([
       { email: shown(email), password },
     ]);
@@ -143,7 +137,7 @@ describe('SigninScreen', () => {
     type('signin-password', password);
     await submit();
 
-    await waitFor(() => expect(screen.getByTestId('signin-error')).toHaveTextContent(message));
+    await until(() => expect(screen.getByTestId('signin-error')).toHaveTextContent(message));
     expect(screen).toHavePathname('/login');
     expect(secureStore.values.has('access_token')).toBe(false);
     expect(userProvider.read().state.isAuthenticated).toBe(false);
@@ -155,7 +149,7 @@ describe('SigninScreen', () => {
     type('signin-email', email);
     type('signin-password', 'wrong');
     await submit();
-    await waitFor(() => expect(screen.getByTestId('signin-error')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('signin-error')).toBeOnTheScreen());
 
     peers.backend.switches.delay('/auth/login', 1000);
     type('signin-password', password);
@@ -164,7 +158,7 @@ describe('SigninScreen', () => {
     expect(screen.getByTestId('signin-submit-spinner')).toBeOnTheScreen();
 
     await settle(1000);
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await until(() => expect(screen).toHavePathname('/'));
   });
 
   it('signs in once for a double tap', async () => {
@@ -179,7 +173,7 @@ describe('SigninScreen', () => {
     });
     await settle();
 
-    await waitFor(() => expect(screen).toHavePathname('/'));
+    await until(() => expect(screen).toHavePathname('/'));
     expect(loginRequests()).toHaveLength(1);
   });
 

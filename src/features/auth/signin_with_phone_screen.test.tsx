@@ -1,18 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { sharedSmsCodeAutofill } from '../../../jest/fake_sms_code_autofill';
+import { openRoute } from '../../../jest/open_route';
 import { pickCountry } from '../../../jest/pick_country';
-import { renderRoutes } from '../../../jest/render_screen';
-import { allSettled } from '../../../jest/settle';
+import { platformFakes } from '../../../jest/platform_fakes';
+import { settle, until } from '../../../jest/settle';
 import { router } from '../../core/app/type_safe_navigation';
 import { ApiAuth } from '../../core/network/api/api_auth';
-
-jest.mock('../../platform/sms_code_autofill', () =>
-  jest.requireActual('../../../jest/sms_code_autofill_mock'),
-);
 
 const peers = startBackendForTests();
 const knownPhone = '+33612345678';
@@ -39,27 +34,12 @@ beforeAll(() => {
 
 let sends: jest.SpiedFunction<typeof ApiAuth.otpSendSmS>;
 beforeEach(() => {
-  // Passes every call through to the backend double; it only lets a test wait for the answers.
+  // Passes every call through to the backend double; it only tells whether the screen asked.
   sends = jest.spyOn(ApiAuth, 'otpSendSmS');
 });
 afterEach(() => sends.mockRestore());
 
-/** Lets the promises in flight settle, and the renders they cause. */
-async function settle() {
-  for (let round = 0; round < 10; round++) await act(async () => {});
-}
-
-/** Waits until every code request the screen made has its answer, and the screen has acted. */
-async function untilAnswered() {
-  await allSettled(sends);
-  await settle();
-}
-
-async function openScreen() {
-  const app = await renderRoutes(appRoutes(), { initialUrl: '/login-with-phone' });
-  await settle();
-  return app;
-}
+const openScreen = () => openRoute('/login-with-phone');
 
 function numberField() {
   return screen.getByTestId('intl_text_input_key');
@@ -95,10 +75,10 @@ describe('SigninWithPhone', () => {
     const app = await openScreen();
     await typeNumber('612345678');
     await tapContinue();
-    await untilAnswered();
+    await settle();
 
     expect(smsRequests().map((request) => JSON.parse(request.body) as unknown)).toEqual([
-      { phone: knownPhone, hash: await sharedSmsCodeAutofill.getAppSignature() },
+      { phone: knownPhone, hash: platformFakes.smsCodeAutofill.signature },
     ]);
     expect(peers.backend.store.lastCodeTo(knownPhone)).toMatch(/^\d+$/);
     expect(app.getPathnameWithParams()).toBe(codePage);
@@ -130,7 +110,7 @@ describe('SigninWithPhone', () => {
     await openScreen();
     await typeNumber(typed);
     await tapContinue();
-    await untilAnswered();
+    await settle();
 
     expect(smsRequests()).toHaveLength(1);
     expect(screen.getByTestId('phone-signin-error')).toHaveTextContent(message);
@@ -142,7 +122,7 @@ describe('SigninWithPhone', () => {
     await openScreen();
     await typeNumber('612345678');
     await tapContinue();
-    await untilAnswered();
+    await settle();
     expect(screen.getByTestId('phone-signin-error')).toBeOnTheScreen();
 
     peers.backend.switches.clear();
@@ -151,7 +131,7 @@ describe('SigninWithPhone', () => {
     expect(screen.queryByTestId('phone-signin-error')).not.toBeOnTheScreen();
     expect(screen.getByTestId('phone-signin-submit-spinner')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1000));
-    await untilAnswered();
+    await settle();
   });
 
   it.each([
@@ -162,7 +142,7 @@ describe('SigninWithPhone', () => {
     for (const text of edits) await typeNumber(text);
     await tapContinue();
 
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(await until(() => screen.getByText(message))).toBeOnTheScreen();
     expect(sends).not.toHaveBeenCalled();
     expect(smsRequests()).toEqual([]);
   });
@@ -200,7 +180,7 @@ describe('SigninWithPhone', () => {
       expect(numberField()).toBeEnabled();
       expect(screen.getByTestId('phone-signin-submit')).toBeEnabled();
       await tapContinue();
-      await untilAnswered();
+      await settle();
       expect(smsRequests().map((request) => JSON.parse(request.body) as unknown)).toEqual([
         expect.objectContaining({ phone: knownPhone }),
       ]);
@@ -230,7 +210,7 @@ describe('SigninWithPhone', () => {
     expect(screen).toHavePathname('/signup');
 
     await act(async () => jest.advanceTimersByTime(1000));
-    await untilAnswered();
+    await settle();
     expect(codesTextedTo(knownPhone)).toBe(textedBefore + 1);
     expect(screen).toHavePathname('/signup');
   });
@@ -243,7 +223,7 @@ describe('SigninWithPhone', () => {
       fireEvent.press(screen.getByTestId('phone-signin-submit'), { nativeEvent: {} });
       fireEvent.press(screen.getByTestId('phone-signin-submit'), { nativeEvent: {} });
     });
-    await untilAnswered();
+    await settle();
 
     expect(smsRequests()).toHaveLength(1);
     expect(app.getPathnameWithParams()).toBe(codePage);

@@ -2,9 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openRoute } from '../../../jest/open_route';
 import type { SupportedLocale } from '../../core/localization/i18n';
 import { RegistrationStep, UserType, userRegistrationProvider } from './user_registration_notifier';
 
@@ -15,11 +14,7 @@ const registration = () => userRegistrationProvider.read().state;
 
 type Box = 'privacy' | 'newsletter';
 
-async function openSignup(locale: SupportedLocale = 'en-EN') {
-  const app = await renderRoutes(appRoutes(), { initialUrl: '/signup', locale });
-  await act(async () => {});
-  return app;
-}
+const openSignup = (locale: SupportedLocale = 'en-EN') => openRoute('/signup', { locale });
 
 /** The account types the tile shows; exactly one, in the app's language. */
 const roleShown = () =>

@@ -2,9 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openRoute } from '../../../jest/open_route';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { RegistrationStep, UserType, userRegistrationProvider } from './user_registration_notifier';
 
@@ -14,11 +13,7 @@ startBackendForTests();
 const step = RegistrationStep;
 const notifier = () => userRegistrationProvider.read();
 
-async function openSignup() {
-  const app = await renderRoutes(appRoutes(), { initialUrl: '/signup' });
-  await act(async () => {});
-  return app;
-}
+const openSignup = () => openRoute('/signup');
 
 /** Moves the sign-up state as a step body would, and lets the page follow. */
 async function moveTo(to: RegistrationStep, { bypassSmsCode = false } = {}) {

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { allSettled } from '../../../jest/settle';
+import { settle, until } from '../../../jest/settle';
 import {
   currentStep,
   renderSignupStep,
@@ -21,7 +21,7 @@ const REGISTER = '/auth/register';
 async function renderStep(setUp?: SignupStepOptions['setUp'], userType?: UserType) {
   const step = RegistrationStep.userInformation;
   await renderSignupStep([[step, UserInfo]], step, { setUp, userType });
-  expect(await screen.findByTestId('signup-info-submit')).toBeOnTheScreen();
+  expect(await until(() => screen.getByTestId('signup-info-submit'))).toBeOnTheScreen();
 }
 
 const field = (name: string) => screen.getByTestId(`signup-info-${name}`);
@@ -75,7 +75,7 @@ describe('UserInfo', () => {
       fill({ ...company, ...person });
       fireEvent.press(screen.getByTestId('signup-info-submit'));
 
-      await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+      await until(() => expect(currentStep()).toHaveTextContent('phoneverification'));
       const body = {
         email: null,
         phone: null,
@@ -146,7 +146,7 @@ describe('UserInfo', () => {
     fireEvent.press(screen.getByTestId('signup-info-submit'));
 
     for (const name of missing) {
-      expect(await screen.findByTestId(`signup-info-${name}-error`)).toHaveTextContent(
+      expect(await until(() => screen.getByTestId(`signup-info-${name}-error`))).toHaveTextContent(
         'This field is required.',
       );
     }
@@ -169,7 +169,7 @@ describe('UserInfo', () => {
     expect(fieldError('lastName')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('signup-info-submit'));
-    expect(await screen.findByTestId('signup-info-lastName-error')).toBeOnTheScreen();
+    expect(await until(() => screen.getByTestId('signup-info-lastName-error'))).toBeOnTheScreen();
     fill({ lastName: 'Durand' });
     expect(fieldError('lastName')).toHaveTextContent('This field is required.');
   });
@@ -178,7 +178,7 @@ describe('UserInfo', () => {
     await renderStep();
     fill({ lastName: 'Durand', firstName: 'Élodie' });
     fireEvent.changeText(field('address'), 'place kleber');
-    fireEvent.press(await screen.findByTestId('signup-info-address-suggestion-0'));
+    fireEvent.press(await until(() => screen.getByTestId('signup-info-address-suggestion-0')));
 
     expect(field('address')).toHaveDisplayValue('9 Place Kléber');
     expect(field('zipCode')).toHaveDisplayValue('67000');
@@ -186,7 +186,7 @@ describe('UserInfo', () => {
     expect(field('country')).toHaveDisplayValue('France');
 
     fireEvent.press(screen.getByTestId('signup-info-submit'));
-    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    await until(() => expect(currentStep()).toHaveTextContent('phoneverification'));
     expect(JSON.parse(registrations()[0]!.body)).toMatchObject({
       address: '9 Place Kléber',
       zipCode: '67000',
@@ -217,7 +217,7 @@ describe('UserInfo', () => {
     fill(person);
     fireEvent.press(screen.getByTestId('signup-info-submit'));
 
-    expect(await screen.findByTestId('signup-info-error')).toHaveTextContent(message);
+    expect(await until(() => screen.getByTestId('signup-info-error'))).toHaveTextContent(message);
     expect(currentStep()).toHaveTextContent('userInformation');
     expect(state().userId).toBeUndefined();
     // The names and the address were kept before the request.
@@ -229,7 +229,7 @@ describe('UserInfo', () => {
     await renderStep((registration) => registration.updateAffiliation('NOPE42'));
     fill(person);
     fireEvent.press(screen.getByTestId('signup-info-submit'));
-    expect(await screen.findByTestId('signup-info-error')).toBeOnTheScreen();
+    expect(await until(() => screen.getByTestId('signup-info-error'))).toBeOnTheScreen();
 
     peers.backend.switches.delay(REGISTER, 300);
     const inviter = peers.signIn();
@@ -239,9 +239,9 @@ describe('UserInfo', () => {
       ),
     );
     fireEvent.press(screen.getByTestId('signup-info-submit'));
-    await waitFor(() => expect(screen.queryByTestId('signup-info-error')).not.toBeOnTheScreen());
+    await until(() => expect(screen.queryByTestId('signup-info-error')).not.toBeOnTheScreen());
     expect(screen.getByTestId('signup-info-submit-spinner')).toBeOnTheScreen();
-    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    await until(() => expect(currentStep()).toHaveTextContent('phoneverification'));
     expect(registrations()).toHaveLength(2);
   });
 
@@ -254,8 +254,8 @@ describe('UserInfo', () => {
       fireEvent.press(screen.getByTestId('signup-info-submit'));
     });
 
-    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
-    await allSettled(register);
+    await until(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    await settle();
     expect(registrations()).toHaveLength(1);
   });
 
@@ -267,7 +267,7 @@ describe('UserInfo', () => {
     fill(person);
     fireEvent.press(screen.getByTestId('signup-info-submit'));
 
-    await waitFor(() => expect(currentStep()).toHaveTextContent(next));
+    await until(() => expect(currentStep()).toHaveTextContent(next));
     const id = state().userId;
     expect(id).toBeDefined();
     expect(peers.backend.store.account(id!)?.user.lastName).toBe('Durand');
@@ -277,11 +277,11 @@ describe('UserInfo', () => {
     await renderStep(undefined, UserType.professional);
     fill({ denomination: 'Durand & Fils', siret: '73282932000074', ...person });
     fireEvent.press(screen.getByTestId('signup-info-submit'));
-    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    await until(() => expect(currentStep()).toHaveTextContent('phoneverification'));
     const firstId = state().userId;
 
     act(() => notifier().previousStep());
-    expect(await screen.findByTestId('signup-info-submit')).toBeOnTheScreen();
+    expect(await until(() => screen.getByTestId('signup-info-submit'))).toBeOnTheScreen();
     for (const [name, value] of Object.entries(person)) {
       expect(field(name)).toHaveDisplayValue(value);
     }
@@ -290,7 +290,7 @@ describe('UserInfo', () => {
 
     fill({ denomination: 'Durand SAS', siret: '73282932000082', firstName: 'Léa' });
     fireEvent.press(screen.getByTestId('signup-info-submit'));
-    await waitFor(() => expect(currentStep()).toHaveTextContent('phoneverification'));
+    await until(() => expect(currentStep()).toHaveTextContent('phoneverification'));
 
     expect(registrations()).toHaveLength(2);
     expect(JSON.parse(registrations()[1]!.body)).toMatchObject({
@@ -306,11 +306,12 @@ describe('UserInfo', () => {
     fill(person);
     peers.backend.switches.delay(REGISTER, 300);
     fireEvent.press(screen.getByTestId('signup-info-submit'));
-    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await until(() => expect(registrations()).toHaveLength(1));
 
     act(() => notifier().previousStep());
     expect(screen.queryByTestId('signup-info-submit')).not.toBeOnTheScreen();
-    await allSettled(register);
+    // Past the double's delay, and its answer.
+    await settle(300);
 
     expect(register).toHaveBeenCalledTimes(1);
     await expect(register.mock.results[0]!.value).resolves.toBeDefined();

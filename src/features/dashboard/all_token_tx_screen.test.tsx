@@ -1,17 +1,17 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { pullDown } from '../../../jest/pull_to_refresh';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openRoute, openSignedIn } from '../../../jest/open_route';
 import {
   TRANSFER_HISTORY,
   WALLET_ADDRESS,
-  signInWithWallets,
   transferHistoryRequests,
   transferPage,
 } from '../../../jest/wallet_state_for_tests';
+import { until } from '../../../jest/settle';
 import AllTokenTxPage from '../../app/all-token-tx';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { userProvider } from '../../shared/provider/user_provider';
@@ -32,13 +32,12 @@ const routes = {
 
 /** The history opened from the home page by a signed-in wallet owner. */
 async function openHistory(tokenAddress?: string) {
-  await renderRoutes(routes);
-  await signInWithWallets(peers);
+  await openSignedIn('/', { wallets: [WALLET_ADDRESS], routes });
   act(() => void TypeSafeNavigation.pushToAllTokenTx(tokenAddress));
 }
 
 async function listShown() {
-  await waitFor(() => expect(screen.getByTestId('all-token-tx-list')).toBeOnTheScreen());
+  await until(() => expect(screen.getByTestId('all-token-tx-list')).toBeOnTheScreen());
 }
 
 const footer = () => screen.getByTestId('all-token-tx-footer');
@@ -131,7 +130,7 @@ describe('AllTokenTxScreen', () => {
     expect(screen.getByTestId('all-token-tx-loading-more')).toBeOnTheScreen();
     expect(footer()).not.toHaveTextContent(/Total/);
 
-    await waitFor(() => expect(footer()).toHaveTextContent('Total: 5 transactions'));
+    await until(() => expect(footer()).toHaveTextContent('Total: 5 transactions'));
     expect(screen.queryByTestId('all-token-tx-loading-more')).not.toBeOnTheScreen();
     expect(rowSignatures()).toEqual(['a1', 'a2', 'a3', 'b1', 'b2']);
     expect(historyRequests().at(-1)).toEqual({
@@ -167,7 +166,7 @@ describe('AllTokenTxScreen', () => {
     });
     scrollTo(0);
 
-    await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
+    await until(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
     expect(cursors()).toEqual([null, 'a3']);
   });
 
@@ -178,7 +177,7 @@ describe('AllTokenTxScreen', () => {
 
     answerWith([]);
     scrollTo(0);
-    await waitFor(() => expect(footer()).toHaveTextContent('Total: 2 transactions'));
+    await until(() => expect(footer()).toHaveTextContent('Total: 2 transactions'));
     scrollTo(0);
     scrollTo(10);
 
@@ -193,13 +192,13 @@ describe('AllTokenTxScreen', () => {
 
     answerWith({ message: 'boom' }, 500);
     scrollTo(0);
-    await waitFor(() => expect(cursors()).toEqual([null, 'a2']));
-    await waitFor(() => expect(footer()).toHaveTextContent('Total: 2 transactions'));
+    await until(() => expect(cursors()).toEqual([null, 'a2']));
+    await until(() => expect(footer()).toHaveTextContent('Total: 2 transactions'));
     expect(screen.queryByTestId('all-token-tx-error')).not.toBeOnTheScreen();
 
     answerWith(transferPage('b', 1));
     scrollTo(0);
-    await waitFor(() => expect(footer()).toHaveTextContent('Total: 3 transactions'));
+    await until(() => expect(footer()).toHaveTextContent('Total: 3 transactions'));
     expect(cursors()).toEqual([null, 'a2', 'a2']);
   });
 
@@ -207,7 +206,7 @@ describe('AllTokenTxScreen', () => {
     answerWith({ message: 'boom' }, 500);
     await openHistory();
 
-    await waitFor(() => expect(screen.getByTestId('all-token-tx-error')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-token-tx-error')).toBeOnTheScreen());
     expect(screen.getByTestId('all-token-tx-error')).toHaveTextContent(
       /Loading your transactions…/,
     );
@@ -226,7 +225,7 @@ describe('AllTokenTxScreen', () => {
     await listShown();
     answerWith(transferPage('b', 2));
     scrollTo(0);
-    await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
+    await until(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
 
     answerWith(transferPage('c', 3));
     peers.backend.switches.delay(TRANSFER_HISTORY, 100);
@@ -234,7 +233,7 @@ describe('AllTokenTxScreen', () => {
     scrollToTop();
     pullDown();
     // The loading area takes the list's place until the new first page is in.
-    await waitFor(() => expect(screen.getByTestId('all-token-tx-loading')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-token-tx-loading')).toBeOnTheScreen());
     await listShown();
 
     expect(rowSignatures()).toEqual(['c1', 'c2', 'c3']);
@@ -242,7 +241,7 @@ describe('AllTokenTxScreen', () => {
     peers.backend.switches.delay(TRANSFER_HISTORY, 0);
     answerWith(transferPage('d', 1));
     scrollTo(0);
-    await waitFor(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
+    await until(() => expect(footer()).toHaveTextContent('Total: 4 transactions'));
     expect(cursors()).toEqual([null, 'a2', null, 'c3']);
   });
 
@@ -253,7 +252,7 @@ describe('AllTokenTxScreen', () => {
 
     answerWith({ message: 'boom' }, 500);
     pullDown();
-    await waitFor(() => expect(screen.getByTestId('all-token-tx-error')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-token-tx-error')).toBeOnTheScreen());
 
     answerWith(transferPage('b', 1));
     fireEvent.press(screen.getByTestId('all-token-tx-retry'));
@@ -262,7 +261,7 @@ describe('AllTokenTxScreen', () => {
   });
 
   it('sends a signed-out visitor home', async () => {
-    await renderRoutes(routes);
+    await openRoute('/', { routes });
     await act(() => userProvider.read().initializeUser(shownScreen()));
     act(() => void TypeSafeNavigation.pushToAllTokenTx());
     expect(screen.getByTestId('loader')).toBeOnTheScreen();

@@ -1,13 +1,13 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { BackHandler } from 'react-native';
 
-import { appRoutes } from '../../../jest/app_routes';
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { type HorizontalDrag, dragHorizontally } from '../../../jest/drag_gesture';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openSignedIn } from '../../../jest/open_route';
 import { WALLET_ADDRESS, walletsLoaded } from '../../../jest/wallet_state_for_tests';
+import { settle, until } from '../../../jest/settle';
 import { ApiUser } from '../../core/network/api/api_user';
 import { CryptoWithWalletState } from '../../shared/models/crypto_state';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
@@ -23,32 +23,15 @@ const walletDetails = '/blockchain/get-tokens';
 type Holding = 'no wallet' | 'a wallet';
 
 /** Lets slides, sheets and toasts play out. */
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-}
+const playOut = () => settle(2000);
 
-/**
- * The app at "/" with a new account of the double signed in, holding a wallet or not; with
- * `waitForWallets` false it returns while the wallets are still loading.
- */
-async function openDashboard(holding: Holding, { waitForWallets = true } = {}) {
-  const rendered = await renderRoutes(appRoutes(), { initialUrl: '/' });
-  // The start-up restore finds no stored token; the sign-in comes after it.
-  await act(() => userProvider.read().initializeUser(shownScreen()));
-  const { id, token } = peers.signIn();
-  if (holding === 'a wallet') {
-    peers.backend.store.addWallet(peers.backend.store.account(id)!, WALLET_ADDRESS);
-  }
-  const { user } = await ApiUser.get({ jwt: token });
-  const loaded = holding === 'a wallet' && waitForWallets ? walletsLoaded() : undefined;
-  await act(async () => {
-    await userProvider.read().setAuthenticated(shownScreen(), token, user);
-    await loaded;
+/** The app at "/" with a new account of the double signed in, holding a wallet or not. */
+async function openDashboard(holding: Holding) {
+  const opened = await openSignedIn('/', {
+    wallets: holding === 'a wallet' ? [WALLET_ADDRESS] : [],
   });
   expect(screen.getByTestId('dashboard')).toBeOnTheScreen();
-  return { ...rendered, token, user };
+  return opened;
 }
 
 const walletButton = () => screen.getByTestId('dashboard-wallet-button');
@@ -81,10 +64,14 @@ describe('DashboardScreen', () => {
   });
 
   it('shows a spinner in the wallet button, which ignores presses, while the wallets load', async () => {
-    // Held by the double until the test lets the clock run.
+    const { account } = await openDashboard('no wallet');
+    // The wallet comes to a user already shown the dashboard; the double holds its details
+    // until the test lets the clock run.
+    peers.backend.store.addWallet(peers.backend.store.account(account.id)!, WALLET_ADDRESS);
+    const { user } = await ApiUser.get({ jwt: account.token });
     peers.backend.switches.delay(walletDetails, 60_000);
-    await openDashboard('a wallet', { waitForWallets: false });
-    await waitFor(() =>
+    await act(() => userProvider.read().setAuthenticated(shownScreen(), account.token, user));
+    await until(() =>
       expect(peers.backend.requests.some((request) => request.path === walletDetails)).toBe(true),
     );
 
@@ -105,9 +92,9 @@ describe('DashboardScreen', () => {
   });
 
   it('shows the no-transfer card when wallets are listed but none is selected', async () => {
-    const { token, user } = await openDashboard('no wallet');
-    const account = peers.backend.store.account(user.id)!;
-    peers.backend.store.addWallet(account, WALLET_ADDRESS);
+    const { account } = await openDashboard('no wallet');
+    const { token } = account;
+    peers.backend.store.addWallet(peers.backend.store.account(account.id)!, WALLET_ADDRESS);
     const { user: holder } = await ApiUser.get({ jwt: token });
     const loaded = walletsLoaded();
     await act(async () => {
@@ -127,7 +114,7 @@ describe('DashboardScreen', () => {
     await openDashboard('no wallet');
 
     fireEvent.press(walletButton());
-    await settle();
+    await playOut();
 
     const sheet = within(screen.getByTestId('activate-wallet-sheet'));
     expect(sheet.getByText('Activate your wallet')).toBeOnTheScreen();
@@ -202,14 +189,14 @@ describe('DashboardScreen', () => {
     expect(screen.queryByTestId('dashboard-drawer')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
-    await settle();
+    await playOut();
     expect(screen.getByTestId('dashboard-drawer')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(CustomDrawer).props.authState.user.id).toBe(
       userProvider.read().state.user?.id,
     );
 
     fireEvent.press(screen.getByTestId('dashboard-drawer-scrim'));
-    await settle();
+    await playOut();
     expect(screen.queryByTestId('dashboard-drawer')).not.toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(CustomDrawer)).toHaveLength(0);
     expect(screen).toHavePathname('/');
@@ -218,10 +205,10 @@ describe('DashboardScreen', () => {
   it("closes the drawer through the drawer's own close action", async () => {
     await openDashboard('no wallet');
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
-    await settle();
+    await playOut();
 
     act(() => screen.UNSAFE_getByType(CustomDrawer).props.onClose());
-    await settle();
+    await playOut();
 
     expect(screen.queryByTestId('dashboard-drawer')).not.toBeOnTheScreen();
   });
@@ -238,7 +225,7 @@ describe('DashboardScreen', () => {
     const before = listening().length;
 
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
-    await settle();
+    await playOut();
     const added = listening().slice(before);
     expect(added).toHaveLength(1);
     expect(added[0]!.handler()).toBe(true);
@@ -246,17 +233,17 @@ describe('DashboardScreen', () => {
 
     // A page pushed over the open drawer is popped by the back step as usual.
     act(() => void router.push('/update-offer'));
-    await settle();
+    await playOut();
     expect(added[0]!.removed).toBe(true);
     expect(listening()).toHaveLength(before);
     act(() => router.back());
-    await settle();
+    await playOut();
     const again = handlers[handlers.length - 1]!;
     expect(again.removed).toBe(false);
     expect(again.handler()).toBe(true);
 
     fireEvent.press(screen.getByTestId('dashboard-drawer-scrim'));
-    await settle();
+    await playOut();
     expect(again.removed).toBe(true);
     expect(listening()).toHaveLength(before);
     jest.restoreAllMocks();
@@ -275,7 +262,7 @@ describe('DashboardScreen', () => {
   ])('%s (%j): the drawer %s', async (_, drag, outcome) => {
     await openDashboard('no wallet');
     fireEvent.press(screen.getByTestId('app-bar-avatar'));
-    await settle();
+    await playOut();
 
     dragHorizontally(screen.getByTestId('dashboard-drawer-layer'), drag, {
       x: 300,
@@ -284,7 +271,7 @@ describe('DashboardScreen', () => {
         // Until the release, nothing under the finger or the mouse can take the press.
         expect(screen.getByTestId('dashboard-drawer-shield')).toBeOnTheScreen(),
     });
-    await settle();
+    await playOut();
 
     expect(screen.queryByTestId('dashboard-drawer-shield')).not.toBeOnTheScreen();
 
@@ -319,16 +306,16 @@ describe('ActivateWalletBottomSheet from the dashboard', () => {
   ])('%s (%s) closes the sheet, then pushes %s', async (tile, title, location) => {
     await openDashboard('no wallet');
     fireEvent.press(walletButton());
-    await settle();
+    await playOut();
     expect(within(screen.getByTestId(tile)).getByText(title)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId(tile));
-    await settle();
+    await playOut();
 
     expect(screen).toHavePathname(location);
     expect(screen.queryByTestId('activate-wallet-sheet')).not.toBeOnTheScreen();
     act(() => router.back());
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/');
     expect(screen.queryByTestId('activate-wallet-sheet')).not.toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { renderRoutes } from '../../../jest/render_screen';
+import { until } from '../../../jest/settle';
 import { Api } from '../../core/network/api/api';
 import { ApiUser } from '../../core/network/api/api_user';
 import { UserStatus } from '../../shared/models/user_state';
@@ -73,7 +74,7 @@ describe('HomeScreen', () => {
   it('signs out on a stored token the backend refuses: token deleted, welcome screen', async () => {
     const { secureStore } = await openApp({ access_token: 'expired' });
     await restoreEnds();
-    await waitFor(() => expect(secureStore.values.has('access_token')).toBe(false));
+    await until(() => expect(secureStore.values.has('access_token')).toBe(false));
     expect(screen.getByTestId('welcome-page')).toBeOnTheScreen();
     expect(screen.queryByTestId('loader')).not.toBeOnTheScreen();
     expect(screen).toHavePathname('/');

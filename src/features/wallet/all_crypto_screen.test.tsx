@@ -1,17 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { pullDown } from '../../../jest/pull_to_refresh';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openRoute, openSignedIn } from '../../../jest/open_route';
 import {
   HOLDINGS,
   WALLET_ADDRESS,
   answerHoldings,
   heldTokenRowMints,
-  signInWithWallets,
 } from '../../../jest/wallet_state_for_tests';
+import { until } from '../../../jest/settle';
 import AllCryptoPage from '../../app/all-crypto';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
@@ -35,8 +35,7 @@ const routes = {
  * wallet state is loaded, so the page may get another answer than the wallet state's.
  */
 async function openPage(beforePush?: () => void) {
-  await renderRoutes(routes);
-  await signInWithWallets(peers);
+  await openSignedIn('/', { wallets: [WALLET_ADDRESS], routes });
   beforePush?.();
   const requestsBefore = holdingsRequests().length;
   act(() => void TypeSafeNavigation.pushToAllCrypto());
@@ -44,7 +43,7 @@ async function openPage(beforePush?: () => void) {
 }
 
 async function listShown() {
-  await waitFor(() => expect(screen.getByTestId('all-crypto-screen-list')).toBeOnTheScreen());
+  await until(() => expect(screen.getByTestId('all-crypto-screen-list')).toBeOnTheScreen());
 }
 
 /** Lays the list out in a viewport that holds every row, so that it builds them all. */
@@ -68,7 +67,7 @@ describe('AllCryptoScreen', () => {
 
     await listShown();
     showWholeList();
-    await waitFor(() => expect(heldTokenRowMints()).toHaveLength(12));
+    await until(() => expect(heldTokenRowMints()).toHaveLength(12));
     // Values 50, 20, 3, 1, 0, then 100, 9, 8, 7, 4, 2, 0; the two zeros of a group in either order.
     const mints = heldTokenRowMints();
     expect(mints.slice(0, 3)).toEqual(['tok2', 'tok5', 'tok3']);
@@ -80,7 +79,7 @@ describe('AllCryptoScreen', () => {
     answerHoldings(peers, []);
     await openPage();
 
-    await waitFor(() => expect(screen.getByTestId('all-crypto-screen-empty')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-crypto-screen-empty')).toBeOnTheScreen());
     const empty = within(screen.getByTestId('all-crypto-screen-empty'));
     expect(empty.getByText('No token yet')).toBeOnTheScreen();
     expect(empty.getByText('Your tokens will show here once they are detected.')).toBeOnTheScreen();
@@ -91,7 +90,7 @@ describe('AllCryptoScreen', () => {
     answerHoldings(peers, [1]);
     const { requestsBefore } = await openPage(() => answerHoldings(peers, [], 100, 500));
 
-    await waitFor(() => expect(screen.getByTestId('all-crypto-screen-error')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-crypto-screen-error')).toBeOnTheScreen());
     expect(screen.getByText('Your tokens could not be loaded.')).toBeOnTheScreen();
 
     answerHoldings(peers, [2, 3]);
@@ -111,7 +110,7 @@ describe('AllCryptoScreen', () => {
 
     answerHoldings(peers, [4, 6, 5], 77);
     pullDown();
-    await waitFor(() => expect(heldTokenRowMints()).toEqual(['tok2', 'tok3', 'tok1']));
+    await until(() => expect(heldTokenRowMints()).toEqual(['tok2', 'tok3', 'tok1']));
 
     expect(holdingsRequests().length - requestsBefore).toBe(2);
     expect(update).not.toHaveBeenCalled();
@@ -132,7 +131,7 @@ describe('AllCryptoScreen', () => {
   });
 
   it('sends a signed-out visitor home, without asking for holdings', async () => {
-    await renderRoutes(routes);
+    await openRoute('/', { routes });
     await act(() => userProvider.read().initializeUser(shownScreen()));
     act(() => void TypeSafeNavigation.pushToAllCrypto());
     expect(screen.getByTestId('loader')).toBeOnTheScreen();

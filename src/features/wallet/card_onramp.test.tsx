@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { startOnrampForTests } from '../../../jest/onramp_for_tests';
+import { platformFakes } from '../../../jest/platform_fakes';
 import { renderRoutes } from '../../../jest/render_screen';
 import { settle } from '../../../jest/settle';
 import { WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
@@ -87,7 +88,7 @@ function theSession() {
   return sessions[0]!;
 }
 
-const shownUrl = (): string => screen.getByTestId('onramp-web-view').props.source.uri;
+const shownUrl = (): string => platformFakes.webView.shown.url;
 
 describe('the card onramp start', () => {
   it('opens the buy page of a session for the wallet, from the wallet home', async () => {
@@ -174,9 +175,7 @@ describe('a purchase on the stand-in', () => {
 
     let proceeds = true;
     await act(async () => {
-      proceeds = screen
-        .getByTestId('onramp-web-view')
-        .props.onShouldStartLoadWithRequest({ url: done, isTopFrame: true });
+      proceeds = platformFakes.webView.navigate(done);
     });
     await settle();
     expect(proceeds).toBe(false);

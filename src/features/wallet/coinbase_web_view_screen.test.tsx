@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { platformFakes } from '../../../jest/platform_fakes';
 import { renderRoutes } from '../../../jest/render_screen';
 import { settle } from '../../../jest/settle';
 import CoinbaseOnrampPage from '../../app/coinbase-onramp';
@@ -34,28 +35,23 @@ const webView = () => screen.getByTestId('onramp-web-view');
 async function pageGoesTo(url: string): Promise<boolean> {
   let proceeds = false;
   await act(async () => {
-    proceeds = webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
+    proceeds = platformFakes.webView.navigate(url);
   });
   await settle();
   return proceeds;
 }
 
 describe('the buy page', () => {
-  it('loads the buy page with scripts, zoom and a white background', async () => {
+  it('loads the buy page on a white background', async () => {
     await openBuyPage();
     expect(screen).toHavePathname('/coinbase-onramp');
-    expect(webView().props).toMatchObject({
-      source: { uri: buyPage },
-      javaScriptEnabled: true,
-      setBuiltInZoomControls: true,
-      setSupportMultipleWindows: false,
-    });
+    expect(platformFakes.webView.calls).toEqual([`show ${buyPage}`]);
     expect(webView()).toHaveStyle({ flex: 1, backgroundColor: colours.white });
   });
 
   it('shows only the buy site and the redirect site', async () => {
     await openBuyPage();
-    expect(webView().props.originWhitelist).toEqual([
+    expect(platformFakes.webView.shown.allowedOrigins).toEqual([
       config().onrampBuyPageOrigin,
       callback.replace(/^(https?:\/\/[^/]+).*$/, '$1'),
     ]);

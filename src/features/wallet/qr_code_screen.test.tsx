@@ -3,25 +3,16 @@ import { Dimensions, Text } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../jest/render_screen';
+import { openSignedIn } from '../../../jest/open_route';
+import { platformFakes } from '../../../jest/platform_fakes';
 import { settle } from '../../../jest/settle';
-import { WALLET_ADDRESS, signInWithWallets } from '../../../jest/wallet_state_for_tests';
+import { WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
 import ReceiveCryptoPage from '../../app/receive-crypto';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { clipboard } from '../../platform/clipboard';
-import { shareText } from '../../platform/share';
 import { qrCodeSide, shortenedAddress } from './qr_code_screen';
 
-jest.mock('../../platform/clipboard', () => ({
-  clipboard: {
-    getText: jest.fn(async () => ''),
-    setText: jest.fn(async () => true),
-    hasText: jest.fn(async () => false),
-  },
-}));
-jest.mock('../../platform/share', () => ({ shareText: jest.fn(async () => true) }));
-
-const peers = startBackendForTests();
+startBackendForTests();
+const clipboardWrites = () => platformFakes.clipboard.calls.filter((call) => call === 'set text');
 
 const routes = {
   index: () => <Text>home</Text>,
@@ -37,13 +28,11 @@ function setScreenWidth(width: number) {
 
 afterEach(() => {
   act(() => Dimensions.set({ window, screen: screenSize }));
-  jest.clearAllMocks();
 });
 
 /** The receive screen pushed over the root by a signed-in owner of the double's wallet. */
 async function openReceive() {
-  await renderRoutes(routes);
-  await signInWithWallets(peers);
+  await openSignedIn('/', { wallets: [WALLET_ADDRESS], routes });
   act(() => void TypeSafeNavigation.pushToQrCode());
   await settle();
   expect(screen).toHavePathname('/receive-crypto');
@@ -117,10 +106,10 @@ describe('QrCodeScreen', () => {
     fireEvent.press(copy);
     await settle(100);
 
-    expect(clipboard.setText).toHaveBeenCalledTimes(1);
-    expect(clipboard.setText).toHaveBeenCalledWith(WALLET_ADDRESS);
+    expect(clipboardWrites()).toHaveLength(1);
+    expect(platformFakes.clipboard.text).toBe(WALLET_ADDRESS);
     expect(screen.queryByTestId('toast')).not.toBeOnTheScreen();
-    expect(shareText).not.toHaveBeenCalled();
+    expect(platformFakes.share.calls).toEqual([]);
   });
 
   it('shares the whole address as the only text', async () => {
@@ -129,9 +118,8 @@ describe('QrCodeScreen', () => {
 
     fireEvent.press(screen.getByTestId('receive-share'));
 
-    expect(shareText).toHaveBeenCalledTimes(1);
-    expect(shareText).toHaveBeenCalledWith(WALLET_ADDRESS);
-    expect(clipboard.setText).not.toHaveBeenCalled();
+    expect(platformFakes.share.calls).toEqual([WALLET_ADDRESS]);
+    expect(clipboardWrites()).toEqual([]);
   });
 
   it('goes back to the page below', async () => {

@@ -1,52 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { setTimeout as realTimeout } from 'node:timers/promises';
-import * as ScreenCapture from 'expo-screen-capture';
 
-import { appRoutes } from '../../../jest/app_routes';
-import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../jest/render_screen';
-import { settle } from '../../../jest/settle';
-import {
-  OTHER_WALLET_ADDRESS,
-  WALLET_ADDRESS,
-  walletsLoaded,
-} from '../../../jest/wallet_state_for_tests';
-import { ApiUser } from '../../core/network/api/api_user';
+import { type WalletSecrets, openSignedIn } from '../../../jest/open_route';
+import { platformFakes } from '../../../jest/platform_fakes';
+import { settle, until } from '../../../jest/settle';
+import { OTHER_WALLET_ADDRESS, WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
 import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
-import { getIt } from '../../core/services/injection/get_it';
-import { SecureStorageService } from '../../core/services/storage/secure_storage_service';
-import { clipboard, copySecret } from '../../platform/clipboard';
-import { confirmDeviceOwner } from '../../platform/device_authentication';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
-
-jest.mock('../../platform/device_authentication', () => ({
-  confirmDeviceOwner: jest.fn(async () => true),
-}));
-
-jest.mock('expo-screen-capture', () => ({
-  preventScreenCaptureAsync: jest.fn(async () => undefined),
-  allowScreenCaptureAsync: jest.fn(async () => undefined),
-}));
-
-jest.mock('../../platform/clipboard', () => {
-  const fake = jest
-    .requireActual<typeof import('../../../jest/fake_clipboard')>('../../../jest/fake_clipboard')
-    .fakeClipboard();
-  return {
-    clipboard: fake,
-    copySecret: jest.fn(async (secret: string) => {
-      fake.text = secret;
-      return { copied: true, cancel: () => undefined };
-    }),
-  };
-});
-
-const fakeClipboard = clipboard as typeof clipboard & { text: string };
-const askOwner = jest.mocked(confirmDeviceOwner);
-const preventCapture = jest.mocked(ScreenCapture.preventScreenCaptureAsync);
-const allowCapture = jest.mocked(ScreenCapture.allowScreenCaptureAsync);
 
 const peers = startBackendForTests();
 
@@ -56,6 +17,11 @@ const PHRASE =
 const KEY = '4wBqpZM9xaSheZzJSMawUKKwhdpChKbZ5eu5ky4Vigw9';
 
 type Secrets = 'phrase and key' | 'key' | 'nothing';
+
+const secretsOf = (address: string, secrets: Secrets): WalletSecrets => ({
+  mnemonic: secrets === 'phrase and key' ? `${PHRASE} ${address}` : undefined,
+  privateKey: secrets === 'nothing' ? undefined : `${KEY}-${address}`,
+});
 
 interface Setup {
   /** Registered in this order; the first is the default unless `noDefault`. */
@@ -78,47 +44,29 @@ async function openWalletDetails({
   noSubscription = false,
   noDefault = false,
 }: Setup = {}) {
-  const app = await renderRoutes(appRoutes(), { initialUrl: '/' });
-  await act(() => userProvider.read().initializeUser(shownScreen()));
-  const storage = getIt.get(SecureStorageService);
-  for (const [address, secrets] of wallets) {
-    if (secrets === 'phrase and key')
-      await storage.setWalletMnemonic(address, `${PHRASE} ${address}`);
-    if (secrets !== 'nothing') await storage.setWalletPrivateKey(address, `${KEY}-${address}`);
-  }
-  const { store } = peers.backend;
-  const signedIn = peers.signIn();
-  const account = store.account(signedIn.id)!;
-  for (const [address] of wallets) store.addWallet(account, address);
-  if (noDefault) for (const wallet of account.user.wallets) wallet.isDefaultWallet = false;
-  if (noSubscription) account.user.subscriptions = [];
-  if (maxWallets !== undefined) {
-    account.user.subscriptions = account.user.subscriptions.map((entry) => ({
-      ...entry,
-      subscriptionPlan: { ...entry.subscriptionPlan, maxWallets },
-    }));
-  }
-  const { user } = await ApiUser.get({ jwt: signedIn.token });
-  const loaded = walletsLoaded();
-  await act(async () => {
-    await userProvider.read().setAuthenticated(shownScreen(), signedIn.token, user);
-    await loaded;
+  const app = await openSignedIn('/', {
+    wallets: wallets.map(([address]) => address),
+    secrets: Object.fromEntries(
+      wallets.map(([address, secrets]) => [address, secretsOf(address, secrets)]),
+    ),
+    account: (account) => {
+      if (noDefault) for (const wallet of account.user.wallets) wallet.isDefaultWallet = false;
+      if (noSubscription) account.user.subscriptions = [];
+      if (maxWallets !== undefined) {
+        account.user.subscriptions = account.user.subscriptions.map((entry) => ({
+          ...entry,
+          subscriptionPlan: { ...entry.subscriptionPlan, maxWallets },
+        }));
+      }
+    },
   });
   act(() => void TypeSafeNavigation.pushToWalletDetails());
   await until(() => screen.queryByTestId('wallet-details') !== null);
-  return { ...app, account };
+  return app;
 }
 
-/** Waits in real time, with jest's clock still, so that toasts stay while the double answers. */
-async function until(condition: () => boolean, rounds = 1000) {
-  for (let round = 0; ; round += 1) {
-    if (condition()) return;
-    if (round > rounds) throw new Error('the condition never held');
-    await act(async () => {
-      await realTimeout(5);
-    });
-  }
-}
+/** Waits for a check with jest's clock still, so that toasts stay while the double answers. */
+const untilStill = (check: () => boolean) => until(check, { stepMs: 0 });
 
 const W1 = WALLET_ADDRESS;
 const W2 = OTHER_WALLET_ADDRESS;
@@ -151,24 +99,12 @@ const secretReads = (secureStore: { calls: string[] }, address: string) =>
       call === `get wallet_private_key_${address}` || call === `get wallet_mnemonic_${address}`,
   ).length;
 
-/** Lets real time pass with the clock still, for answers that must not come. */
-async function realRounds(count = 40) {
-  for (let round = 0; round < count; round += 1) {
-    await act(async () => {
-      await realTimeout(5);
-    });
-  }
-}
-
 const ROWS = ['select', 'edit', 'address', 'private-key', 'phrase', 'delete'] as const;
 const rowsOf = (address: string) =>
   ROWS.filter((row) => within(card(address)).queryByTestId(`wallet-row-${row}-${address}`));
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  askOwner.mockImplementation(async () => true);
-  fakeClipboard.text = '';
-});
+const owner = () => platformFakes.deviceAuthentication;
+const capture = () => platformFakes.screenCapture.calls;
 
 describe('WalletDetailsScreen', () => {
   it('shows the default wallet in its own card, then the others, each with the rows of what the phone holds', async () => {
@@ -251,9 +187,9 @@ describe('WalletDetailsScreen', () => {
     fireEvent.press(within(card(W2)).getByText('Wallet 2'));
     expect(screen).toHavePathname('/wallet-details-v2');
     press(`wallet-row-address-${W2}`);
-    await until(() => toasts().length > 0);
+    await untilStill(() => toasts().length > 0);
 
-    expect(fakeClipboard.text).toBe(W2);
+    expect(platformFakes.clipboard.text).toBe(W2);
     expect(toasts()).toEqual(['Address copied.']);
   });
 
@@ -354,11 +290,11 @@ describe('WalletDetailsScreen', () => {
         fireEvent(byId('update-wallet-default'), 'valueChange', edit.makeDefault);
       }
       press('update-wallet-save');
-      await until(goneId('update-wallet-dialog'));
+      await untilStill(goneId('update-wallet-dialog'));
 
       expect(walletCalls()).toEqual(calls);
       expect(toasts()).toEqual(shownToasts);
-      await until(walletStateSettled);
+      await untilStill(walletStateSettled);
     });
 
     it('follows the backend: the new default and the new name reach the cards', async () => {
@@ -368,7 +304,7 @@ describe('WalletDetailsScreen', () => {
       fireEvent.changeText(byId('update-wallet-name'), 'Savings');
       fireEvent(byId('update-wallet-default'), 'valueChange', true);
       press('update-wallet-save');
-      await until(() => pageShown() && screen.queryByText('Savings ★') !== null);
+      await untilStill(() => pageShown() && screen.queryByText('Savings ★') !== null);
 
       expect(cardOrder()).toEqual([W2, W1]);
       expect(within(card(W1)).getByText('Wallet 1')).toBeOnTheScreen();
@@ -395,7 +331,7 @@ describe('WalletDetailsScreen', () => {
       expect(screen.queryByTestId('update-wallet-default')).not.toBeOnTheScreen();
       fireEvent.changeText(byId('update-wallet-name'), 'Watched');
       press('update-wallet-save');
-      await until(() => pageShown() && screen.queryByText('Watched (read only)') !== null);
+      await untilStill(() => pageShown() && screen.queryByText('Watched (read only)') !== null);
 
       expect(walletCalls()).toEqual([
         { path: '/wallets/change-name', body: { publicKey: W2, name: 'Watched' } },
@@ -408,7 +344,7 @@ describe('WalletDetailsScreen', () => {
       press(`wallet-row-edit-${W2}`);
       fireEvent.changeText(byId('update-wallet-name'), 'Savings');
       press('update-wallet-cancel');
-      await realRounds(10);
+      await settle();
 
       expect(screen.queryByTestId('update-wallet-dialog')).not.toBeOnTheScreen();
       expect(walletCalls()).toEqual([]);
@@ -422,15 +358,15 @@ describe('WalletDetailsScreen', () => {
       fireEvent.changeText(byId('update-wallet-name'), 'Savings');
       fireEvent(byId('update-wallet-default'), 'valueChange', true);
       press('update-wallet-save');
-      await until(() => walletCalls().length === 1);
+      await untilStill(() => walletCalls().length === 1);
       press('update-wallet-cancel');
       await act(() => jest.advanceTimersByTimeAsync(5000));
-      await until(
+      await untilStill(
         () =>
           userProvider.read().state.user?.wallets.find((wallet) => wallet.publicKey === W2)
             ?.isDefaultWallet === true,
       );
-      await realRounds();
+      await settle();
 
       expect(walletCalls().map((call) => call.path)).toEqual(['/wallets/set-default']);
       expect(toasts()).toEqual([]);
@@ -457,18 +393,16 @@ describe('WalletDetailsScreen', () => {
       'shows the %s once the owner confirmed, blocks capture meanwhile, and copies it for a minute',
       async (_, row, title, secret, copiedToast) => {
         const { secureStore } = await openWalletDetails();
-        let readsWhenAsked: number | undefined;
-        askOwner.mockImplementation(async () => {
-          readsWhenAsked = secretReads(secureStore, W1);
-          return true;
-        });
+        const confirm = owner().holdAnswer();
         const readsBefore = secretReads(secureStore, W1);
 
         press(`wallet-row-${row}-${W1}`);
-        await until(shownId('secret-dialog'));
+        await untilStill(() => owner().calls.length === 1);
+        expect(owner().calls).toEqual(['Confirm it is you to show the secret']);
+        expect(secretReads(secureStore, W1)).toBe(readsBefore);
+        confirm(true);
+        await untilStill(shownId('secret-dialog'));
 
-        expect(askOwner).toHaveBeenCalledWith('Confirm it is you to show the secret');
-        expect(readsWhenAsked).toBe(readsBefore);
         expect(secretReads(secureStore, W1)).toBe(readsBefore + 1);
         const dialog = within(byId('secret-dialog'));
         expect(dialog.getByText(title)).toBeOnTheScreen();
@@ -476,61 +410,60 @@ describe('WalletDetailsScreen', () => {
           dialog.getByText('Keep it secret: anyone who has it can take your funds.'),
         ).toBeOnTheScreen();
         expect(byId('secret-dialog-text')).toHaveTextContent(secret);
-        expect(preventCapture).toHaveBeenCalledTimes(1);
-        expect(allowCapture).not.toHaveBeenCalled();
+        expect(capture()).toEqual([expect.stringMatching(/^prevent /)]);
 
         press('secret-dialog-copy');
-        await until(() => toasts().length > 0);
+        await untilStill(() => toasts().length > 0);
 
-        expect(copySecret).toHaveBeenCalledWith(secret);
-        expect(fakeClipboard.text).toBe(secret);
+        expect(platformFakes.clipboard.secretCopies).toEqual([secret]);
+        expect(platformFakes.clipboard.text).toBe(secret);
         expect(toasts()).toEqual([copiedToast]);
         expect(screen.queryByTestId('secret-dialog')).not.toBeOnTheScreen();
         expect(screen.queryByText(secret)).not.toBeOnTheScreen();
-        expect(allowCapture).toHaveBeenCalledWith(preventCapture.mock.calls[0]![0]);
+        const [blocked] = capture();
+        expect(capture()).toEqual([blocked, blocked!.replace(/^prevent /, 'allow ')]);
       },
     );
 
     it('shows nothing, and reads nothing, when the owner does not confirm', async () => {
       const { secureStore } = await openWalletDetails();
-      askOwner.mockImplementation(async () => false);
+      owner().confirms = false;
       const readsBefore = secretReads(secureStore, W1);
 
       press(`wallet-row-private-key-${W1}`);
-      await realRounds();
+      await settle();
 
-      expect(askOwner).toHaveBeenCalledTimes(1);
+      expect(owner().calls).toHaveLength(1);
       expect(screen.queryByTestId('secret-dialog')).not.toBeOnTheScreen();
       expect(secretReads(secureStore, W1)).toBe(readsBefore);
-      expect(preventCapture).not.toHaveBeenCalled();
+      expect(capture()).toEqual([]);
     });
 
     it('forgets the secret on cancel and lets capture back', async () => {
       await openWalletDetails();
 
       press(`wallet-row-phrase-${W1}`);
-      await until(shownId('secret-dialog'));
+      await untilStill(shownId('secret-dialog'));
       press('secret-dialog-cancel');
-      await realRounds(5);
+      await settle();
 
       expect(screen.queryByTestId('secret-dialog')).not.toBeOnTheScreen();
       expect(screen.queryByText(`${PHRASE} ${W1}`)).not.toBeOnTheScreen();
-      expect(allowCapture).toHaveBeenCalledTimes(1);
-      expect(copySecret).not.toHaveBeenCalled();
+      expect(capture().filter((call) => call.startsWith('allow '))).toHaveLength(1);
+      expect(platformFakes.clipboard.secretCopies).toEqual([]);
       expect(toasts()).toEqual([]);
     });
 
     it('shows no secret when the page left while the owner was asked', async () => {
       const { secureStore } = await openWalletDetails();
-      let confirm: (confirmed: boolean) => void = () => undefined;
-      askOwner.mockImplementation(() => new Promise((resolve) => (confirm = resolve)));
+      const confirm = owner().holdAnswer();
       const readsBefore = secretReads(secureStore, W1);
 
       press(`wallet-row-private-key-${W1}`);
-      await until(() => askOwner.mock.calls.length === 1);
+      await untilStill(() => owner().calls.length === 1);
       act(() => router.pop());
-      await act(async () => confirm(true));
-      await realRounds();
+      confirm(true);
+      await settle();
 
       expect(screen.queryByTestId('secret-dialog')).not.toBeOnTheScreen();
       expect(secretReads(secureStore, W1)).toBe(readsBefore);
@@ -543,7 +476,7 @@ describe('WalletDetailsScreen', () => {
         .mockRejectedValueOnce(new Error('keystore locked'));
 
       press(`wallet-row-private-key-${W1}`);
-      await until(shownId('wallet-details-message-bar'));
+      await untilStill(shownId('wallet-details-message-bar'));
 
       expect(byId('wallet-details-message-bar')).toHaveTextContent(
         'The secret could not be read: Error: keystore locked',
@@ -561,7 +494,7 @@ describe('WalletDetailsScreen', () => {
       const dialog = within(byId('delete-dialog'));
       expect(dialog.getByText('Delete the wallet')).toBeOnTheScreen();
       press('delete-dialog-confirm');
-      await until(() => toasts().length > 0 && pageShown());
+      await untilStill(() => toasts().length > 0 && pageShown());
 
       expect(walletCalls()).toEqual([{ path: '/wallets/delete', body: { publicKey: W2 } }]);
       expect(toasts()).toEqual([DELETED]);
@@ -577,7 +510,7 @@ describe('WalletDetailsScreen', () => {
 
       press(`wallet-row-delete-${W2}`);
       press('delete-dialog-confirm');
-      await until(goneId('delete-dialog'));
+      await untilStill(goneId('delete-dialog'));
 
       expect(toasts()).toEqual([FAILED]);
       expect(cardOrder()).toEqual([W1, W2]);
@@ -589,7 +522,7 @@ describe('WalletDetailsScreen', () => {
 
       press(`wallet-row-delete-${W2}`);
       press('delete-dialog-cancel');
-      await realRounds(5);
+      await settle();
 
       expect(screen.queryByTestId('delete-dialog')).not.toBeOnTheScreen();
       expect(walletCalls()).toEqual([]);
@@ -617,11 +550,11 @@ describe('WalletDetailsScreen', () => {
 
       press(`wallet-row-delete-${W2}`);
       press('delete-dialog-confirm');
-      await until(() => walletCalls().length === 1);
+      await untilStill(() => walletCalls().length === 1);
       act(() => router.pop());
       await act(() => jest.advanceTimersByTimeAsync(5000));
-      await until(() => storedKeys(secureStore, W2).length === 0);
-      await realRounds();
+      await untilStill(() => storedKeys(secureStore, W2).length === 0);
+      await settle();
 
       expect(toasts()).toEqual([]);
       expect(screen).toHavePathname('/');

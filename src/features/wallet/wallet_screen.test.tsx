@@ -3,7 +3,6 @@ import {
   fireEvent,
   getDefaultNormalizer,
   screen,
-  waitFor,
   within,
 } from '@testing-library/react-native';
 import { router } from 'expo-router';
@@ -11,14 +10,13 @@ import { BackHandler, Text } from 'react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { pullDown } from '../../../jest/pull_to_refresh';
-import { renderRoutes } from '../../../jest/render_screen';
-import { allSettled, settle } from '../../../jest/settle';
+import { openSignedIn } from '../../../jest/open_route';
+import { settle, until } from '../../../jest/settle';
 import {
   BONK_TOKEN,
   HOLDINGS,
   OTHER_WALLET_ADDRESS,
   WALLET_ADDRESS,
-  signInWithWallets,
   walletsLoaded,
 } from '../../../jest/wallet_state_for_tests';
 import MyCryptoPage from '../../app/my-crypto-v2';
@@ -29,8 +27,6 @@ import SelectTokenPage from '../../app/select-token';
 import SwapPage from '../../app/swap';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
-import { getIt } from '../../core/services/injection/get_it';
-import { SecureStorageService } from '../../core/services/storage/secure_storage_service';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
 import { RAISED_COLOURS } from '../../shared/widgets/layout/bottom_bar';
@@ -64,11 +60,11 @@ async function openWalletHome({
   canSign = true,
   addresses = [WALLET_ADDRESS],
 }: { canSign?: boolean; addresses?: readonly string[] } = {}) {
-  await renderRoutes(routes);
-  if (canSign) {
-    await getIt.get(SecureStorageService).setWalletPrivateKey(WALLET_ADDRESS, 'a stored key');
-  }
-  await signInWithWallets(peers, addresses);
+  await openSignedIn('/', {
+    wallets: addresses,
+    secrets: canSign ? { [WALLET_ADDRESS]: { privateKey: 'a stored key' } } : {},
+    routes,
+  });
   act(() => TypeSafeNavigation.goToWallet());
   await settle();
   expect(screen.getByTestId('wallet-home')).toBeOnTheScreen();
@@ -370,8 +366,7 @@ describe('WalletScreen', () => {
       ['both differ', 0, 0, { balance: true, change: true }],
     ])('on show, %s: writes only what differs', async (_, totalValue, totalChange, written) => {
       holdings(held.totalValue, held.totalChange);
-      await renderRoutes(routes);
-      await signInWithWallets(peers);
+      await openSignedIn('/', { wallets: [WALLET_ADDRESS], routes });
       holdings(totalValue, totalChange);
       const notifier = cryptoProvider.read();
       const updateBalance = jest.spyOn(notifier, 'updateWalletBalance');
@@ -380,8 +375,8 @@ describe('WalletScreen', () => {
 
       act(() => TypeSafeNavigation.goToWallet());
       await settle();
-      await waitFor(() => expect(fetches).toHaveBeenCalled());
-      await allSettled(fetches);
+      await until(() => expect(fetches).toHaveBeenCalled());
+      await settle();
 
       expect(fetches).toHaveBeenCalledWith({
         address: WALLET_ADDRESS,
@@ -409,8 +404,7 @@ describe('WalletScreen', () => {
       const fetches = jest.spyOn(ApiBlockchain, 'getWalletDetails');
       pullDown();
       // Once for the totals, once by the fresh token card.
-      await waitFor(() => expect(fetches).toHaveBeenCalledTimes(2));
-      await allSettled(fetches);
+      await until(() => expect(fetches).toHaveBeenCalledTimes(2));
       await settle();
     }
 

@@ -2,9 +2,9 @@ import { generateKeyPairSigner } from '@solana/kit';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { requestsTo, untilAnswered } from '../../../jest/requests_for_tests';
+import { requestsTo } from '../../../jest/requests_for_tests';
 import { checkServerQuery } from '../../../jest/server_query_checks';
-import { allSettled } from '../../../jest/settle';
+import { settle, until } from '../../../jest/settle';
 import { HOLDINGS } from '../../../jest/wallet_state_for_tests';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import type { WalletDetails } from '../../core/network/api/models/blockchain/wallet_details';
@@ -39,7 +39,7 @@ describe('useHoldings', () => {
   it('asks with the address of the wallet', async () => {
     const { props } = await walletHolding(1n);
     const { result } = renderHook(() => useHoldings(props));
-    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
+    await until(() => expect(result.current.isSuccess).toBe(true));
 
     expect(requestsTo(peers, HOLDINGS).map((request) => request.body)).toEqual([
       { address: props.address },
@@ -55,16 +55,17 @@ describe('useHoldings', () => {
       (props: HoldingsOptions) => useHoldings(props),
       { initialProps: { ...first.props, onData } },
     );
-    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
+    await until(() => expect(result.current.isSuccess).toBe(true));
     rerender({ ...second.props, onData });
-    await untilAnswered(() => expect(seen).toHaveLength(2));
+    await until(() => expect(seen).toHaveLength(2));
 
     const calls = jest.spyOn(ApiBlockchain, 'getWalletDetails');
     peers.backend.switches.delay(HOLDINGS, 150);
     act(() => void result.current.refetch());
-    await untilAnswered(() => expect(requestsTo(peers, HOLDINGS)).toHaveLength(3));
+    await until(() => expect(requestsTo(peers, HOLDINGS)).toHaveLength(3));
     unmount();
-    await allSettled(calls);
+    // Past the double's delay, and its answer.
+    await settle(150);
 
     expect(calls).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([

@@ -1,5 +1,5 @@
 import { generateKeyPairSigner } from '@solana/kit';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import {
@@ -9,9 +9,9 @@ import {
   transferHistoryRequests,
   transferPage,
 } from '../../../jest/wallet_state_for_tests';
-import { requestsTo, untilAnswered } from '../../../jest/requests_for_tests';
+import { requestsTo } from '../../../jest/requests_for_tests';
 import { checkServerQuery } from '../../../jest/server_query_checks';
-import { allSettled } from '../../../jest/settle';
+import { settle, until } from '../../../jest/settle';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import {
   LOAD_MORE_DISTANCE,
@@ -43,7 +43,7 @@ async function openHistory(options: Partial<TransferPagesOptions> = {}) {
   const rendered = renderHook((props: TransferPagesOptions) => useTransferPages(props), {
     initialProps: { address: WALLET_ADDRESS, jwt: token, ...options },
   });
-  await waitFor(() => expect(rendered.result.current.firstPage.hasFetched).toBe(true));
+  await until(() => expect(rendered.result.current.firstPage.hasFetched).toBe(true));
   return { ...rendered, token };
 }
 
@@ -128,7 +128,7 @@ describe('useTransferPages', () => {
     expect(result.current.isLoadingMore).toBe(true);
     act(() => result.current.onScrollPosition(nearTheEnd));
 
-    await waitFor(() => expect(result.current.isLoadingMore).toBe(false));
+    await until(() => expect(result.current.isLoadingMore).toBe(false));
     expect(cursors()).toEqual([null, 'a3']);
     expect(signatures(result.current)).toEqual(['a1', 'a2', 'a3', 'b1']);
   });
@@ -220,7 +220,7 @@ describe('useTransferPages', () => {
     act(() => {
       further = result.current.loadMoreTransfers();
     });
-    await waitFor(() => expect(cursors()).toEqual([null, 'a2']));
+    await until(() => expect(cursors()).toEqual([null, 'a2']));
     peers.backend.switches.delay(TRANSFER_HISTORY, 0);
     answerWith(transferPage('c', 2));
     await act(() => result.current.refresh());
@@ -239,7 +239,7 @@ describe('useTransferPages', () => {
 
     answerWith(transferPage('z', 1));
     rerender({ address: OTHER_WALLET_ADDRESS, jwt: token });
-    await waitFor(() => expect(signatures(result.current)).toEqual(['z1']));
+    await until(() => expect(signatures(result.current)).toEqual(['z1']));
 
     expect(historyRequests().map((request) => [request.address, request.beforeTx])).toEqual([
       [WALLET_ADDRESS, null],
@@ -257,14 +257,14 @@ describe('useTransferPages', () => {
       (props: TransferPagesOptions) => useTransferPages(props),
       { initialProps: { address: first.owner, jwt: token } },
     );
-    await untilAnswered(() => expect(cursors()).toEqual([null]));
+    await until(() => expect(cursors()).toEqual([null]));
 
     peers.backend.switches.delay(TRANSFER_HISTORY, 0);
     rerender({ address: second.owner, jwt: token });
     expect(result.current.firstPage.isLoading).toBe(true);
-    await untilAnswered(() => expect(signatures(result.current)).toEqual([second.paid]));
-    // The first wallet's page comes last, and is not shown.
-    await allSettled(calls);
+    await until(() => expect(signatures(result.current)).toEqual([second.paid]));
+    // The first wallet's page comes last, past the double's delay, and is not shown.
+    await settle(300);
     expect(calls).toHaveBeenCalledTimes(2);
 
     expect(signatures(result.current)).toEqual([second.paid]);
@@ -327,7 +327,7 @@ describe('useRecentTransfers', () => {
     const { result } = renderHook(() =>
       useRecentTransfers({ address: WALLET_ADDRESS, jwt: token }),
     );
-    await untilAnswered(() => expect(result.current.isSuccess).toBe(true));
+    await until(() => expect(result.current.isSuccess).toBe(true));
 
     expect(result.current.data?.map((entry) => entry.signature)).toEqual(['a1', 'a2']);
     expect(historyRequests()).toEqual([

@@ -165,7 +165,7 @@ describe('ApiUser answers', () => {
 
 describe('against the double', () => {
   it('updates the profile, uploads a photo the double then serves, and changes the password', async () => {
-    const { token } = peers.signIn();
+    const { token, password } = peers.signIn();
     const { user } = await ApiUser.update({
       jwt: token,
       patch: new PartialUser({ city: 'Lyon', hasSendTx: true }),
@@ -188,7 +188,7 @@ describe('against the double', () => {
       error: { code: 400 },
     });
     await expect(
-      ApiUser.changePassword({ jwt: token, newPassword: 'n3w-password', password: 'pw' }),
+      ApiUser.changePassword({ jwt: token, newPassword: 'n3w-password', password }),
     ).resolves.toMatchObject({
       status: 200,
     });

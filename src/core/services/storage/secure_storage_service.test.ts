@@ -1,13 +1,18 @@
-import { fakeSecureStore } from '../../../../jest/fake_secure_store';
+import { platformFakes } from '../../../../jest/platform_fakes';
 import { SecureStorageService } from './secure_storage_service';
+
+/** The service over the fake secure store, failing as told. */
+function serviceFailing(failing: (typeof platformFakes)['secureStore']['failing'] = {}) {
+  platformFakes.secureStore.failing = failing;
+  return { service: new SecureStorageService(), ...platformFakes.secureStore };
+}
 
 const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 const other = 'F31XLJCrsEKGtPSvEGqWQJR9iQvBvzYk2j6E2QhyKK2C';
 
 describe('SecureStorageService', () => {
   it('keeps the token and each wallet’s secrets under their own entries', async () => {
-    const { store, values } = fakeSecureStore();
-    const service = new SecureStorageService(store);
+    const { service, values } = serviceFailing();
     expect(await service.getAccessToken()).toBeUndefined();
     await service.setAccessToken('token-1');
     await service.setWalletMnemonic(address, 'first phrase');
@@ -39,15 +44,14 @@ describe('SecureStorageService', () => {
     ['removeAccessToken', (s) => s.removeAccessToken(), false],
     ['removeWalletAddress', (s) => s.removeWalletAddress(address), false],
   ])('never raises: a failing %s gives %p', async (_name, call, expected) => {
-    const { store } = fakeSecureStore({ read: true, write: true, remove: () => true });
-    await expect(call(new SecureStorageService(store))).resolves.toBe(expected);
+    const { service } = serviceFailing({ read: true, write: true, remove: () => true });
+    await expect(call(service)).resolves.toBe(expected);
   });
 
   it('still deletes the private key when deleting the phrase fails, and reports false', async () => {
-    const { store, values, calls } = fakeSecureStore({
+    const { service, values, calls } = serviceFailing({
       remove: (key) => key.startsWith('wallet_mnemonic_'),
     });
-    const service = new SecureStorageService(store);
     await service.setWalletMnemonic(address, 'phrase');
     await service.setWalletPrivateKey(address, 'key');
 

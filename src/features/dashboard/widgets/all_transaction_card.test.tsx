@@ -1,25 +1,30 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
+import { openSignedIn, signIn } from '../../../../jest/open_route';
+import { renderScreen } from '../../../../jest/render_screen';
 import {
   OTHER_WALLET_ADDRESS,
   TRANSFER_HISTORY,
   WALLET_ADDRESS,
-  signInWithStates,
+  signedInStates,
   transferEntry,
   withSelectedWallet,
 } from '../../../../jest/wallet_state_for_tests';
+import { until } from '../../../../jest/settle';
 import { AllTransactionCard } from './all_transaction_card';
 
 const peers = startBackendForTests();
 
 /** The card for a signed-in wallet, rendered before the answer is in. */
 async function renderCard(wallets = [WALLET_ADDRESS]) {
-  const rendered = await renderScreen(<Text>signing in</Text>);
-  const states = await signInWithStates(peers, wallets);
+  const rendered = await renderScreen(<Text>signed in</Text>, {
+    before: async () => void (await signIn({ wallets })),
+  });
+  const states = signedInStates();
   rendered.rerender(<AllTransactionCard {...states} />);
   return { ...rendered, ...states };
 }
@@ -41,7 +46,7 @@ describe('AllTransactionCard', () => {
     peers.answer(TRANSFER_HISTORY, 200, []);
     const { token } = await renderCard();
 
-    await waitFor(() => expect(screen.getByTestId('all-transaction-empty')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-transaction-empty')).toBeOnTheScreen());
     expect(historyRequests()).toEqual([
       {
         body: { address: WALLET_ADDRESS, tokenAddress: null, length: 10, beforeTx: null },
@@ -64,7 +69,7 @@ describe('AllTransactionCard', () => {
     );
     expect(screen.queryByTestId('all-transaction-list')).not.toBeOnTheScreen();
 
-    await waitFor(() => expect(screen.getByTestId('all-transaction-list')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-transaction-list')).toBeOnTheScreen());
     expect(screen.queryByTestId('all-transaction-loading')).not.toBeOnTheScreen();
     expect(rowSignatures()).toEqual(['sig-a', 'sig-b', 'sig-c']);
   });
@@ -77,7 +82,7 @@ describe('AllTransactionCard', () => {
     ]);
     await renderCard();
 
-    await waitFor(() => expect(screen.getByTestId('all-transaction-list')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-transaction-list')).toBeOnTheScreen());
     // Each row draws its connectors before its pill.
     const drawn = screen
       .getAllByTestId(/^tx-row-(sig|connector)/)
@@ -95,7 +100,7 @@ describe('AllTransactionCard', () => {
     peers.answer(TRANSFER_HISTORY, 200, []);
     await renderCard();
 
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('all-transaction-empty')).toHaveTextContent('No transaction yet.'),
     );
     expect(screen.queryByTestId('all-transaction-list')).not.toBeOnTheScreen();
@@ -108,14 +113,14 @@ describe('AllTransactionCard', () => {
     peers.answer(TRANSFER_HISTORY, status, body);
     await renderCard();
 
-    await waitFor(() => expect(screen.getByTestId('all-transaction-error')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-transaction-error')).toBeOnTheScreen());
     // The failed state shows the loading key, as the card's rules give it.
     expect(screen.getByText('Loading your tokens…')).toBeOnTheScreen();
     expect(screen.queryByText('boom')).not.toBeOnTheScreen();
 
     peers.answer(TRANSFER_HISTORY, 200, [transferEntry('sig-a')]);
     fireEvent.press(screen.getByTestId('all-transaction-retry'));
-    await waitFor(() => expect(screen.getByTestId('all-transaction-list')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-transaction-list')).toBeOnTheScreen());
     expect(rowSignatures()).toEqual(['sig-a']);
     expect(historyRequests()).toHaveLength(2);
   });
@@ -126,7 +131,7 @@ describe('AllTransactionCard', () => {
       WALLET_ADDRESS,
       OTHER_WALLET_ADDRESS,
     ]);
-    await waitFor(() => expect(rowSignatures()).toEqual(['sig-first']));
+    await until(() => expect(rowSignatures()).toEqual(['sig-first']));
 
     peers.answer(TRANSFER_HISTORY, 200, [transferEntry('sig-other')]);
     peers.backend.switches.delay(TRANSFER_HISTORY, 150);
@@ -138,7 +143,7 @@ describe('AllTransactionCard', () => {
     );
     expect(screen.getByTestId('all-transaction-loading')).toBeOnTheScreen();
 
-    await waitFor(() => expect(rowSignatures()).toEqual(['sig-other']));
+    await until(() => expect(rowSignatures()).toEqual(['sig-other']));
     expect(historyRequests().map(({ body }) => (body as { address: string }).address)).toEqual([
       WALLET_ADDRESS,
       OTHER_WALLET_ADDRESS,
@@ -147,13 +152,18 @@ describe('AllTransactionCard', () => {
 
   it('opens the history of every token from its chip', async () => {
     peers.answer(TRANSFER_HISTORY, 200, []);
-    let states: Awaited<ReturnType<typeof signInWithStates>> | undefined;
-    await renderRoutes({
-      index: () => <Text>home</Text>,
-      card: () => (states ? <AllTransactionCard {...states} /> : null),
-      'all-token-tx': () => <Text>history</Text>,
+    function CardPage() {
+      const [states] = useState(signedInStates);
+      return <AllTransactionCard {...states} />;
+    }
+    await openSignedIn('/', {
+      wallets: [WALLET_ADDRESS],
+      routes: {
+        index: () => <Text>home</Text>,
+        card: CardPage,
+        'all-token-tx': () => <Text>history</Text>,
+      },
     });
-    states = await signInWithStates(peers, [WALLET_ADDRESS]);
     act(() => router.push('/card'));
 
     fireEvent.press(screen.getByTestId('all-transaction-see-more'));

@@ -1,22 +1,19 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../../jest/render_screen';
+import { openSignedIn } from '../../../../jest/open_route';
+import { platformFakes } from '../../../../jest/platform_fakes';
+import { settle, until } from '../../../../jest/settle';
+import type { SupportedLocale } from '../../../core/localization/i18n';
 import { ApiUser } from '../../../core/network/api/api_user';
-import { compressToJpeg } from '../../../platform/image_compressor';
-import { pickImage } from '../../../platform/image_picker';
 import { userProvider } from '../../../shared/provider/user_provider';
 import { UserAuthGuard } from '../../../shared/utils/guards';
 import { CustomDrawer } from './custom_drawer';
 
-jest.mock('../../../platform/image_picker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../../platform/image_compressor', () => ({ compressToJpeg: jest.fn() }));
-
-const picker = jest.mocked(pickImage);
-const compressor = jest.mocked(compressToJpeg);
+const picker = () => platformFakes.imagePicker;
+const compressor = () => platformFakes.imageCompressor;
 const peers = startBackendForTests();
 
 // The smallest JPEG the backend accepts: start and end markers around a JFIF header.
@@ -49,22 +46,16 @@ function DrawerHost() {
   );
 }
 
-/** Signs an account of the double in, shaped first by `prepare`. */
-async function signIn(prepare: (account: Account) => void = () => {}) {
-  const { id, token } = peers.signIn();
-  const account = peers.backend.store.account(id)!;
-  prepare(account);
-  const { user } = await ApiUser.get({ jwt: token });
-  await act(() => userProvider.read().setAuthenticated(shownScreen(), token, user));
-  return account;
-}
-
 /** The drawer on the page that holds it, as in the app: its actions need a shown page. */
 const drawerPage = { index: DrawerHost };
 
-async function openDrawer(prepare?: (account: Account) => void) {
-  await renderRoutes(drawerPage);
-  return signIn(prepare);
+/** The drawer of an account of the double signed in, shaped first by `prepare`. */
+async function openDrawer(
+  prepare?: (account: Account) => void,
+  options: { locale?: SupportedLocale } = {},
+) {
+  const { account } = await openSignedIn('/', { routes: drawerPage, account: prepare, ...options });
+  return peers.backend.store.account(account.id)!;
 }
 
 const photoOf = (account: Account) => `${peers.backend.url}${account.user.photoUrl}`;
@@ -80,8 +71,8 @@ const withOldPhoto = (account: Account) => {
 
 beforeEach(() => {
   onClose = jest.fn();
-  picker.mockReset().mockResolvedValue(picked);
-  compressor.mockReset().mockResolvedValue({ base64: jpegBase64 });
+  picker().picked = picked;
+  compressor().result = { base64: jpegBase64 };
 });
 
 describe('CustomDrawer', () => {
@@ -113,8 +104,7 @@ describe('CustomDrawer', () => {
   });
 
   it('translates its texts', async () => {
-    await renderRoutes(drawerPage, { locale: 'fr-FR' });
-    await signIn();
+    await openDrawer(undefined, { locale: 'fr-FR' });
     expect(within(screen.getByTestId('drawer-home')).getByText('Accueil')).toBeOnTheScreen();
     const settings = within(screen.getByTestId('drawer-menu-setting'));
     expect(settings.getByText('Paramètres')).toBeOnTheScreen();
@@ -124,10 +114,10 @@ describe('CustomDrawer', () => {
   it('opens the notifications as a modal sheet', async () => {
     await openDrawer();
     fireEvent.press(screen.getByTestId('drawer-notifications'));
-    const sheet = within(await screen.findByTestId('modal-bottom-sheet'));
+    const sheet = within(await until(() => screen.getByTestId('modal-bottom-sheet')));
     expect(sheet.getByTestId('notification-sheet')).toBeOnTheScreen();
     expect(sheet.queryByTestId('bottom-sheet-drag-handle')).toBeNull();
-    expect(await sheet.findByText('No notification yet.')).toBeOnTheScreen();
+    expect(await until(() => sheet.getByText('No notification yet.'))).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
   });
 
@@ -220,15 +210,13 @@ describe('CustomDrawer', () => {
       const oldPhoto = photoOf(account);
 
       fireEvent.press(screen.getByTestId('drawer-photo'));
-      expect(await screen.findByTestId('drawer-photo-uploading')).toBeOnTheScreen();
-      const toast = await screen.findByTestId('toast');
+      expect(await until(() => screen.getByTestId('drawer-photo-uploading'))).toBeOnTheScreen();
+      const toast = await until(() => screen.getByTestId('toast'));
 
-      expect(picker).toHaveBeenCalledWith({ quality: 0.5 });
-      expect(compressor).toHaveBeenCalledWith(picked.uri, {
-        quality: 0.33,
-        minWidth: 1920,
-        minHeight: 1080,
-      });
+      expect(picker().openings).toEqual([{ quality: 0.5 }]);
+      expect(compressor().given).toEqual([
+        { uri: picked.uri, options: { quality: 0.33, minWidth: 1920, minHeight: 1080 } },
+      ]);
       expect(uploads()).toHaveLength(1);
       expect(JSON.parse(uploads()[0]!.body)).toEqual({
         file: `data:image/jpeg;base64,${jpegBase64}`,
@@ -245,7 +233,7 @@ describe('CustomDrawer', () => {
     it.each<[string, () => void, string, number]>([
       [
         'the compressor gives nothing',
-        () => compressor.mockResolvedValue(null),
+        () => (compressor().result = null),
         'The photo could not be updated: Exception: Image compression failed',
         0,
       ],
@@ -262,7 +250,7 @@ describe('CustomDrawer', () => {
       fail();
 
       fireEvent.press(screen.getByTestId('drawer-photo'));
-      const toast = await screen.findByTestId('toast');
+      const toast = await until(() => screen.getByTestId('toast'));
 
       expect(toastText(toast)).toHaveTextContent(text);
       expect(toast).toHaveStyle({ backgroundColor: '#F44336' });
@@ -273,17 +261,16 @@ describe('CustomDrawer', () => {
     });
 
     it('changes nothing when the pick is cancelled', async () => {
-      picker.mockResolvedValue(null);
+      picker().picked = null;
       await openDrawer();
       const user = userProvider.read().state.user;
 
       fireEvent.press(screen.getByTestId('drawer-photo'));
-      await act(async () => {
-        await picker.mock.results[0]!.value;
-      });
+      await settle();
 
+      expect(picker().openings).toHaveLength(1);
       expect(screen.queryByTestId('drawer-photo-uploading')).toBeNull();
-      expect(compressor).not.toHaveBeenCalled();
+      expect(compressor().given).toEqual([]);
       expect(uploads()).toHaveLength(0);
       expect(screen.queryByTestId('toast')).toBeNull();
       expect(userProvider.read().state.user).toBe(user);
@@ -291,13 +278,13 @@ describe('CustomDrawer', () => {
     });
 
     it('opens one library for two quick taps', async () => {
-      let cancel: (value: null) => void = () => {};
-      picker.mockReturnValue(new Promise((resolve) => (cancel = resolve)));
+      const cancel = picker().holdPick();
       await openDrawer();
       fireEvent.press(screen.getByTestId('drawer-photo'));
       fireEvent.press(screen.getByTestId('drawer-photo'));
-      expect(picker).toHaveBeenCalledTimes(1);
-      await act(async () => cancel(null));
+      expect(picker().openings).toHaveLength(1);
+      cancel(null);
+      await settle();
     });
 
     it('leaves no trace when the drawer closes during the upload', async () => {
@@ -307,13 +294,11 @@ describe('CustomDrawer', () => {
       const user = userProvider.read().state.user;
 
       fireEvent.press(screen.getByTestId('drawer-photo'));
-      await waitFor(() => expect(uploads()).toHaveLength(1));
+      await until(() => expect(uploads()).toHaveLength(1));
       fireEvent.press(screen.getByTestId('drawer-home'));
-      // The router's clock is jest's: the double answers once it has moved past the delay.
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(200);
-        await upload.mock.results[0]!.value;
-      });
+      // The double's delay, then its answer.
+      await settle(200);
+      await expect(upload.mock.results[0]?.value).resolves.toBeDefined();
 
       // The backend keeps the photo; the user shows it once next loaded.
       expect(account.user.photoUrl).toMatch(/^\/uploads\/.+\.jpg$/);
@@ -342,8 +327,7 @@ describe('CustomDrawer navigation', () => {
     ['drawer-menu-challenges', '/challenges', 'challenges page'],
     ['drawer-menu-setting', '/setting', 'settings page'],
   ])('%s closes the drawer and pushes %s', async (testID, location, text) => {
-    await renderRoutes(routes);
-    await signIn();
+    await openSignedIn('/', { routes });
     fireEvent.press(screen.getByTestId(testID));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen).toHavePathname(location);
@@ -351,8 +335,7 @@ describe('CustomDrawer navigation', () => {
   });
 
   it('pushes the offers from the plan badge', async () => {
-    await renderRoutes(routes);
-    await signIn();
+    await openSignedIn('/', { routes });
     fireEvent.press(screen.getByTestId('drawer-plan-badge'));
     expect(screen).toHavePathname('/update-offer');
   });

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable } from 'react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { settle } from '../../../../jest/settle';
 import { svgMarkup } from '../../../shared/widgets/icons/asset_icon_shapes';
 import { useUi } from '../../../shared/widgets/ui_context';
 import { notificationBellDrawing } from './notification_bell';
@@ -21,8 +22,6 @@ function Opener() {
   );
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -37,9 +36,9 @@ describe('NotificationBottomSheet', () => {
     expect(screen.getByTestId('notification-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('notification-empty')).toBeNull();
 
-    advance(299);
+    await settle(299);
     expect(screen.getByTestId('notification-loading')).toBeOnTheScreen();
-    await act(async () => jest.advanceTimersByTime(1));
+    await settle(1);
     expect(screen.queryByTestId('notification-loading')).toBeNull();
     expect(screen.getByTestId('notification-empty')).toHaveTextContent('No notification yet.');
   });
@@ -49,10 +48,10 @@ describe('NotificationBottomSheet', () => {
     for (let opening = 0; opening < 2; opening += 1) {
       fireEvent.press(screen.getByTestId('open'));
       expect(screen.getByTestId('notification-loading')).toBeOnTheScreen();
-      await act(async () => jest.advanceTimersByTime(300));
+      await settle(300);
       expect(screen.getByTestId('notification-empty')).toBeOnTheScreen();
       fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
-      advance(1000);
+      await settle(1000);
       expect(screen.queryByTestId('notification-sheet')).toBeNull();
     }
   });
@@ -61,9 +60,9 @@ describe('NotificationBottomSheet', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await renderScreen(<Opener />);
     fireEvent.press(screen.getByTestId('open'));
-    advance(100);
+    await settle(100);
     fireEvent.press(screen.getByTestId('bottom-sheet-barrier'));
-    advance(1000);
+    await settle(1000);
     expect(screen.queryByTestId('notification-sheet')).toBeNull();
 
     await act(async () => jest.runAllTimers());

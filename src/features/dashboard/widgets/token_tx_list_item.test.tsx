@@ -1,19 +1,15 @@
 import { base58 } from '@scure/base';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { platformFakes } from '../../../../jest/platform_fakes';
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { config } from '../../../core/config';
 import { CurrencyData } from '../../../core/network/api/models/blockchain/currency_data';
 import { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
-import { openExternal, openInAppBrowser } from '../../../platform/url_opener';
 import { UserState, UserStatus } from '../../../shared/models/user_state';
 import { userProvider } from '../../../shared/provider/user_provider';
 import { TokenTxListItem } from './token_tx_list_item';
-
-jest.mock('../../../platform/url_opener', () => ({
-  openInAppBrowser: jest.fn(async () => true),
-  openExternal: jest.fn(async () => true),
-}));
 
 const signature = base58.encode(new Uint8Array(64).fill(42));
 
@@ -80,10 +76,11 @@ describe('TokenTxListItem', () => {
   it("opens the transaction's explorer page on a tap", async () => {
     await renderScreen(<TokenTxListItem transfer={transfer()} />);
     fireEvent.press(row());
-    await waitFor(() =>
-      expect(openInAppBrowser).toHaveBeenCalledWith(`${config().explorerBaseUrl}/tx/${signature}`),
+    await until(() =>
+      expect(platformFakes.urlOpener.calls).toEqual([
+        `in app ${config().explorerBaseUrl}/tx/${signature}`,
+      ]),
     );
-    expect(openExternal).not.toHaveBeenCalled();
   });
 
   it.each<[string, string | undefined, string | undefined, boolean, boolean]>([

@@ -1,18 +1,21 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
+import { openSignedIn, signIn } from '../../../../jest/open_route';
+import { renderScreen } from '../../../../jest/render_screen';
 import {
   HOLDINGS,
   OTHER_WALLET_ADDRESS,
   WALLET_ADDRESS,
   answerHoldings,
   heldTokenRowMints,
-  signInWithStates,
+  signedInStates,
   withSelectedWallet,
 } from '../../../../jest/wallet_state_for_tests';
+import { until } from '../../../../jest/settle';
 import { WRAPPED_SOL_MINT } from '../../../core/constants/token_mints';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
 import { userProvider } from '../../../shared/provider/user_provider';
@@ -36,8 +39,10 @@ function holdingsRequests() {
  * between the two, so the card's fetch may get another answer than the wallet state's.
  */
 async function renderCard(wallets = [WALLET_ADDRESS], beforeCard?: () => void) {
-  const rendered = await renderScreen(<Text>signing in</Text>);
-  const states = await signInWithStates(peers, wallets);
+  const rendered = await renderScreen(<Text>signed in</Text>, {
+    before: async () => void (await signIn({ wallets })),
+  });
+  const states = signedInStates();
   beforeCard?.();
   const requestsBefore = holdingsRequests().length;
   rendered.rerender(<AllCryptoCard {...states} />);
@@ -45,10 +50,16 @@ async function renderCard(wallets = [WALLET_ADDRESS], beforeCard?: () => void) {
 }
 
 async function listShown() {
-  await waitFor(() => expect(screen.getByTestId('all-crypto-list')).toBeOnTheScreen());
+  await until(() => expect(screen.getByTestId('all-crypto-list')).toBeOnTheScreen());
 }
 
 const selectedWallet = () => cryptoProvider.read().state.selectedWallet!;
+
+/** The card on a page of its own, for the signed-in user's states. */
+function CardPage() {
+  const [states] = useState(signedInStates);
+  return <AllCryptoCard {...states} />;
+}
 
 describe('AllCryptoCard', () => {
   it("lists the wallet's holdings on the local chain, asked for with its address and token", async () => {
@@ -112,7 +123,7 @@ describe('AllCryptoCard', () => {
     answerHoldings(peers, []);
     await renderCard();
 
-    await waitFor(() => expect(screen.getByTestId('all-crypto-empty')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-crypto-empty')).toBeOnTheScreen());
     const empty = within(screen.getByTestId('all-crypto-empty'));
     expect(empty.getByText('Aucun token trouvé')).toBeOnTheScreen();
     expect(empty.getByText('Vos tokens apparaîtront ici une fois détectés')).toBeOnTheScreen();
@@ -128,7 +139,7 @@ describe('AllCryptoCard', () => {
       peers.answer(HOLDINGS, status, body),
     );
 
-    await waitFor(() => expect(screen.getByTestId('all-crypto-error')).toBeOnTheScreen());
+    await until(() => expect(screen.getByTestId('all-crypto-error')).toBeOnTheScreen());
     expect(screen.getByText('Your tokens could not be loaded.')).toBeOnTheScreen();
     expect(screen.getByTestId('all-crypto-retry')).toHaveTextContent(/Try again$/);
     expect(screen.queryByText('boom')).not.toBeOnTheScreen();
@@ -170,7 +181,7 @@ describe('AllCryptoCard', () => {
       answerHoldings(peers, [1], 99);
       peers.backend.switches.delay(HOLDINGS, 150);
     });
-    await waitFor(() => expect(holdingsRequests().length).toBeGreaterThan(requestsBefore));
+    await until(() => expect(holdingsRequests().length).toBeGreaterThan(requestsBefore));
 
     unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -185,7 +196,7 @@ describe('AllCryptoCard', () => {
       WALLET_ADDRESS,
       OTHER_WALLET_ADDRESS,
     ]);
-    await waitFor(() => expect(heldTokenRowMints()).toEqual(['tok1']));
+    await until(() => expect(heldTokenRowMints()).toEqual(['tok1']));
 
     answerHoldings(peers, [3, 4]);
     peers.backend.switches.delay(HOLDINGS, 150);
@@ -197,23 +208,22 @@ describe('AllCryptoCard', () => {
     );
     expect(screen.getByTestId('all-crypto-loading')).toBeOnTheScreen();
 
-    await waitFor(() => expect(heldTokenRowMints()).toEqual(['tok2', 'tok1']));
+    await until(() => expect(heldTokenRowMints()).toEqual(['tok2', 'tok1']));
     const addresses = holdingsRequests().map(({ body }) => (body as { address: string }).address);
     expect(addresses.slice(-2)).toEqual([WALLET_ADDRESS, OTHER_WALLET_ADDRESS]);
   });
 
   describe('navigation', () => {
-    let states: Awaited<ReturnType<typeof signInWithStates>> | undefined;
-
     async function openCard() {
-      states = undefined;
-      await renderRoutes({
-        index: () => <Text>home</Text>,
-        card: () => (states ? <AllCryptoCard {...states} /> : null),
-        'all-crypto': () => <Text>all cryptos</Text>,
-        'token-details': () => <Text>token page</Text>,
+      await openSignedIn('/', {
+        wallets: [WALLET_ADDRESS],
+        routes: {
+          index: () => <Text>home</Text>,
+          card: CardPage,
+          'all-crypto': () => <Text>all cryptos</Text>,
+          'token-details': () => <Text>token page</Text>,
+        },
       });
-      states = await signInWithStates(peers, [WALLET_ADDRESS]);
       act(() => router.push('/card'));
     }
 

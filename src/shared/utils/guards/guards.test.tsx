@@ -5,13 +5,12 @@ import { Pressable, Text } from 'react-native';
 
 import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../../jest/render_screen';
-import { WALLET_ADDRESS, signInWithWallets } from '../../../../jest/wallet_state_for_tests';
-import { ApiUser } from '../../../core/network/api/api_user';
+import { openRoute, openSignedIn } from '../../../../jest/open_route';
+import { WALLET_ADDRESS } from '../../../../jest/wallet_state_for_tests';
 import { userProvider } from '../../provider/user_provider';
 import { UserAuthGuard, UserAuthWithWalletGuard, UserAuthWithWalletSignerGuard } from './guards';
 
-const peers = startBackendForTests();
+startBackendForTests();
 
 type GuardKind = 'sign-in' | 'wallet' | 'signer';
 
@@ -62,38 +61,31 @@ const routes = {
   guarded: Guarded,
 };
 
+/** Who is signed in when the guarded screen opens; "loading" has the user state still loading. */
+type Before = 'loading' | 'signed out' | 'no wallet' | 'read-only wallet' | 'signing wallet';
+
 /** The app at the root screen, with the guarded screen pushed over it. */
-async function openGuarded(
-  guard: GuardKind,
-  prepare: (secrets: Map<string, string>) => Promise<void> = async () => {},
-) {
+async function openGuarded(guard: GuardKind, before: Before = 'loading') {
   kind = guard;
-  const rendered = await renderRoutes(routes);
-  await prepare(rendered.secureStore.values);
+  let email = '';
+  if (before === 'loading' || before === 'signed out') {
+    await openRoute('/', { routes });
+    if (before === 'signed out') await act(() => userProvider.read().initializeUser(shownScreen()));
+  } else {
+    const { account } = await openSignedIn('/', {
+      routes,
+      wallets: before === 'no wallet' ? [] : [WALLET_ADDRESS],
+      secrets: before === 'signing wallet' ? { [WALLET_ADDRESS]: { privateKey: 'stored' } } : {},
+    });
+    email = account.email;
+  }
   act(() => router.push('/guarded'));
   expect(screen).toHavePathname('/guarded');
-  return rendered;
+  return email;
 }
 
 function frameEnds() {
   act(() => jest.runOnlyPendingTimers());
-}
-
-async function signOut() {
-  await act(() => userProvider.read().initializeUser(shownScreen()));
-}
-
-/** Signs in an account of the double holding one wallet, its key stored if it can sign. */
-async function signInWithWallet(secrets: Map<string, string>, canSign: boolean) {
-  if (canSign) secrets.set(`wallet_private_key_${WALLET_ADDRESS}`, 'stored');
-  const { email } = await signInWithWallets(peers);
-  return email;
-}
-
-async function signInWithoutWallet() {
-  const { token } = peers.signIn();
-  const { user } = await ApiUser.get({ jwt: token });
-  await act(() => userProvider.read().setAuthenticated(shownScreen(), token, user));
 }
 
 describe('screen guards', () => {
@@ -118,7 +110,7 @@ describe('screen guards', () => {
   ])(
     'the %s guard, %s, shows the spinner for the frame, then goes to %s',
     async (guard, state, location, page) => {
-      await openGuarded(guard, state === 'signed out' ? signOut : signInWithoutWallet);
+      await openGuarded(guard, state);
       expect(screen.getByTestId('loader')).toBeOnTheScreen();
       expect(screen).toHavePathname('/guarded');
       frameEnds();
@@ -134,10 +126,7 @@ describe('screen guards', () => {
   ])(
     'the %s guard hands the builder the narrowed states (wallet can sign: %s)',
     async (guard, canSign, built) => {
-      let email = '';
-      await openGuarded(guard, async (secrets) => {
-        email = await signInWithWallet(secrets, canSign);
-      });
+      const email = await openGuarded(guard, canSign ? 'signing wallet' : 'read-only wallet');
       expect(screen.getByText(built.replace('{email}', email))).toBeOnTheScreen();
       frameEnds();
       expect(screen).toHavePathname('/guarded');
@@ -145,17 +134,14 @@ describe('screen guards', () => {
   );
 
   it('sends a read-only wallet from a signer screen to the wallet home', async () => {
-    const rendered = await renderRoutes(routes);
-    kind = 'signer';
-    await signInWithWallet(rendered.secureStore.values, false);
-    act(() => router.push('/guarded'));
+    await openGuarded('signer', 'read-only wallet');
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     frameEnds();
     expect(screen).toHavePathname('/my-crypto-v2');
   });
 
   it('does not redirect once the guarded screen is gone before the frame ends', async () => {
-    await openGuarded('sign-in', signOut);
+    await openGuarded('sign-in', 'signed out');
     fireEvent.press(screen.getByTestId('take-away'));
     expect(screen.queryByTestId('loader')).not.toBeOnTheScreen();
     frameEnds();

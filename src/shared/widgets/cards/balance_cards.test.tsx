@@ -1,14 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
+import { signIn } from '../../../../jest/open_route';
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { TypeSafeNavigation, router } from '../../../core/app/type_safe_navigation';
-import { ApiUser } from '../../../core/network/api/api_user';
-import { userProvider } from '../../provider/user_provider';
 import { TarvexIcons, glyphFor } from '../icons/tarvex_icons';
 import { BalanceCard, type BalanceCardProps, CardType } from './balance_card';
 import { TotalBalanceCard, type TotalBalanceCardProps } from './total_balance_card';
@@ -30,7 +29,7 @@ const glyph = (codePoint: number) => String.fromCodePoint(Number(fontGlyphs[glyp
 
 /** The icon font loads on first use; the eye's glyph appears once it has. */
 async function iconsDrawn(eyeTestID: string) {
-  await waitFor(() => expect(screen.getByTestId(eyeTestID)).toHaveTextContent(/\S/));
+  await until(() => expect(screen.getByTestId(eyeTestID)).toHaveTextContent(/\S/));
 }
 
 async function renderBalanceCard(
@@ -78,9 +77,7 @@ const amountOf = (testID: string) => screen.getByTestId(testID, { includeHiddenE
 /** Signs a new account of the backend in with a display currency of 0.9 € per dollar. */
 async function signInWithEuros() {
   peers.answer('/blockchain/get-currency-rate', 200, { name: 'EUR', rate: '0.9', symbol: '€' });
-  const { token } = peers.signIn();
-  const { user } = await ApiUser.get({ jwt: token });
-  await act(() => userProvider.read().setAuthenticated(shownScreen('fr'), token, user));
+  await act(() => signIn({ language: 'fr' }));
 }
 
 describe('BalanceCard', () => {

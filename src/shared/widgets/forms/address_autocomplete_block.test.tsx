@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -7,6 +7,7 @@ import type { SupportedLocale } from '../../../core/localization/i18n';
 import { ApiGeographic } from '../../../core/network/api/api_geographic';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { type ScreenOptions, renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { type AddressFormFields, AddressAutocompleteBlock } from './address_autocomplete_block';
 
 const peers = startBackendForTests();
@@ -60,7 +61,7 @@ const searchesReceived = () =>
 /** Renders the form and waits for the box's hint, which the text field shows a moment later. */
 async function renderAddressForm(siblings?: Sibling[], options?: ScreenOptions) {
   await renderScreen(<AddressForm siblings={siblings} />, options);
-  await waitFor(() => expect(addressBox()).toHaveProp('placeholderTextColor', '#BDBDBD'));
+  await until(() => expect(addressBox()).toHaveProp('placeholderTextColor', '#BDBDBD'));
 }
 
 function typeAddress(text: string) {
@@ -113,7 +114,7 @@ describe('AddressAutocompleteBlock', () => {
       await renderAddressForm(undefined, { locale });
       expect(addressBox()).toHaveProp('placeholder', hint);
       typeAddress('place bellecour');
-      expect(await screen.findByText('1 Place Bellecour')).toBeOnTheScreen();
+      expect(await until(() => screen.getByText('1 Place Bellecour'))).toBeOnTheScreen();
       expect(screen.getByText('69002 Lyon, France')).toBeOnTheScreen();
     },
   );
@@ -132,7 +133,7 @@ describe('AddressAutocompleteBlock', () => {
   ])('a pick fills the address and the fields that exist (%s)', async (_, siblings, expected) => {
     await renderAddressForm(siblings);
     typeAddress('rivoli');
-    fireEvent.press(await screen.findByText('8 Rue de Rivoli'));
+    fireEvent.press(await until(() => screen.getByText('8 Rue de Rivoli')));
 
     expect(formValues()).toEqual(expected);
     expect(addressBox()).toHaveDisplayValue('8 Rue de Rivoli');
@@ -153,7 +154,7 @@ describe('AddressAutocompleteBlock', () => {
     await allAnswered();
 
     fireEvent.press(screen.getByTestId('validate'));
-    await waitFor(() => expect(screen.getByTestId('valid')).toHaveTextContent(String(valid)));
+    await until(() => expect(screen.getByTestId('valid')).toHaveTextContent(String(valid)));
     if (valid) expect(screen.queryByTestId('address-autocomplete-error')).toBeNull();
     else
       expect(screen.getByTestId('address-autocomplete-error')).toHaveTextContent(
@@ -173,12 +174,12 @@ describe('AddressAutocompleteBlock', () => {
     peers.backend.switches.delay(GEOCODING, 1000);
     typeAddress('place');
     track('place');
-    await waitFor(() => expect(searchesReceived()).toHaveLength(1));
+    await until(() => expect(searchesReceived()).toHaveLength(1));
     peers.backend.switches.clear();
     typeAddress('place kleber');
     track('place kleber');
 
-    expect(await screen.findByText('9 Place Kléber')).toBeOnTheScreen();
+    expect(await until(() => screen.getByText('9 Place Kléber'))).toBeOnTheScreen();
     await allAnswered();
     expect(settled).toEqual(['place kleber', 'place']);
     expect(screen.getByText('9 Place Kléber')).toBeOnTheScreen();

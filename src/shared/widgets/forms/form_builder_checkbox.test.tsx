@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import type { SupportedLocale } from '../../../core/localization/i18n';
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { FormBuilderCheckbox } from './form_builder_checkbox';
 import { useFormValidators } from './form_validators';
 
@@ -37,7 +38,7 @@ function CheckboxForm({
 
 async function validate() {
   fireEvent.press(screen.getByTestId('validate'));
-  await waitFor(() => expect(screen.getByTestId('valid')).not.toHaveTextContent('undefined'));
+  await until(() => expect(screen.getByTestId('valid')).not.toHaveTextContent('undefined'));
 }
 
 describe('FormBuilderCheckbox', () => {

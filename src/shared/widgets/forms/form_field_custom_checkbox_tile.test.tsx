@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { FormFieldCustomCheckboxTile } from './form_field_custom_checkbox_tile';
 
 const tiles = ['check_1', 'check_2', 'check_3'] as const;
@@ -35,7 +36,7 @@ describe('FormFieldCustomCheckboxTile', () => {
     for (const name of taps) fireEvent.press(screen.getByText(`I understand ${name}`));
 
     fireEvent.press(screen.getByTestId('validate'));
-    await waitFor(() => expect(screen.getByTestId('valid')).toHaveTextContent(String(valid)));
+    await until(() => expect(screen.getByTestId('valid')).toHaveTextContent(String(valid)));
     const ticked = tiles.filter((name) => taps.filter((tap) => tap === name).length % 2 === 1);
     for (const name of tiles) {
       const isTicked = ticked.includes(name);

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { AssetIcon, isRasterIconPath } from './asset_icon';
 import { assetIconDrawings, svgMarkup } from './asset_icon_shapes';
 
@@ -41,9 +42,12 @@ describe('AssetIcon', () => {
     await renderScreen(
       <AssetIcon asset="assets/icons/preferences.svg" color="#01B9C7" testID="i" />,
     );
-    const paths = (await screen.findByTestId('i')).findAll((node) => node.props.d !== undefined, {
-      deep: false,
-    });
+    const paths = (await until(() => screen.getByTestId('i'))).findAll(
+      (node) => node.props.d !== undefined,
+      {
+        deep: false,
+      },
+    );
     const paints = paths.flatMap((node) => [node.props.fill, node.props.stroke]);
     expect(paths.length).toBeGreaterThan(0);
     expect(new Set(paints.filter((paint) => paint !== undefined))).toEqual(
@@ -58,24 +62,27 @@ describe('AssetIcon', () => {
     ['assets/icons/wallet.svg', { width: 20, height: 18 }, { width: 20, height: 18 }],
   ])('draws %s given %p at %p', async (asset, given, expected) => {
     await renderScreen(<AssetIcon asset={asset} {...given} testID="i" />);
-    const svg = await screen.findByTestId('i');
+    const svg = await until(() => screen.getByTestId('i'));
     expect(svg.props).toMatchObject(expected);
   });
 
   it('draws a raster icon as an image fitted to its height', async () => {
     await renderScreen(<AssetIcon asset="assets/icons/tx-in.png" height={20} testID="i" />);
-    expect(await screen.findByTestId('i')).toHaveStyle({ width: 20, height: 20 });
+    expect(await until(() => screen.getByTestId('i'))).toHaveStyle({ width: 20, height: 20 });
   });
 
   it.each(filesUnder('assets/icons', '.png'))('knows the size of %s', async (file) => {
     const [width, height] = pngSize(file);
     await renderScreen(<AssetIcon asset={file} width={width * 2} testID="i" />);
-    expect(await screen.findByTestId('i')).toHaveStyle({ width: width * 2, height: height * 2 });
+    expect(await until(() => screen.getByTestId('i'))).toHaveStyle({
+      width: width * 2,
+      height: height * 2,
+    });
   });
 
   it('keeps the place of an unknown file empty', async () => {
     await renderScreen(<AssetIcon asset="assets/icons/none.svg" width={16} testID="i" />);
-    const box = await screen.findByTestId('i');
+    const box = await until(() => screen.getByTestId('i'));
     expect(box).toHaveStyle({ width: 16, height: 16 });
     expect(box.children).toHaveLength(0);
   });

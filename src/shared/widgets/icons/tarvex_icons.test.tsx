@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { FALLBACK_GLYPH, TarvexIcon, TarvexIcons, glyphFor } from './tarvex_icons';
 
 const fontGlyphs: Record<string, number | string> = MaterialCommunityIcons.glyphMap;
@@ -42,7 +43,7 @@ describe('TarvexIcon', () => {
     async (_case, glyph, name) => {
       await renderScreen(<TarvexIcon glyph={glyph} size={28} color="#FFFFFF" testID="icon" />);
       // The font loads on first use; the glyph follows.
-      const icon = await screen.findByTestId('icon');
+      const icon = await until(() => screen.getByTestId('icon'));
       expect(icon).toHaveTextContent(character(name));
       expect(icon).toHaveStyle({ fontSize: 28, color: '#FFFFFF' });
     },
@@ -50,6 +51,6 @@ describe('TarvexIcon', () => {
 
   it('draws at 24 unless told', async () => {
     await renderScreen(<TarvexIcon glyph={TarvexIcons.home} testID="icon" />);
-    expect(await screen.findByTestId('icon')).toHaveStyle({ fontSize: 24 });
+    expect(await until(() => screen.getByTestId('icon'))).toHaveStyle({ fontSize: 24 });
   });
 });

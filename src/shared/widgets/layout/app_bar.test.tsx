@@ -3,25 +3,23 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { shownScreen } from '../../../../jest/app_state_for_tests';
+import { signIn } from '../../../../jest/open_route';
 import { renderScreen } from '../../../../jest/render_screen';
-import { ApiUser } from '../../../core/network/api/api_user';
 import { PartialUser } from '../../../core/network/api/models/db/partial_user';
-import { loadTarvexIcons } from '../icons/tarvex_icons';
 import { userProvider } from '../../provider/user_provider';
 import { Appbar, type PageFrameHandle } from './app_bar';
 
 const peers = startBackendForTests();
 
-beforeAll(() => loadTarvexIcons());
-
 /** Signs a new account of the double in, with that photo path. */
-async function signIn(photoUrl?: string) {
-  const { token } = peers.signIn();
-  const { user } = await ApiUser.get({ jwt: token });
-  await userProvider.read().setAuthenticated(shownScreen(), token, user);
-  if (photoUrl !== undefined) userProvider.read().updateUserPartial(new PartialUser({ photoUrl }));
-}
+const signInWithPhoto = (photoUrl?: string) =>
+  act(() =>
+    signIn({
+      account: (account) => {
+        if (photoUrl !== undefined) account.user.photoUrl = photoUrl;
+      },
+    }),
+  );
 
 async function renderBar(pageKey = createRef<PageFrameHandle>()) {
   return renderScreen(<Appbar pageKey={pageKey} actions={[<Text key="pay">Pay</Text>]} />);
@@ -41,14 +39,14 @@ describe('the avatar', () => {
     ['a path that runs into the host name', 'uploads/me.jpg'],
   ])('shows the placeholder for a user with %s', async (_case, photoUrl) => {
     await renderBar();
-    await act(() => signIn(photoUrl));
+    await signInWithPhoto(photoUrl);
     expect(screen.getByTestId('app-bar-avatar-placeholder')).toBeOnTheScreen();
     expect(screen.queryByTestId('app-bar-avatar-photo')).toBeNull();
   });
 
   it('shows the photo from the backend, and follows the user state', async () => {
     await renderBar();
-    await act(() => signIn('  /uploads/me.jpg '));
+    await signInWithPhoto('  /uploads/me.jpg ');
     const photo = screen.getByTestId('app-bar-avatar-photo');
     expect(photo.props.source).toEqual(
       expect.arrayContaining([

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { buildBackButton } from './back_button';
 
 describe('buildBackButton', () => {
@@ -11,7 +12,7 @@ describe('buildBackButton', () => {
     const onTap = jest.fn();
     await renderScreen(buildBackButton(onTap), { locale });
 
-    const button = await screen.findByRole('button');
+    const button = await until(() => screen.getByRole('button'));
     expect(within(button).getByText(back)).toBeOnTheScreen();
     fireEvent.press(button);
 

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
 
+import { platformFakes } from '../../../../jest/platform_fakes';
 import { renderScreen } from '../../../../jest/render_screen';
 import { NavigationBarService } from '../../../core/services/navigation_bar_service';
-import { systemBars } from '../../../platform/system_bars';
 import { NavigationBarDetector } from './navigation_bar_detector';
 
-jest.mock('../../../platform/system_bars', () => ({
-  systemBars: { showStatusAndNavigationBars: jest.fn(), showStatusBarOnly: jest.fn() },
-}));
-
-const barShown = jest.mocked(systemBars.showStatusAndNavigationBars);
-const barHidden = jest.mocked(systemBars.showStatusBarOnly);
+/** How often the bar was shown, and hidden again. */
+const timesAsked = (call: 'both bars' | 'status bar only') =>
+  platformFakes.systemBars.calls.filter((made) => made === call).length;
+const barShown = () => timesAsked('both bars');
+const barHidden = () => timesAsked('status bar only');
 
 type Point = readonly [x: number, y: number];
 /** Where a finger goes down, then each place it moves to. */
@@ -74,7 +73,7 @@ describe('NavigationBarDetector over the page', () => {
 
     const answers = dragOverPage(points);
 
-    expect(barShown).toHaveBeenCalledTimes(shows ? 1 : 0);
+    expect(barShown()).toBe(shows ? 1 : 0);
     // It only watches: the page under it keeps the touch.
     expect(answers).toEqual(points.map(() => false));
   });
@@ -85,7 +84,7 @@ describe('NavigationBarDetector over the page', () => {
     dragOverPage([above(100), above(10)]);
     fireEvent.press(screen.getByTestId('page'));
 
-    expect(barShown).toHaveBeenCalledTimes(1);
+    expect(barShown()).toBe(1);
     expect(onPagePress).toHaveBeenCalledTimes(1);
   });
 });
@@ -101,7 +100,7 @@ describe('NavigationBarDetector on the bottom strip', () => {
 
     dragOnStrip(points);
 
-    expect(barShown).toHaveBeenCalledTimes(shows ? 1 : 0);
+    expect(barShown()).toBe(shows ? 1 : 0);
   });
 
   it('keeps every touch that starts on it', async () => {
@@ -124,8 +123,8 @@ describe('NavigationBarDetector and the bar', () => {
     dragOnStrip(swipeUp);
     act(() => jest.advanceTimersByTime(1000));
 
-    expect(barShown).toHaveBeenCalledTimes(1);
-    expect(barHidden).toHaveBeenCalledTimes(1);
+    expect(barShown()).toBe(1);
+    expect(barHidden()).toBe(1);
   });
 
   it('cancels a pending hide when it is torn down', async () => {
@@ -135,7 +134,7 @@ describe('NavigationBarDetector and the bar', () => {
     screen.unmount();
     act(() => jest.advanceTimersByTime(5000));
 
-    expect(barShown).toHaveBeenCalledTimes(1);
-    expect(barHidden).not.toHaveBeenCalled();
+    expect(barShown()).toBe(1);
+    expect(barHidden()).toBe(0);
   });
 });

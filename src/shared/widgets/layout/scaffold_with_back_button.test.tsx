@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { RootNavigator } from '../../../core/app/root_navigator';
 import { pushTo } from '../../../core/app/type_safe_navigation';
 import { ScaffoldWithBackButton } from './scaffold_with_back_button';
@@ -35,7 +36,7 @@ describe('ScaffoldWithBackButton', () => {
     expect(screen).toHavePathname('/framed');
 
     // Found by waiting, so the icon font's loading settles first.
-    fireEvent.press(await screen.findByTestId('back-button'));
+    fireEvent.press(await until(() => screen.getByTestId('back-button')));
 
     expect(screen).toHavePathname(below);
     expect(screen.getByTestId('open')).toBeOnTheScreen();

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { RootNavigator } from '../../../core/app/root_navigator';
 import { pushTo } from '../../../core/app/type_safe_navigation';
 import { ScaffoldWithRoundedCorner } from './scaffold_with_rounded_corner';
@@ -28,7 +29,9 @@ describe('ScaffoldWithRoundedCorner', () => {
         { locale },
       );
 
-      expect(within(await screen.findByTestId('back-row')).getByText(back)).toBeOnTheScreen();
+      expect(
+        within(await until(() => screen.getByTestId('back-row'))).getByText(back),
+      ).toBeOnTheScreen();
       expect(screen.getByText('the page')).toBeOnTheScreen();
     },
   );
@@ -37,7 +40,7 @@ describe('ScaffoldWithRoundedCorner', () => {
     const onBack = jest.fn();
     await renderScreen(<ScaffoldWithRoundedCorner onBack={onBack} />);
 
-    fireEvent.press(await screen.findByTestId('back-row'));
+    fireEvent.press(await until(() => screen.getByTestId('back-row')));
 
     expect(onBack).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +65,7 @@ describe('ScaffoldWithRoundedCorner', () => {
     fireEvent.press(screen.getByTestId('open'));
     expect(screen).toHavePathname('/framed');
 
-    fireEvent.press(await screen.findByTestId('back-row'));
+    fireEvent.press(await until(() => screen.getByTestId('back-row')));
 
     expect(screen).toHavePathname(below);
     expect(screen.getByTestId('open')).toBeOnTheScreen();

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { settle } from '../../../../jest/settle';
 import { type Country, CountryProvider } from './country';
 import { countryItemKeyValue, TestHelper } from './country_search_list_widget';
 import { faceDialCode, SelectorButton } from './selector_button';
@@ -27,11 +28,7 @@ function config(selectorType: PhoneInputSelectorType): SelectorConfig {
 }
 
 /** Lets the sheet's and the dialog's animations run out. */
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-}
+const animationsEnd = () => settle(2000);
 
 async function renderSelector(
   selectorType: PhoneInputSelectorType,
@@ -48,7 +45,7 @@ async function renderSelector(
     />,
   );
   // Paper's menu runs a closing animation on its first render.
-  await settle();
+  await animationsEnd();
   return onCountryChanged;
 }
 
@@ -61,7 +58,7 @@ describe.each([PhoneInputSelectorType.BOTTOM_SHEET, PhoneInputSelectorType.DIALO
     it('narrows to the countries matching a trimmed search and reports the one tapped', async () => {
       const onCountryChanged = await renderSelector(selectorType);
       fireEvent.press(screen.getByTestId('intl_dropdown_key'));
-      await settle();
+      await animationsEnd();
       expect(screen.queryByTestId('intl_search_input_key')).toBeNull();
 
       fireEvent.press(screen.getByTestId('intl_search_toggle'));
@@ -71,7 +68,7 @@ describe.each([PhoneInputSelectorType.BOTTOM_SHEET, PhoneInputSelectorType.DIALO
       expect(screen.queryByTestId(countryItemKeyValue('DE'))).toBeNull();
 
       fireEvent.press(screen.getByTestId(countryItemKeyValue('FR')));
-      await settle();
+      await animationsEnd();
 
       expect(onCountryChanged).toHaveBeenCalledTimes(1);
       expect(onCountryChanged.mock.calls[0]?.[0].alpha2).toBe('FR');
@@ -84,7 +81,7 @@ describe.each([PhoneInputSelectorType.BOTTOM_SHEET, PhoneInputSelectorType.DIALO
         selected: byCode('US'),
       });
       fireEvent.press(screen.getByTestId('intl_dropdown_key'));
-      await settle();
+      await animationsEnd();
 
       // Canada and the United States share "+1"; only the selected one is checked.
       const us = screen.getByTestId(countryItemKeyValue('US'));
@@ -96,7 +93,7 @@ describe.each([PhoneInputSelectorType.BOTTOM_SHEET, PhoneInputSelectorType.DIALO
       expect(screen.getByText('Country of residence')).toBeOnTheScreen();
 
       fireEvent.press(screen.getByTestId('intl_close'));
-      await settle();
+      await animationsEnd();
       expect(screen.queryByTestId(countryItemKeyValue('CA'))).toBeNull();
       expect(onCountryChanged).not.toHaveBeenCalled();
     });
@@ -104,7 +101,7 @@ describe.each([PhoneInputSelectorType.BOTTOM_SHEET, PhoneInputSelectorType.DIALO
     it('keeps the filtered rows when the search field is hidden again', async () => {
       await renderSelector(selectorType);
       fireEvent.press(screen.getByTestId('intl_dropdown_key'));
-      await settle();
+      await animationsEnd();
       fireEvent.press(screen.getByTestId('intl_search_toggle'));
       fireEvent.changeText(screen.getByTestId('intl_search_input_key'), 'germ');
       fireEvent.press(screen.getByTestId('intl_search_toggle'));
@@ -122,9 +119,9 @@ describe('the drop-down menu', () => {
       list: [byCode('DE'), byCode('FR'), byCode('US')],
     });
     fireEvent.press(screen.getByTestId('intl_dropdown_key'));
-    await settle();
+    await animationsEnd();
     fireEvent.press(screen.getByTestId(countryItemKeyValue('US')));
-    await settle();
+    await animationsEnd();
 
     expect(onCountryChanged.mock.calls.map(([country]) => country.alpha2)).toEqual(['US']);
   });
@@ -144,7 +141,7 @@ it.each([PhoneInputSelectorType.BOTTOM_SHEET, PhoneInputSelectorType.DIALOG])(
   async (selectorType) => {
     await renderSelector(selectorType, { list: [byCode('FR')], selected: byCode('FR') });
     fireEvent.press(screen.getByTestId('intl_dropdown_key'));
-    await settle();
+    await animationsEnd();
     expect(screen.queryByTestId(countryItemKeyValue('FR'))).toBeNull();
   },
 );

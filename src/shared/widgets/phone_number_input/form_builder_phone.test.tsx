@@ -4,6 +4,7 @@ import { FormProvider, type UseFormReturn, useForm } from 'react-hook-form';
 import { Pressable, Text } from 'react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { settle } from '../../../../jest/settle';
 import { FormBuilderPhone } from './form_builder_phone';
 import { PhoneNumber } from './phone_number';
 
@@ -52,15 +53,6 @@ function PhoneFormScreen({ probe, enabled }: { probe: Probe; enabled?: boolean }
   );
 }
 
-/** Lets every pending answer of the number library come in, and whatever follows from it. */
-async function flush() {
-  for (let round = 0; round < 20; round++) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
-}
-
 async function renderForm(): Promise<Probe> {
   const probe: Probe = {
     changed: [],
@@ -71,7 +63,7 @@ async function renderForm(): Promise<Probe> {
     },
   };
   await renderScreen(<PhoneFormScreen probe={probe} />);
-  await flush();
+  await settle();
   return probe;
 }
 
@@ -97,17 +89,17 @@ describe('FormBuilderPhone', () => {
     const probe = await renderForm();
     if (text !== '') {
       type(text);
-      await flush();
+      await settle();
     }
     fireEvent.press(screen.getByTestId('submit'));
-    await flush();
+    await settle();
     expect(probe.errors).toEqual([error]);
   });
 
   it('takes the reported value, in E.164 once valid, as the form value', async () => {
     const probe = await renderForm();
     type('612345678');
-    await flush();
+    await settle();
     const value = probe.form?.getValues('phone');
     expect(value).toBeInstanceOf(PhoneNumber);
     expect([value?.phoneNumber, value?.dialCode, value?.isoCode]).toEqual([
@@ -121,7 +113,7 @@ describe('FormBuilderPhone', () => {
   it('does not take its own report back as a new initial value and report again', async () => {
     const probe = await renderForm();
     type('612345678');
-    await flush();
+    await settle();
     expect(probe.changed.map((value) => value.phoneNumber)).toEqual(['+33612345678']);
     expect(probe.validated).toEqual([true]);
   });
@@ -133,7 +125,7 @@ describe('FormBuilderPhone', () => {
     expect(screen.getByTestId('intl_text_input_key')).toBeDisabled();
     expect(screen.getByTestId('intl_dropdown_key')).toBeEnabled();
     type('612345678');
-    await flush();
+    await settle();
     expect(probe.changed).toEqual([]);
   });
 
@@ -145,7 +137,7 @@ describe('FormBuilderPhone', () => {
         new PhoneNumber({ phoneNumber: '+12025550123', dialCode: '+1', isoCode: 'US' }),
       ),
     );
-    await flush();
+    await settle();
     expect(screen.getByText('+1')).toBeOnTheScreen();
     expect(screen.getByTestId('intl_text_input_key').props.value).toMatch(/202.*555.*0123/);
     expect(probe.changed.map((value) => value.phoneNumber)).toEqual(['+12025550123']);

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { settle, until } from '../../../../jest/settle';
 import { InternationalPhoneNumberInput } from './international_phone_number_input';
 import { PhoneNumber } from './phone_number';
 import { PhoneNumberUtil } from './phone_number_util';
@@ -18,11 +19,6 @@ const selectorConfig: SelectorConfig = {
 interface Report {
   value: PhoneNumber;
   valid: boolean;
-}
-
-// Lets every pending answer of the number library arrive.
-function settle() {
-  return act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 /** Renders the input and collects its reports; `rerenderWith` gives it a new initial value. */
@@ -145,10 +141,10 @@ describe('InternationalPhoneNumberInput', () => {
     await type('612345678');
     fireEvent.press(screen.getByTestId('intl_dropdown_key'));
     await settle();
-    fireEvent.press(await screen.findByTestId('intl_search_toggle'));
-    fireEvent.changeText(await screen.findByTestId('intl_search_input_key'), 'gbr');
-    fireEvent.press(await screen.findByTestId('intl_country_GB_key'));
-    await waitFor(() =>
+    fireEvent.press(await until(() => screen.getByTestId('intl_search_toggle')));
+    fireEvent.changeText(await until(() => screen.getByTestId('intl_search_input_key')), 'gbr');
+    fireEvent.press(await until(() => screen.getByTestId('intl_country_GB_key')));
+    await until(() =>
       expect(summary(reports.at(-1))).toEqual(['+44612345678', '+44', 'GB', false]),
     );
     expect(shown()).toBe('6 12 34 56 78');
@@ -175,10 +171,10 @@ describe('InternationalPhoneNumberInput', () => {
 
     fireEvent.press(screen.getByTestId('intl_dropdown_key'));
     await settle();
-    fireEvent.press(await screen.findByTestId('intl_search_toggle'));
-    fireEvent.changeText(await screen.findByTestId('intl_search_input_key'), 'gbr');
-    fireEvent.press(await screen.findByTestId('intl_country_GB_key'));
-    await waitFor(() => expect(reports.at(-1)?.isoCode).toBe('GB'));
+    fireEvent.press(await until(() => screen.getByTestId('intl_search_toggle')));
+    fireEvent.changeText(await until(() => screen.getByTestId('intl_search_input_key')), 'gbr');
+    fireEvent.press(await until(() => screen.getByTestId('intl_country_GB_key')));
+    await until(() => expect(reports.at(-1)?.isoCode).toBe('GB'));
 
     rerender(input(true));
     expect(field()).toBeEnabled();

@@ -1,9 +1,10 @@
 import { type Server, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { TokenImage, isSvg } from './token_image';
 
 const logo =
@@ -68,14 +69,14 @@ describe('TokenImage', () => {
     await renderScreen(<TokenImage imageUrl={`${origin}/LOGO.SVG`} size={40} fallbackName="SOL" />);
     expect(screen.getByTestId('token-image-svg')).toBeOnTheScreen();
     expect(fallback()).toBeOnTheScreen();
-    await waitFor(() => expect(fallback()).not.toBeOnTheScreen());
+    await until(() => expect(fallback()).not.toBeOnTheScreen());
     expect(screen.getByTestId('token-image-svg')).toBeOnTheScreen();
     expect(screen.queryByTestId('token-image-raster')).not.toBeOnTheScreen();
   });
 
   it('shows the placeholder for an SVG that cannot be loaded', async () => {
     await renderScreen(<TokenImage imageUrl={`${origin}/gone.svg`} size={40} fallbackName="X" />);
-    await waitFor(() => expect(screen.queryByTestId('token-image-svg')).not.toBeOnTheScreen());
+    await until(() => expect(screen.queryByTestId('token-image-svg')).not.toBeOnTheScreen());
     expect(within(fallback()!).getByText('X')).toBeOnTheScreen();
   });
 

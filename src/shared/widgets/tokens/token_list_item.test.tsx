@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
+import { signIn } from '../../../../jest/open_route';
 import { renderScreen } from '../../../../jest/render_screen';
+import { until } from '../../../../jest/settle';
 import { WRAPPED_SOL_MINT, featuredMints } from '../../../core/constants/token_mints';
-import { ApiUser } from '../../../core/network/api/api_user';
 import { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import { userProvider } from '../../provider/user_provider';
 import { TokenListItem } from './token_list_item';
@@ -38,7 +38,7 @@ async function renderRow(fields: Record<string, unknown> = {}, { highlightFeatur
     <TokenListItem token={token} onTap={onTap} highlightFeatured={highlightFeatured} />,
   );
   // The icon font loads on first use; the check mark's glyph appears once it has.
-  await waitFor(() => expect(screen.getByTestId('held-token-check')).toHaveTextContent(/\S/));
+  await until(() => expect(screen.getByTestId('held-token-check')).toHaveTextContent(/\S/));
   return { onTap, row: screen.getByTestId(`held-token-${token.token_address}`) };
 }
 
@@ -75,9 +75,7 @@ describe('TokenListItem', () => {
 
   it("writes the value in the display currency, with the currency's name", async () => {
     await renderRow({ value: 10 });
-    const { token } = peers.signIn();
-    const { user } = await ApiUser.get({ jwt: token });
-    await act(() => userProvider.read().setAuthenticated(shownScreen(), token, user));
+    await act(() => signIn());
     peers.answer('/blockchain/get-currency-rate', 200, { rate: '0.9', name: 'EUR', symbol: '€' });
 
     await act(() => userProvider.read().setCurrencyData('EUR'));

@@ -5,6 +5,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderRoutes, renderScreen } from '../../../../jest/render_screen';
+import { settle, until } from '../../../../jest/settle';
 import {
   type SnackBarOptions,
   TOAST_LIFE_MS,
@@ -30,15 +31,16 @@ async function renderWithUi(children?: ReactNode): Promise<Ui> {
   return ui;
 }
 
-function advance(ms: number) {
-  act(() => jest.advanceTimersByTime(ms));
-}
-
 /** Lets the sheets play their opening or closing out. */
-async function settle() {
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
+const sheetsSettle = () => settle(2000);
+
+/** Calls the UI context inside act, as a tap would, and gives what the call gave. */
+function called<T>(call: () => T): T {
+  let given: { value: T } | undefined;
+  act(() => {
+    given = { value: call() };
   });
+  return given!.value;
 }
 
 function PickButton({ value }: { value: string }) {
@@ -59,9 +61,9 @@ describe('showSnackBar', () => {
     act(() => ui.showSnackBar('Profile saved'));
     expect(screen.getByTestId('toast')).toHaveTextContent('Profile saved');
 
-    advance(TOAST_LIFE_MS - 1);
+    await settle(TOAST_LIFE_MS - 1);
     expect(screen.getByText('Profile saved')).toBeOnTheScreen();
-    advance(1);
+    await settle(1);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
@@ -83,7 +85,7 @@ describe('showSnackBar', () => {
     const toast = screen.getByTestId('toast');
     expect(toast).toHaveStyle({ backgroundColor: colour });
     // An icon's font loads on first use; the icon follows.
-    if (iconId) expect(await within(toast).findByTestId(iconId)).toBeOnTheScreen();
+    if (iconId) expect(await until(() => within(toast).getByTestId(iconId))).toBeOnTheScreen();
     for (const other of ['toast-error-icon', 'caller-icon'].filter((id) => id !== iconId)) {
       expect(within(toast).queryByTestId(other)).toBeNull();
     }
@@ -98,17 +100,17 @@ describe('showSnackBar', () => {
   it('lays a second toast over the first; each goes one second after its own call', async () => {
     const ui = await renderWithUi();
     act(() => ui.showSnackBar('first'));
-    advance(400);
+    await settle(400);
     act(() => ui.showSnackBar('second'));
 
     // Drawn in order: the later one lies on top.
     expect(screen.getAllByTestId('toast-message').map((message) => message.props.children)).toEqual(
       ['first', 'second'],
     );
-    advance(600);
+    await settle(600);
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeOnTheScreen();
-    advance(400);
+    await settle(400);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 });
@@ -120,7 +122,7 @@ describe('showBottomSheet, modal', () => {
     act(() => {
       result = ui.showBottomSheet<string>(<PickButton value="EUR" />);
     });
-    await settle();
+    await sheetsSettle();
     const sheet = screen.getByTestId('modal-bottom-sheet');
     expect(within(sheet).getByText('EUR')).toBeOnTheScreen();
     expect(within(sheet).getByTestId('bottom-sheet-content')).toHaveStyle({
@@ -130,7 +132,7 @@ describe('showBottomSheet, modal', () => {
     });
 
     fireEvent.press(screen.getByTestId('pick'));
-    await settle();
+    await sheetsSettle();
 
     await expect(result).resolves.toBe('EUR');
     expect(screen.queryByTestId('modal-bottom-sheet')).toBeNull();
@@ -142,7 +144,7 @@ describe('showBottomSheet, modal', () => {
   ])('with %j shows the drag handle: %s', async (options, shown) => {
     const ui = await renderWithUi();
     act(() => void ui.showBottomSheet(<Text>body</Text>, options));
-    await settle();
+    await sheetsSettle();
     expect(screen.queryAllByTestId('bottom-sheet-drag-handle')).toHaveLength(shown ? 1 : 0);
   });
 
@@ -155,10 +157,10 @@ describe('showBottomSheet, modal', () => {
     act(() => {
       result = ui.showBottomSheet(<Text>body</Text>);
     });
-    await settle();
+    await sheetsSettle();
 
     act(() => close(ui));
-    await settle();
+    await sheetsSettle();
 
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('body')).toBeNull();
@@ -170,16 +172,12 @@ describe('showBottomSheet, modal', () => {
   ])('with %j closes %s', async (options, _, slideMs) => {
     const ui = await renderWithUi();
     act(() => void ui.showBottomSheet(<Text>body</Text>, options));
-    await settle();
+    await sheetsSettle();
 
     act(() => ui.closeBottomSheet());
-    await act(async () => {
-      jest.advanceTimersByTime(20);
-    });
+    await settle(20);
     expect(screen.queryAllByText('body')).toHaveLength(slideMs > 20 ? 1 : 0);
-    await act(async () => {
-      jest.advanceTimersByTime(slideMs);
-    });
+    await settle(slideMs);
     expect(screen.queryByText('body')).toBeNull();
   });
 });
@@ -192,14 +190,14 @@ describe('showBottomSheet, persistent', () => {
       ui.showBottomSheet(<Text>options</Text>, { usePersistentBottomSheet: true }),
     );
     void controller.closed.then(() => (closed = true));
-    await settle();
+    await sheetsSettle();
     expect(
       within(screen.getByTestId('persistent-bottom-sheet')).getByText('options'),
     ).toBeOnTheScreen();
     expect(screen.getByText('page')).toBeOnTheScreen();
 
     act(() => controller.close());
-    await settle();
+    await sheetsSettle();
 
     expect(closed).toBe(true);
     expect(screen.queryByText('options')).toBeNull();
@@ -210,7 +208,7 @@ describe('showBottomSheet, persistent', () => {
     await act(async () =>
       ui.showBottomSheet(<Text>options</Text>, { usePersistentBottomSheet: true, bottomInset: 90 }),
     );
-    await settle();
+    await sheetsSettle();
     expect(screen.getByTestId('persistent-bottom-sheet-room')).toHaveStyle({
       bottom: 90,
       overflow: 'hidden',
@@ -219,10 +217,12 @@ describe('showBottomSheet, persistent', () => {
 
   it('takes the place of the page’s sheet shown before', async () => {
     const ui = await renderWithUi();
-    const first = ui.showBottomSheet(<Text>first</Text>, { usePersistentBottomSheet: true });
-    await settle();
+    const first = called(() =>
+      ui.showBottomSheet(<Text>first</Text>, { usePersistentBottomSheet: true }),
+    );
+    await sheetsSettle();
     act(() => void ui.showBottomSheet(<Text>second</Text>, { usePersistentBottomSheet: true }));
-    await settle();
+    await sheetsSettle();
 
     await expect(first.closed).resolves.toBeUndefined();
     expect(screen.queryByText('first')).toBeNull();
@@ -268,11 +268,11 @@ describe('closeBottomSheet, on the app’s pages', () => {
 
   it('closes the open modal sheet and leaves the page', async () => {
     await atDetails();
-    const result = theUi().showBottomSheet(<Text>sheet</Text>);
-    await settle();
+    const result = called(() => theUi().showBottomSheet(<Text>sheet</Text>));
+    await sheetsSettle();
 
     act(() => theUi().closeBottomSheet());
-    await settle();
+    await sheetsSettle();
 
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('sheet')).toBeNull();
@@ -281,15 +281,17 @@ describe('closeBottomSheet, on the app’s pages', () => {
 
   it('closes the persistent sheet of the page on top and leaves the page', async () => {
     await atDetails();
-    const controller = theUi().showBottomSheet(<Text>options</Text>, {
-      usePersistentBottomSheet: true,
-      scaffoldKey: 'a page that is not shown',
-    });
-    await settle();
+    const controller = called(() =>
+      theUi().showBottomSheet(<Text>options</Text>, {
+        usePersistentBottomSheet: true,
+        scaffoldKey: 'a page that is not shown',
+      }),
+    );
+    await sheetsSettle();
     expect(screen.getByText('options')).toBeOnTheScreen();
 
     act(() => theUi().closeBottomSheet());
-    await settle();
+    await sheetsSettle();
 
     await expect(controller.closed).resolves.toBeUndefined();
     expect(screen).toHavePathname('/details');
@@ -304,15 +306,15 @@ describe('closeBottomSheet, on the app’s pages', () => {
       return <Text>{open ? 'dialog' : 'no dialog'}</Text>;
     }
     await atDetails();
-    const result = theUi().showBottomSheet(<SheetWithDialog />);
-    await settle();
+    const result = called(() => theUi().showBottomSheet(<SheetWithDialog />));
+    await sheetsSettle();
 
     act(() => theUi().closeBottomSheet());
-    await settle();
+    await sheetsSettle();
     expect(screen.getByText('no dialog')).toBeOnTheScreen();
 
     act(() => theUi().closeBottomSheet());
-    await settle();
+    await sheetsSettle();
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByText('no dialog')).toBeNull();
     expect(screen).toHavePathname('/details');
@@ -328,27 +330,27 @@ describe('closeBottomSheet, on the app’s pages', () => {
           scaffoldKey: homeKey,
         }),
     );
-    await settle();
+    await sheetsSettle();
     expect(screen.queryByText('home options')).toBeNull();
 
     act(() => theUi().closeBottomSheet());
-    await settle();
+    await sheetsSettle();
     expect(screen).toHavePathname('/');
     expect(screen.getByText('home options')).toBeOnTheScreen();
   });
 
   it('hides a page’s persistent sheet under a page pushed over it, and ends it with its page', async () => {
     await atDetails();
-    const controller = theUi().showBottomSheet(<Text>options</Text>, {
-      usePersistentBottomSheet: true,
-    });
-    await settle();
+    const controller = called(() =>
+      theUi().showBottomSheet(<Text>options</Text>, { usePersistentBottomSheet: true }),
+    );
+    await sheetsSettle();
 
     act(() => expoRouter.push('/next'));
-    await settle();
+    await sheetsSettle();
     expect(screen.queryByText('options')).toBeNull();
     act(() => expoRouter.back());
-    await settle();
+    await sheetsSettle();
     expect(screen.getByText('options')).toBeOnTheScreen();
 
     act(() => expoRouter.back());

@@ -1,0 +1,6 @@
+// Per test: a fresh phone.
+import { resetPlatformFakes } from './platform_fakes';
+
+beforeEach(() => {
+  resetPlatformFakes();
+});
