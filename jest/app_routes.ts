@@ -4,6 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { createElement } from 'react';
+import { View } from 'react-native';
+
 import { RootNavigator } from '../src/core/app/root_navigator';
 import type { RouteMap } from './render_screen';
 
@@ -19,13 +22,25 @@ function routeFiles(folder: string): string[] {
   });
 }
 
-export function appRoutes(): RouteMap {
+const routeFile = (file: string) =>
+  jest.requireActual<{ default: RouteMap[string] }>(path.join(appFolder, file)).default;
+
+/** "/" when a test does not look at it: a bare page. */
+function RootStandIn() {
+  return createElement(View, { testID: 'root-stand-in' });
+}
+
+/**
+ * The app's route files; with `only`, just those (and "/" as a bare page unless it is among
+ * them), so a test renders no page it does not look at.
+ */
+export function appRoutes({ only }: { only?: readonly string[] } = {}): RouteMap {
   const routes: RouteMap = { _layout: RootNavigator };
-  for (const file of routeFiles(appFolder)) {
+  const files = only ?? routeFiles(appFolder);
+  for (const file of files) {
     if (file === '_layout' || file === '+native-intent') continue;
-    routes[file] = jest.requireActual<{ default: RouteMap[string] }>(
-      path.join(appFolder, file),
-    ).default;
+    routes[file] = routeFile(file);
   }
+  routes.index ??= RootStandIn;
   return routes;
 }

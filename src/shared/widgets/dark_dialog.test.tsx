@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 import { useEffect } from 'react';
 import { Controller } from 'react-hook-form';
 import { TextInput } from 'react-native';
 
 import { renderScreen } from '../../../jest/render_screen';
+import { until } from '../../../jest/settle';
 import type { PageEffects } from '../hooks/use_page_action';
 import { ConfirmDialog, type DialogControl, useDialogControl } from './dark_dialog';
 import { type Ui, useUi } from './ui_context';
@@ -77,7 +78,7 @@ describe('ConfirmDialog and useDialogControl', () => {
     fireEvent.changeText(screen.getByTestId('dialog-code'), '123');
     fireEvent.press(screen.getByTestId('dialog-confirm'));
 
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1));
+    await until(() => expect(onConfirm).toHaveBeenCalledTimes(1));
     expect(onConfirm.mock.calls[0]?.[0]).toEqual({ code: '123' });
     expect(shown()).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput } from 'react-native';
 import { Controller, useForm, useWatch } from 'react-hook-form';
@@ -7,7 +7,7 @@ import type { SupportedLocale } from '../../../core/localization/i18n';
 import { ApiGeographic } from '../../../core/network/api/api_geographic';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { type ScreenOptions, renderScreen } from '../../../../jest/render_screen';
-import { until } from '../../../../jest/settle';
+import { settle, until } from '../../../../jest/settle';
 import { type AddressFormFields, AddressAutocompleteBlock } from './address_autocomplete_block';
 
 const peers = startBackendForTests();
@@ -70,13 +70,6 @@ function typeAddress(text: string) {
 
 let geocoding: jest.SpyInstance<ReturnType<typeof ApiGeographic.geocoding>>;
 
-/** Waits until every search the block started has had its answer. */
-async function allAnswered() {
-  await act(async () => {
-    await Promise.allSettled(geocoding.mock.results.map((result) => result.value));
-  });
-}
-
 beforeEach(() => {
   geocoding = jest.spyOn(ApiGeographic, 'geocoding');
 });
@@ -97,7 +90,7 @@ describe('AddressAutocompleteBlock', () => {
       for (const text of typed) typeAddress(text);
       expect(geocoding).toHaveBeenCalledTimes(searched.length);
 
-      await allAnswered();
+      await settle();
       expect(searchesReceived()).toEqual(searched.map((search) => ({ lang: 'fr', search })));
       expect(suggestionList() !== null).toBe(listShown);
       if (listShown) expect(screen.getByText('8 Rue de Rivoli')).toBeOnTheScreen();
@@ -151,7 +144,7 @@ describe('AddressAutocompleteBlock', () => {
   ])('requires an address: %s', async (_, typed, valid) => {
     await renderAddressForm();
     if (typed !== undefined) typeAddress(typed);
-    await allAnswered();
+    await settle();
 
     fireEvent.press(screen.getByTestId('validate'));
     await until(() => expect(screen.getByTestId('valid')).toHaveTextContent(String(valid)));
@@ -180,7 +173,8 @@ describe('AddressAutocompleteBlock', () => {
     track('place kleber');
 
     expect(await until(() => screen.getByText('9 Place Kléber'))).toBeOnTheScreen();
-    await allAnswered();
+    // Past the double's hold of the first answer.
+    await settle(1000);
     expect(settled).toEqual(['place kleber', 'place']);
     expect(screen.getByText('9 Place Kléber')).toBeOnTheScreen();
     expect(screen.queryByText('1 Place Bellecour')).toBeNull();
