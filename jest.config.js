@@ -33,6 +33,8 @@ module.exports = {
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'cjs', 'json', 'yaml'],
   moduleNameMapper: {
     '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
+    // The app draws nothing with Reanimated (see jest/without_reanimated.js).
+    '^react-native-reanimated(/mock)?$': '<rootDir>/jest/without_reanimated.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // On a fresh checkout the first render of a file also transforms the router and the UI kit,

@@ -206,6 +206,7 @@ describe('WalletScreen', () => {
       await openWalletHome({ canSign: false });
 
       fireEvent.press(page().getByTestId('wallet-home-buy'));
+      await settle();
 
       expect(start).toHaveBeenCalledTimes(1);
       expect(start.mock.calls[0]![0].walletAddress).toBe(WALLET_ADDRESS);
@@ -258,6 +259,7 @@ describe('WalletScreen', () => {
     expect(page().getByTestId('wallet-home-buy')).toBeEnabled();
     expect(screen).toHavePathname('/my-crypto-v2');
     fireEvent.press(page().getByTestId('wallet-home-buy'));
+    await settle();
     expect(start).toHaveBeenCalledTimes(2);
   });
 
