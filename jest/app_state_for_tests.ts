@@ -1,10 +1,8 @@
 // For the state tests: the app's own registry over the platform fakes, and fresh holders.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { configure } from '../src/core/services/injection/configure';
 import { getIt } from '../src/core/services/injection/get_it';
-import { PrefsService } from '../src/core/services/storage/prefs_service';
-import { SecureStorageService } from '../src/core/services/storage/secure_storage_service';
-import { PreferenceStore } from '../src/platform/preference_store';
 import { cryptoProvider } from '../src/shared/provider/crypto_provider';
 import { userProvider } from '../src/shared/provider/user_provider';
 import { userRegistrationProvider } from '../src/features/auth/user_registration_notifier';
@@ -20,18 +18,16 @@ export interface AppStateOptions {
 }
 
 /**
- * A registry of real services over the platform fakes (which the jest set-up resets before each
- * test, so that a test may shape them before its first render), with the preferences given and
- * fresh state holders.
+ * The registry as the app's start-up fills it, over the platform fakes (which the jest set-up
+ * resets before each test, so that a test may shape them before its first render), with the
+ * preferences given and fresh state holders.
  */
 export async function freshAppState({ preferences = {}, failing }: AppStateOptions = {}) {
   if (failing) platformFakes.secureStore.failing = failing;
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(preferences));
   getIt.reset();
-  await getIt.registerSingletonAsync(PreferenceStore, () => PreferenceStore.open());
-  getIt.registerFactory(SecureStorageService, () => new SecureStorageService());
-  getIt.registerFactory(PrefsService, () => new PrefsService(getIt.get(PreferenceStore)));
+  await configure();
   userProvider.reset();
   cryptoProvider.reset();
   userRegistrationProvider.reset();

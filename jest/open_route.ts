@@ -17,7 +17,7 @@ import {
   type RoutesResult,
   renderRoutes,
 } from './render_screen';
-import { settle } from './settle';
+import { settle, until } from './settle';
 import { walletsLoaded } from './wallet_state_for_tests';
 
 /** The app's routes (or the test's own) at this location, signed out. */
@@ -75,9 +75,11 @@ export async function signIn({
   for (const address of wallets) peers.backend.store.addWallet(stored, address);
   change?.(stored);
   const { user } = await ApiUser.get({ jwt: account.token });
-  const loaded = user.wallets.length > 0 ? walletsLoaded() : undefined;
+  let loaded = user.wallets.length === 0;
+  const load = loaded ? undefined : walletsLoaded().then(() => (loaded = true));
   await userProvider.read().setAuthenticated(shownScreen(language), account.token, user);
-  await loaded;
+  // Through the clock, whichever runs: a test may have the double hold the holdings a while.
+  if (load) await until(() => loaded);
   return account;
 }
 

@@ -84,12 +84,21 @@ async function flushRender() {
   await act(async () => {});
 }
 
-/** Renders one component, without routes, inside what the root provides. */
+/** Whether jest's fake timers stand in for some of the timers already (a test may fake a few). */
+const someTimersFake = () =>
+  [setTimeout, setInterval].some((timer) => Object.prototype.hasOwnProperty.call(timer, 'clock'));
+
+/**
+ * Renders one component, without routes, inside what the root provides. As for the routes, the
+ * screen's timers run on jest's fake clock (unless the test has faked some itself), so they move
+ * only when the test lets time pass.
+ */
 export async function renderScreen(
   ui: ReactElement,
   options: ScreenOptions = {},
 ): Promise<ScreenResult> {
   const { secureStore, RootContext } = await prepare(options);
+  if (!someTimersFake()) jest.useFakeTimers();
   const rendered = render(ui, { wrapper: RootContext });
   await flushRender();
   return Object.assign(rendered, { secureStore });

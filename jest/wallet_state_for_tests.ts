@@ -117,19 +117,3 @@ export const BONK_TOKEN = new TokenInfo({
   decimals: 6,
   usdPrice: 0.00002,
 });
-
-/** Signs in a new account of the double holding these wallets, the first one selected. */
-export async function signInWithWallets(
-  _peers: BackendForTests,
-  addresses: readonly string[] = [WALLET_ADDRESS],
-) {
-  const { act } = jest.requireActual<typeof import('@testing-library/react-native')>(
-    '@testing-library/react-native',
-  );
-  const { signIn } = jest.requireActual<typeof import('./open_route')>('./open_route');
-  let account: Awaited<ReturnType<typeof signIn>> | undefined;
-  await act(async () => {
-    account = await signIn({ wallets: addresses });
-  });
-  return account!;
-}

@@ -1,52 +1,27 @@
 import { base58, base64 } from '@scure/base';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router as expoRouter } from 'expo-router';
 
 import { appRoutes } from '../../../jest/app_routes';
-import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { type RoutesOptions, renderRoutes } from '../../../jest/render_screen';
+import { openSignedIn } from '../../../jest/open_route';
+import { platformFakes } from '../../../jest/platform_fakes';
+import { type RouteMap, type RoutesOptions } from '../../../jest/render_screen';
 import { settle, until } from '../../../jest/settle';
-import {
-  OTHER_WALLET_ADDRESS,
-  WALLET_ADDRESS,
-  signInWithWallets,
-} from '../../../jest/wallet_state_for_tests';
+import { OTHER_WALLET_ADDRESS, WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
+import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { ApiUser } from '../../core/network/api/api_user';
 import { keypairFromMnemonic } from '../../core/network/web3api/keys';
-import { SolanaWalletCore } from '../../core/network/web3api/solana_wallet_core';
-import { getIt } from '../../core/services/injection/get_it';
 import {
   WALLET_MNEMONIC_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
 } from '../../core/services/storage/secure_storage_service';
-import { clipboard } from '../../platform/clipboard';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
 import { ModalSheet } from '../../shared/widgets/ui_context/sheets';
 
-jest.mock('../../platform/clipboard', () => ({
-  ...jest.requireActual<object>('../../platform/clipboard'),
-  clipboard: { getText: jest.fn(), setText: jest.fn(), hasText: jest.fn() },
-}));
-
-/** The capture blockers in place now, by key. */
-const mockCaptureBlocks = new Set<string>();
-jest.mock('../../platform/screen_capture', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    usePreventScreenCapture: (key: string) =>
-      useEffect(() => {
-        mockCaptureBlocks.add(key);
-        return () => {
-          mockCaptureBlocks.delete(key);
-        };
-      }, [key]),
-  };
-});
-
 const peers = startBackendForTests();
+afterEach(() => jest.restoreAllMocks());
 
 /** The demo phrase and the address it gives. */
 const DEMO_PHRASE = `${Array(11).fill('abandon').join(' ')} about`;
@@ -71,28 +46,23 @@ const walletCreations = () =>
     (request) => request.method === 'POST' && request.path === '/wallets',
   );
 
+/** What the import opens from, and onto: the app's own pages, over a bare root page. */
+const importRoutes = () => appRoutes({ only: ['wallet-import', 'my-crypto-v2'] });
+
 /**
- * The import page pushed over the dashboard of a new signed-in account of the double, holding
- * these wallets (the first one selected).
+ * The import page pushed over the root page of a new signed-in account of the double, holding
+ * these wallets (the first one selected); the dashboard below it only when a test looks at it.
  */
-async function openImport(wallets: readonly string[] = [], options: RoutesOptions = {}) {
-  const rendered = await renderRoutes(appRoutes(), { initialUrl: '/', ...options });
-  getIt.registerFactory(SolanaWalletCore, () => SolanaWalletCore.instance);
-  // The start-up restore finds no stored token; the sign-in comes after it.
-  await act(() => userProvider.read().initializeUser(shownScreen()));
-  let account: { id: number; token: string };
-  if (wallets.length > 0) {
-    account = await signInWithWallets(peers, wallets);
-  } else {
-    account = peers.signIn();
-    const { user } = await ApiUser.get({ jwt: account.token });
-    await act(() => userProvider.read().setAuthenticated(shownScreen(), account.token, user));
-  }
+async function openImport(
+  wallets: readonly string[] = [],
+  { routes = importRoutes(), ...options }: RoutesOptions & { routes?: RouteMap } = {},
+) {
+  const opened = await openSignedIn('/', { wallets, routes, ...options });
   await act(async () => void TypeSafeNavigation.pushToImportWallet());
   await settle(1000);
   expect(screen).toHavePathname('/wallet-import');
   peers.backend.requests.length = 0;
-  return { ...rendered, account };
+  return opened;
 }
 
 async function selectTab(tab: Tab) {
@@ -107,18 +77,23 @@ async function importText(tab: Tab, text: string) {
   await settle();
 }
 
+// The import runs on the double's answers with jest's clock still: a toast (one second of that
+// clock) stays, and the page the import opens is seen before its next frame.
+const clockStill = { stepMs: 0 };
+
+/** The wallet home, once the import has opened it and its first loads are in. */
 async function untilWalletHome() {
-  await until(() => expect(screen).toHavePathname('/my-crypto-v2'));
+  await until(() => expect(screen).toHavePathname('/my-crypto-v2'), clockStill);
+  await settle();
 }
 
 async function untilToast(message: string) {
-  // A toast lives one second of the fake clock: small steps so that it is not stepped over.
   await until(
     () =>
       expect(
         screen.getAllByTestId('toast-message').map((toast) => toast.props.children as string),
       ).toContain(message),
-    { rounds: 800, stepMs: 25 },
+    clockStill,
   );
 }
 
@@ -132,11 +107,6 @@ async function demoSecret(): Promise<Uint8Array> {
   const pair = await keypairFromMnemonic(DEMO_PHRASE);
   return Uint8Array.from([...(await pair.extractPrivateKeyBytes()), ...pair.publicKey]);
 }
-
-beforeEach(() => {
-  mockCaptureBlocks.clear();
-  jest.mocked(clipboard.getText).mockReset().mockResolvedValue('');
-});
 
 describe('ImportWalletScreen', () => {
   it('shows the three tabs, the phrase tab selected, its field empty', async () => {
@@ -175,13 +145,13 @@ describe('ImportWalletScreen', () => {
 
   it('blocks screen capture while the phrase or the private-key tab is shown', async () => {
     await openImport();
-    expect([...mockCaptureBlocks]).toEqual(['import-wallet-mnemonic']);
+    expect([...platformFakes.screenCapture.blocking]).toEqual(['import-wallet-mnemonic']);
     await selectTab('privateKey');
-    expect([...mockCaptureBlocks]).toEqual(['import-wallet-private-key']);
+    expect([...platformFakes.screenCapture.blocking]).toEqual(['import-wallet-private-key']);
     await selectTab('publicKey');
-    expect([...mockCaptureBlocks]).toEqual([]);
+    expect([...platformFakes.screenCapture.blocking]).toEqual([]);
     await selectTab('mnemonic');
-    expect([...mockCaptureBlocks]).toEqual(['import-wallet-mnemonic']);
+    expect([...platformFakes.screenCapture.blocking]).toEqual(['import-wallet-mnemonic']);
   });
 
   it.each<[string, Tab, string, string]>([
@@ -249,9 +219,7 @@ describe('ImportWalletScreen', () => {
       const privateKey = secureStore.values.get(WALLET_PRIVATE_KEY_PREFIX + DEMO_ADDRESS)!;
       expect(base58.decode(privateKey)).toEqual((await demoSecret()).slice(0, 32));
       expect(userProvider.read().state.selectedWallet).toBe(DEMO_ADDRESS);
-      await waitFor(() =>
-        expect(cryptoProvider.read().state.selectedWallet?.hasMnemonic).toBe(true),
-      );
+      await until(() => expect(cryptoProvider.read().state.selectedWallet?.hasMnemonic).toBe(true));
     },
   );
 
@@ -308,7 +276,7 @@ describe('ImportWalletScreen', () => {
     expect(userProvider.read().state.user?.wallets.map((wallet) => wallet.publicKey)).toEqual([
       DEMO_ADDRESS,
     ]);
-    await waitFor(() =>
+    await until(() =>
       expect(cryptoProvider.read().state.selectedWallet?.address).toBe(DEMO_ADDRESS),
     );
     const { selectedWallet } = cryptoProvider.read().state;
@@ -336,7 +304,7 @@ describe('ImportWalletScreen', () => {
     expect(walletCreations()).toHaveLength(0);
     expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + DEMO_ADDRESS)).toBe(DEMO_PHRASE);
     expect(userProvider.read().state.selectedWallet).toBe(DEMO_ADDRESS);
-    await waitFor(() => {
+    await until(() => {
       const { selectedWallet } = cryptoProvider.read().state;
       expect(selectedWallet?.address).toBe(DEMO_ADDRESS);
       expect(selectedWallet?.hasMnemonic).toBe(true);
@@ -359,10 +327,13 @@ describe('ImportWalletScreen', () => {
   it('opens the wallet home when only the reload of the wallets failed', async () => {
     const { secureStore } = await openImport();
     peers.answer('/blockchain/get-tokens', 500, { message: 'down' });
+    const opened = jest.spyOn(WalletRoute.prototype, 'pushReplacement');
     await importText('mnemonic', DEMO_PHRASE);
 
     await untilToast(texts.success);
-    await untilWalletHome();
+    // Opened: the wallet home's own guard then finds no loaded wallet, and sends the user on.
+    await until(() => expect(opened).toHaveBeenCalledTimes(1));
+    await settle();
     expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + DEMO_ADDRESS)).toBe(DEMO_PHRASE);
     expect(userProvider.read().state.selectedWallet).toBe(DEMO_ADDRESS);
     expect(screen.queryByText(texts.secretsNotStored)).not.toBeOnTheScreen();
@@ -373,7 +344,7 @@ describe('ImportWalletScreen', () => {
     peers.answer('/wallets', 400, { message: 'wallet limit reached' });
     await importText('publicKey', DEMO_ADDRESS);
 
-    await waitFor(() =>
+    await until(() =>
       expect(screen.getByTestId('toast-message').props.children).toMatch(
         /^Erreur d'import: ApiError\(code: 400, /,
       ),
@@ -386,7 +357,7 @@ describe('ImportWalletScreen', () => {
     await openImport();
     peers.backend.switches.delay('/wallets', 5000);
     await importText('publicKey', DEMO_ADDRESS);
-    await waitFor(() => expect(walletCreations()).toHaveLength(1));
+    await until(() => expect(walletCreations()).toHaveLength(1));
 
     const button = screen.getByTestId('import-submit');
     expect(within(button).getByTestId('import-submit-spinner')).toBeOnTheScreen();
@@ -493,7 +464,7 @@ describe('ImportWalletScreen', () => {
   it('pastes the clipboard’s text into the empty field, then clears it', async () => {
     await openImport();
     await selectTab('privateKey');
-    jest.mocked(clipboard.getText).mockResolvedValue('pasted key');
+    platformFakes.clipboard.text = 'pasted key';
 
     fireEvent.press(screen.getByTestId('import-paste-clear'));
     await settle();
@@ -508,8 +479,7 @@ describe('ImportWalletScreen', () => {
 
   it('drops a clipboard answer that comes after its tab was left', async () => {
     await openImport();
-    let answer: (text: string) => void = () => undefined;
-    jest.mocked(clipboard.getText).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = platformFakes.clipboard.holdRead();
     fireEvent.press(screen.getByTestId('import-paste-clear'));
     await selectTab('publicKey');
 

@@ -1,19 +1,20 @@
 import { base58 } from '@scure/base';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { appRoutes } from '../../../jest/app_routes';
-import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { renderRoutes } from '../../../jest/render_screen';
-import { until } from '../../../jest/settle';
+import { openSignedIn } from '../../../jest/open_route';
+import { platformFakes } from '../../../jest/platform_fakes';
+import { settle, until } from '../../../jest/settle';
+import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { TypeSafeNavigation, pushTo } from '../../core/app/type_safe_navigation';
 import { GeneralError } from '../../core/general_error';
 import { ApiUser } from '../../core/network/api/api_user';
 import { SolanaWalletCore } from '../../core/network/web3api/solana_wallet_core';
-import { getIt } from '../../core/services/injection/get_it';
 import {
   WALLET_MNEMONIC_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
@@ -24,43 +25,28 @@ import { svgMarkup } from '../../shared/widgets/icons/asset_icon_shapes';
 import { ModalSheet } from '../../shared/widgets/ui_context/sheets';
 import { createWalletDrawing } from './create_wallet_screen';
 
-jest.mock('../../platform/screen_capture', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  /** The keys of the blockers now in force. */
-  const blocking = new Set<string>();
-  return {
-    blocking,
-    usePreventScreenCapture: (key: string) =>
-      useEffect(() => {
-        blocking.add(key);
-        return () => {
-          blocking.delete(key);
-        };
-      }, [key]),
-  };
-});
-
-const { blocking } = jest.requireMock<{ blocking: Set<string> }>('../../platform/screen_capture');
+/** The keys of the capture blockers now in force. */
+const blocking = () => platformFakes.screenCapture.blocking;
 
 const peers = startBackendForTests();
+afterEach(() => jest.restoreAllMocks());
 const CREATE = 'POST /wallets';
 
 /** Lets slides, sheets and toasts play out. */
-async function settle(ms = 2000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+const playOut = (ms = 2000) => settle(ms);
 
-/** The app at "/" with a new account of the double signed in, holding no wallet. */
-async function signedIn({ failing }: { failing?: { write?: boolean } } = {}) {
-  const rendered = await renderRoutes(appRoutes(), { initialUrl: '/', failing });
-  getIt.registerFactory(SolanaWalletCore, () => SolanaWalletCore.instance);
-  await act(() => userProvider.read().initializeUser(shownScreen()));
-  const account = peers.signIn();
-  const { user } = await ApiUser.get({ jwt: account.token });
-  await act(() => userProvider.read().setAuthenticated(shownScreen(), account.token, user));
-  return { ...rendered, account };
+/** The pages of the creation, over a bare root page. */
+const creationRoutes = () =>
+  appRoutes({
+    only: ['wallet-create', 'wallet-mnemonic', 'mnemonic-verification-v2', 'my-crypto-v2'],
+  });
+
+/** The app at "/" with a new account of the double signed in, holding these wallets. */
+function signedIn({
+  failing,
+  wallets,
+}: { failing?: { write?: boolean }; wallets?: string[] } = {}) {
+  return openSignedIn('/', { failing, wallets, routes: creationRoutes() });
 }
 
 const backRow = () => screen.getByTestId('back-row');
@@ -69,7 +55,7 @@ const tileError = (n: number) => screen.queryByTestId(`create-wallet-check-${n}-
 
 async function openCreateWallet() {
   act(() => void TypeSafeNavigation.pushToCreateWallet());
-  await settle();
+  await playOut();
   expect(screen).toHavePathname('/wallet-create');
 }
 
@@ -77,48 +63,48 @@ async function openPhrase() {
   await openCreateWallet();
   for (const n of [1, 2, 3]) fireEvent.press(tile(n));
   fireEvent.press(screen.getByTestId('create-wallet-continue'));
-  await waitFor(() => expect(screen).toHavePathname('/wallet-mnemonic'));
-  await settle();
+  await until(() => expect(screen).toHavePathname('/wallet-mnemonic'));
+  await playOut();
   return shownPhrase();
 }
 
-/** The phrase as its chips show it, in their order. */
-function shownPhrase(): string {
-  const words: string[] = [];
-  for (let index = 0; screen.queryByTestId(`mnemonic-word-${index}`); index += 1) {
-    words.push(textOf(`mnemonic-word-${index}`));
-  }
-  return words.join(' ');
-}
-
 /** The word a chip shows. */
-function textOf(testID: string): string {
-  return within(screen.getByTestId(testID)).getByText(/./).props.children as string;
-}
+const wordOf = (chip: ReactTestInstance) => within(chip).getByText(/./).props.children as string;
+const textOf = (testID: string) => wordOf(screen.getByTestId(testID));
+
+/** The chips of this test id and a number, in the order of their numbers. */
+const numbered = (prefix: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^${prefix}-\\d+$`))
+    .sort(
+      (a, b) =>
+        Number(a.props.testID.slice(prefix.length + 1)) -
+        Number(b.props.testID.slice(prefix.length + 1)),
+    );
+
+/** The phrase as its chips show it, in their order. */
+const shownPhrase = () => numbered('mnemonic-word').map(wordOf).join(' ');
 
 async function openVerification() {
   fireEvent.press(screen.getByTestId('generate-mnemonic-continue'));
-  await settle();
+  await playOut();
   expect(screen).toHavePathname('/mnemonic-verification-v2');
 }
 
-const chipCount = () => screen.queryAllByTestId(/^verify-chip-\d+$/).length;
-const isPicked = (index: number) =>
-  screen.getByTestId(`verify-chip-${index}`).props.accessibilityState?.selected === true;
-
+const chips = () => screen.queryAllByTestId(/^verify-chip-\d+$/);
+const chipCount = () => chips().length;
+const picked = (chip: ReactTestInstance) => chip.props.accessibilityState?.selected === true;
+const isPicked = (index: number) => picked(screen.getByTestId(`verify-chip-${index}`));
 /** Taps, for each word in turn, a chip of that word that is not picked yet. */
 function pick(words: readonly string[]) {
   for (const word of words) {
-    const index = Array.from({ length: chipCount() }, (_, i) => i).find(
-      (i) => !isPicked(i) && textOf(`verify-chip-${i}`) === word,
-    );
-    if (index === undefined) throw new Error(`no free chip for a word`);
-    fireEvent.press(screen.getByTestId(`verify-chip-${index}`));
+    const chip = chips().find((candidate) => !picked(candidate) && wordOf(candidate) === word);
+    if (chip === undefined) throw new Error(`no free chip for a word`);
+    fireEvent.press(chip);
   }
 }
 
-const selected = () =>
-  screen.queryAllByTestId(/^verify-selected-\d+$/).map((chip) => textOf(chip.props.testID));
+const selected = () => numbered('verify-selected').map(wordOf);
 
 const createRequests = () =>
   peers.backend.requests.filter((request) => `${request.method} ${request.path}` === CREATE);
@@ -131,12 +117,19 @@ async function keysOf(phrase: string) {
   };
 }
 
-/** The creation runs over the double's answers and the wallet list's reload. */
-const untilWalletHome = () => until(() => expect(screen).toHavePathname('/my-crypto-v2'));
+// The creation runs on the double's answers with jest's clock still: a toast (one second of
+// that clock) stays, and the page the creation opens is seen before its next frame.
+const clockStill = { stepMs: 0 };
 
-// A toast lives one second of the fake clock: small steps so that it is not stepped over.
+/** The creation runs over the double's answers and the wallet list's reload. */
+async function untilWalletHome() {
+  await until(() => expect(screen).toHavePathname('/my-crypto-v2'), clockStill);
+  // The wallet home's first loads, in.
+  await settle();
+}
+
 const untilToast = (text: string) =>
-  until(() => expect(toastText()).toHaveTextContent(text), { rounds: 800, stepMs: 25 });
+  until(() => expect(toastText()).toHaveTextContent(text), clockStill);
 
 const toastText = () => screen.getByTestId('toast-message');
 
@@ -150,9 +143,9 @@ describe('CreateWalletScreen', () => {
 
       fireEvent.press(screen.getByTestId('create-wallet-continue'));
 
-      await waitFor(() => expect(tileError(left)).toHaveTextContent('This box must be ticked.'));
+      await until(() => expect(tileError(left)).toHaveTextContent('This box must be ticked.'));
       for (const n of [1, 2, 3].filter((n) => n !== left)) expect(tileError(n)).toBeNull();
-      await settle();
+      await playOut();
       expect(screen).toHavePathname('/wallet-create');
     },
   );
@@ -164,11 +157,11 @@ describe('CreateWalletScreen', () => {
 
     fireEvent.press(tile(2));
     fireEvent.press(tile(2));
-    await waitFor(() => expect(tileError(2)).toHaveTextContent('This box must be ticked.'));
+    await until(() => expect(tileError(2)).toHaveTextContent('This box must be ticked.'));
     expect(tileError(1)).toBeNull();
 
     fireEvent.press(tile(2));
-    await waitFor(() => expect(tileError(2)).toBeNull());
+    await until(() => expect(tileError(2)).toBeNull());
   });
 
   it('opens one phrase page for a double tap on continue', async () => {
@@ -179,10 +172,10 @@ describe('CreateWalletScreen', () => {
     fireEvent.press(screen.getByTestId('create-wallet-continue'));
     fireEvent.press(screen.getByTestId('create-wallet-continue'));
     await until(() => expect(screen).toHavePathname('/wallet-mnemonic'));
-    await settle();
+    await playOut();
 
     act(() => router.back());
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/wallet-create');
   });
 
@@ -191,7 +184,7 @@ describe('CreateWalletScreen', () => {
     await openCreateWallet();
 
     fireEvent.press(backRow());
-    await settle(20);
+    await playOut(20);
 
     expect(screen).toHavePathname('/');
     expect(screen.getByTestId('activate-wallet-sheet')).toBeOnTheScreen();
@@ -218,17 +211,17 @@ describe('GenerateMnemonicScreen', () => {
     // The phrase travels in memory only.
     expect(screen).toHavePathnameWithParams('/mnemonic-verification-v2');
     fireEvent.press(backRow());
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/wallet-mnemonic');
     expect(shownPhrase()).toBe(phrase);
 
     fireEvent.press(backRow());
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/wallet-create');
     // The acknowledgements are still ticked.
     fireEvent.press(screen.getByTestId('create-wallet-continue'));
-    await waitFor(() => expect(screen).toHavePathname('/wallet-mnemonic'));
-    await settle();
+    await until(() => expect(screen).toHavePathname('/wallet-mnemonic'));
+    await playOut();
     expect(shownPhrase()).toMatch(/^[a-z]+( [a-z]+){11}$/);
     expect(shownPhrase()).not.toBe(phrase);
   });
@@ -236,22 +229,22 @@ describe('GenerateMnemonicScreen', () => {
   it('blocks screen capture while a phrase page is shown, and only then', async () => {
     await signedIn();
     await openCreateWallet();
-    expect(blocking.size).toBe(0);
+    expect(blocking().size).toBe(0);
 
     for (const n of [1, 2, 3]) fireEvent.press(tile(n));
     fireEvent.press(screen.getByTestId('create-wallet-continue'));
-    await waitFor(() => expect(screen).toHavePathname('/wallet-mnemonic'));
-    expect([...blocking]).toEqual(['generate-mnemonic']);
+    await until(() => expect(screen).toHavePathname('/wallet-mnemonic'));
+    expect([...blocking()]).toEqual(['generate-mnemonic']);
 
     await openVerification();
-    expect(blocking).toEqual(new Set(['generate-mnemonic', 'verify-mnemonic']));
+    expect(blocking()).toEqual(new Set(['generate-mnemonic', 'verify-mnemonic']));
 
     fireEvent.press(backRow());
-    await settle();
+    await playOut();
     fireEvent.press(backRow());
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/wallet-create');
-    expect(blocking.size).toBe(0);
+    expect(blocking().size).toBe(0);
   });
 });
 
@@ -269,9 +262,9 @@ describe('VerifyMnemonicScreen', () => {
 
     expect(selected().join(' ')).toBe(phrase);
     expect(screen.getByTestId('verify-congrats')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('verify-finish-spinner')).toBeOnTheScreen());
-    await waitFor(() => expect(createRequests()).toHaveLength(1));
-    await settle(5000);
+    await until(() => expect(screen.getByTestId('verify-finish-spinner')).toBeOnTheScreen());
+    await until(() => expect(createRequests()).toHaveLength(1));
+    await playOut(5000);
     // The toast lives one second of the fake clock: catch it before waiting for the page.
     await untilToast('Your wallet is ready.');
     await untilWalletHome();
@@ -283,11 +276,11 @@ describe('VerifyMnemonicScreen', () => {
     expect(userProvider.read().state.user?.wallets.map((w) => w.publicKey)).toEqual([address]);
     // The user had none selected: the new wallet is now the selected one.
     expect(userProvider.read().state.selectedWallet).toBe(address);
-    await waitFor(() => expect(cryptoProvider.read().state.selectedWallet?.address).toBe(address));
+    await until(() => expect(cryptoProvider.read().state.selectedWallet?.address).toBe(address));
 
     // The check page is gone and the phrase page became the wallet home.
     act(() => router.back());
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/wallet-create');
   });
 
@@ -296,7 +289,7 @@ describe('VerifyMnemonicScreen', () => {
     // A valid phrase that repeats "legal", "winner" and "thank".
     const phrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
     act(() => void TypeSafeNavigation.pushToVerifyMnemonic(phrase));
-    await settle();
+    await playOut();
     const { address } = await keysOf(phrase);
 
     const words = phrase.split(' ');
@@ -327,7 +320,7 @@ describe('VerifyMnemonicScreen', () => {
     pick(wrong);
     expect(screen.queryByTestId('verify-congrats')).toBeNull();
     fireEvent.press(screen.getByTestId('verify-finish'));
-    await settle();
+    await playOut();
     expect(createRequests()).toHaveLength(0);
     expect(screen).toHavePathname('/mnemonic-verification-v2');
     expect(screen.queryByTestId('toast')).toBeNull();
@@ -364,11 +357,8 @@ describe('VerifyMnemonicScreen', () => {
   });
 
   it('keeps a user’s selected wallet selected when creating another one', async () => {
-    const { account } = await signedIn();
     const other = (await keysOf('abandon '.repeat(11) + 'about')).address;
-    peers.backend.store.addWallet(peers.backend.store.account(account.id)!, other);
-    const { user } = await ApiUser.get({ jwt: account.token });
-    await act(() => userProvider.read().setAuthenticated(shownScreen(), account.token, user));
+    await signedIn({ wallets: [other] });
     expect(userProvider.read().state.selectedWallet).toBe(other);
     const phrase = await openPhrase();
     const { address } = await keysOf(phrase);
@@ -378,7 +368,7 @@ describe('VerifyMnemonicScreen', () => {
 
     await untilWalletHome();
     expect(userProvider.read().state.selectedWallet).toBe(other);
-    await waitFor(() =>
+    await until(() =>
       expect(cryptoProvider.read().state.wallets.map((wallet) => wallet.address)).toEqual([
         other,
         address,
@@ -397,19 +387,19 @@ describe('VerifyMnemonicScreen', () => {
 
     pick(phrase.split(' '));
 
-    await waitFor(() =>
+    await until(() =>
       expect(toastText()).toHaveTextContent(
         'The wallet’s secrets could not be stored on this phone. Keep your recovery phrase and try again.',
       ),
     );
     expect(screen.getByTestId('toast-error-icon')).toBeOnTheScreen();
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/mnemonic-verification-v2');
     expect(screen.queryByText('Your wallet is ready.')).toBeNull();
     expect(selected().join(' ')).toBe(phrase);
 
     fireEvent.press(backRow());
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/wallet-mnemonic');
     expect(shownPhrase()).toBe(phrase);
   });
@@ -422,9 +412,9 @@ describe('VerifyMnemonicScreen', () => {
 
     pick(phrase.split(' '));
 
-    await waitFor(() => expect(toastText()).toHaveTextContent(/^Erreur d'import: /));
+    await until(() => expect(toastText()).toHaveTextContent(/^Erreur d'import: /));
     expect(toastText()).not.toHaveTextContent(phrase.split(' ')[0]!);
-    await settle();
+    await playOut();
     expect(screen).toHavePathname('/mnemonic-verification-v2');
     expect(selected().join(' ')).toBe(phrase);
 
@@ -449,14 +439,12 @@ describe('VerifyMnemonicScreen', () => {
     await signedIn();
     const phrase = await openPhrase();
     await openVerification();
-    getIt.reset();
-    const core = new SolanaWalletCore();
-    jest.spyOn(core, 'getKeypairFromMnemonic').mockRejectedValue(failure());
-    getIt.registerFactory(SolanaWalletCore, () => core);
+    // The registry's core, as the app's start-up registers it.
+    jest.spyOn(SolanaWalletCore.instance, 'getKeypairFromMnemonic').mockRejectedValue(failure());
 
     pick(phrase.split(' '));
 
-    await waitFor(() => expect(toastText()).toHaveTextContent(shown, { exact: true }));
+    await until(() => expect(toastText()).toHaveTextContent(shown, { exact: true }));
     expect(createRequests()).toHaveLength(0);
     expect(screen).toHavePathname('/mnemonic-verification-v2');
   });
@@ -467,11 +455,14 @@ describe('VerifyMnemonicScreen', () => {
     const { address } = await keysOf(phrase);
     await openVerification();
     peers.answer('/blockchain/get-tokens', 502, 'Bad Gateway', 'text/html');
+    const opened = jest.spyOn(WalletRoute.prototype, 'pushReplacement');
 
     pick(phrase.split(' '));
 
     await untilToast('Your wallet is ready.');
-    await untilWalletHome();
+    // Opened: the wallet home's own guard then finds no loaded wallet, and sends the user on.
+    await until(() => expect(opened).toHaveBeenCalledTimes(1));
+    await settle();
     expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + address)).toBe(phrase);
     expect(screen.queryByText(/could not be stored/)).toBeNull();
   });
@@ -531,12 +522,12 @@ describe('VerifyMnemonicScreen', () => {
     await until(() => expect(screen.getByTestId('verify-finish-spinner')).toBeOnTheScreen());
     await until(() => expect(createRequests()).toHaveLength(1));
     fireEvent.press(backRow());
-    await settle();
+    await playOut();
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     await until(() =>
       expect(secureStore.values.get(WALLET_MNEMONIC_PREFIX + address)).toBe(phrase),
     );
-    await settle();
+    await playOut();
 
     expect(screen).toHavePathname('/wallet-mnemonic');
     expect(shownPhrase()).toBe(phrase);
@@ -546,11 +537,11 @@ describe('VerifyMnemonicScreen', () => {
   it('creates nothing for a page opened by its address, without a phrase', async () => {
     await signedIn();
     act(() => void pushTo('/mnemonic-verification-v2'));
-    await settle();
+    await playOut();
 
     expect(chipCount()).toBe(0);
     fireEvent.press(screen.getByTestId('verify-finish'));
-    await settle();
+    await playOut();
     expect(createRequests()).toHaveLength(0);
     expect(
       within(screen.getByTestId('verify-selection')).queryByTestId('verify-congrats'),

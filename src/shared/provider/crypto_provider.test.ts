@@ -12,6 +12,8 @@ import {
 } from '../models/crypto_state';
 import { cryptoProvider, walletsHaveChanged } from './crypto_provider';
 import { freshAppState, shownScreen } from '../../../jest/app_state_for_tests';
+import { signIn } from '../../../jest/open_route';
+import { settle, until } from '../../../jest/settle';
 import { userProvider } from './user_provider';
 
 const peers = startBackendForTests();
@@ -30,25 +32,20 @@ async function accountWithWallets(count: number): Promise<{ token: string; user:
   return { token, user: (await ApiUser.get({ jwt: token })).user };
 }
 
+/** The wallet state once its wallets are loaded. */
 async function settled(): Promise<CryptoState> {
   const crypto = cryptoProvider.read();
-  for (
-    let i = 0;
-    i < 200 && (crypto.state.isLoading || crypto.state.wallets.length === 0);
-    i += 1
-  ) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await until(() => !crypto.state.isLoading && crypto.state.wallets.length > 0);
   return crypto.state;
 }
 
-async function signIn(count: number, secrets: Record<string, string> = {}) {
+/** Fresh app state with these secrets stored, and an account of the double with wallets signed in. */
+async function signedIn(count: number, secrets: Record<string, string> = {}) {
   const secure = await freshAppState();
   for (const [key, value] of Object.entries(secrets)) secure.values.set(key, value);
-  const { token, user } = await accountWithWallets(count);
-  cryptoProvider.read();
-  await userProvider.read().setAuthenticated(shownScreen(), token, user);
-  return { secure, token, user, state: await settled() };
+  const { token } = await signIn({ wallets: addresses.slice(0, count) });
+  const user = userProvider.read().state.user!;
+  return { secure, token, user, state: cryptoProvider.read().state };
 }
 
 describe('following the user state', () => {
@@ -58,7 +55,7 @@ describe('following the user state', () => {
     peers.backend.switches.delay('/blockchain/get-tokens', 300);
     const before = peers.backend.requests.length;
 
-    const { state } = await signIn(3);
+    const { state } = await signedIn(3);
 
     expect(state.wallets.map((wallet) => wallet.address)).toEqual(addresses);
     expect(state.selectedWallet?.address).toBe(addresses[0]);
@@ -79,11 +76,12 @@ describe('following the user state', () => {
     cryptoProvider.read();
     const before = peers.backend.requests.length;
     await userProvider.read().setAuthenticated(shownScreen(), token, user);
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await until(() =>
+      expect(
+        peers.backend.requests.slice(before).filter((r) => r.path === '/blockchain/get-tokens'),
+      ).toHaveLength(3),
+    );
     expect(cryptoProvider.read().state.isLoading).toBe(true);
-    expect(
-      peers.backend.requests.slice(before).filter((r) => r.path === '/blockchain/get-tokens'),
-    ).toHaveLength(3);
     await settled();
   });
 
@@ -96,7 +94,7 @@ describe('following the user state', () => {
     const secrets: Record<string, string> = {};
     if (stored.mnemonic !== undefined) secrets[`wallet_mnemonic_${addresses[0]}`] = stored.mnemonic;
     if (stored.key !== undefined) secrets[`wallet_private_key_${addresses[0]}`] = stored.key;
-    const { state } = await signIn(1, secrets);
+    const { state } = await signedIn(1, secrets);
     expect(state.wallets[0]?.capability).toBe(capability);
     expect([state.wallets[0]?.hasMnemonic, state.wallets[0]?.hasPrivateKey]).toEqual([
       stored.mnemonic !== undefined,
@@ -105,13 +103,11 @@ describe('following the user state', () => {
   });
 
   it('keeps the previous wallets and the reason when one holdings request fails', async () => {
-    await signIn(2);
+    await signedIn(2);
     const before = cryptoProvider.read().state;
     peers.answer('/blockchain/get-tokens', 400, { message: 'holdings unavailable' });
     userProvider.read().setSelectedWallet(addresses[1]);
-    for (let i = 0; i < 100 && cryptoProvider.read().state.errorMessage === undefined; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await until(() => cryptoProvider.read().state.errorMessage !== undefined);
     const after = cryptoProvider.read().state;
     expect(after.errorMessage).toBe(
       'Erreur lors du chargement des wallets: ApiError(code: 400, erreur: holdings unavailable)',
@@ -124,11 +120,11 @@ describe('following the user state', () => {
   });
 
   it('starts no load for a change of the currency or the hide-balance flag, and empties on sign-out', async () => {
-    await signIn(2);
+    await signedIn(2);
     const before = peers.backend.requests.length;
     userProvider.read().setHideBalance(true);
     await userProvider.read().setCurrencyData('EUR');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settle();
     expect(peers.backend.requests.slice(before).map((r) => r.path)).toEqual([
       '/blockchain/get-currency-rate',
     ]);
@@ -138,16 +134,16 @@ describe('following the user state', () => {
   });
 
   it('lets only the latest of two overlapping loads publish', async () => {
-    const { user, token } = await signIn(2);
+    const { user, token } = await signedIn(2);
     const crypto = cryptoProvider.read();
     const [first, second] = user.wallets;
     peers.backend.switches.delay('/blockchain/get-tokens', 300);
     const before = peers.backend.requests.length;
     const slow = crypto.loadWallets([first!], first!.publicKey, token);
     // The slow load's request must be held by the double before the fast one starts.
-    while (!peers.backend.requests.slice(before).some((r) => r.body.includes(first!.publicKey))) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await until(() =>
+      peers.backend.requests.slice(before).some((r) => r.body.includes(first!.publicKey)),
+    );
     peers.backend.switches.clear();
     await crypto.loadWallets([second!], second!.publicKey, token);
     await slow;
@@ -157,7 +153,7 @@ describe('following the user state', () => {
 
 describe('adding and removing wallets', () => {
   it('stores the secrets of a new wallet and reloads with it selected', async () => {
-    const { secure, token } = await signIn(1);
+    const { secure, token } = await signedIn(1);
     const registered = peers.backend.store.findByEmail(userProvider.read().state.user!.email)!;
     peers.backend.store.addWallet(registered, addresses[1]!);
     userProvider.read().updateUser((await ApiUser.get({ jwt: token })).user);
@@ -178,7 +174,7 @@ describe('adding and removing wallets', () => {
   });
 
   it('reports a secret that could not be stored', async () => {
-    const { token, user } = await signIn(1);
+    const { token, user } = await signedIn(1);
     await freshAppState({ failing: { write: true } });
     cryptoProvider.read();
     await userProvider.read().setAuthenticated(shownScreen(), token, user);
@@ -195,7 +191,7 @@ describe('adding and removing wallets', () => {
   });
 
   it('tells stored secrets apart from a failed reload', async () => {
-    const { secure, token, user } = await signIn(1);
+    const { secure, token, user } = await signedIn(1);
     peers.answer('/blockchain/get-tokens', 502, 'Bad Gateway', 'text/html');
 
     const added = await cryptoProvider
@@ -213,7 +209,7 @@ describe('adding and removing wallets', () => {
     ['the selected wallet among three', 0, addresses[1]],
     ['a wallet that is not selected', 2, addresses[0]],
   ])('moves the selection after removing %s', async (_name, removed, next) => {
-    await signIn(3);
+    await signedIn(3);
     await cryptoProvider.read().removeWallet(addresses[removed]!);
     expect(userProvider.read().state.selectedWallet).toBe(next);
   });
@@ -239,7 +235,7 @@ describe('adding and removing wallets', () => {
   });
 
   it('updates a listed wallet’s balance, the selection and the total, and ignores others', async () => {
-    const { state } = await signIn(2);
+    const { state } = await signedIn(2);
     const crypto = cryptoProvider.read();
     crypto.updateWalletBalance('not listed', 5);
     expect(crypto.state).toEqual(state);

@@ -15,7 +15,7 @@ import {
   signedInStates,
   withSelectedWallet,
 } from '../../../../jest/wallet_state_for_tests';
-import { until } from '../../../../jest/settle';
+import { settle, until } from '../../../../jest/settle';
 import { WRAPPED_SOL_MINT } from '../../../core/constants/token_mints';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
 import { userProvider } from '../../../shared/provider/user_provider';
@@ -184,7 +184,8 @@ describe('AllCryptoCard', () => {
     await until(() => expect(holdingsRequests().length).toBeGreaterThan(requestsBefore));
 
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    // Past the double's hold, and its answer.
+    await settle(300);
 
     expect(update!).not.toHaveBeenCalled();
     expect(selectedWallet().balance).toBe(10);
