@@ -2,9 +2,11 @@
 // signed in, once their first renders have settled.
 import { ApiUser } from '../src/core/network/api/api_user';
 import {
+  WALLET_MNEMONIC_OWNER_PREFIX,
   WALLET_MNEMONIC_PREFIX,
+  WALLET_PRIVATE_KEY_OWNER_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
-} from '../src/core/services/storage/secure_storage_service';
+} from '../src/core/services/storage/secure_keys';
 import { userProvider } from '../src/shared/provider/user_provider';
 import type { Account } from '../dev/backend/store';
 import { shownScreen } from './app_state_for_tests';
@@ -39,6 +41,23 @@ export interface WalletSecrets {
   privateKey?: string;
 }
 
+/** Puts a wallet's secrets in the fake secure store as the account `owner` stores them. */
+export function storeSecrets(
+  address: string,
+  { mnemonic, privateKey }: WalletSecrets,
+  owner: number,
+) {
+  const { values } = platformFakes.secureStore;
+  if (mnemonic !== undefined) {
+    values.set(WALLET_MNEMONIC_OWNER_PREFIX + address, String(owner));
+    values.set(WALLET_MNEMONIC_PREFIX + address, mnemonic);
+  }
+  if (privateKey !== undefined) {
+    values.set(WALLET_PRIVATE_KEY_OWNER_PREFIX + address, String(owner));
+    values.set(WALLET_PRIVATE_KEY_PREFIX + address, privateKey);
+  }
+}
+
 export interface SignInOptions {
   /** The account's wallets in order; the first one is its default wallet and the selected one. */
   wallets?: readonly string[];
@@ -62,15 +81,10 @@ export async function signIn({
   language = 'en',
 }: SignInOptions = {}): Promise<TestAccount & { token: string }> {
   const peers = backendForTests();
-  for (const [address, { mnemonic, privateKey }] of Object.entries(secrets)) {
-    if (mnemonic !== undefined) {
-      platformFakes.secureStore.values.set(WALLET_MNEMONIC_PREFIX + address, mnemonic);
-    }
-    if (privateKey !== undefined) {
-      platformFakes.secureStore.values.set(WALLET_PRIVATE_KEY_PREFIX + address, privateKey);
-    }
-  }
   const account = peers.signIn();
+  for (const [address, walletSecrets] of Object.entries(secrets)) {
+    storeSecrets(address, walletSecrets, account.id);
+  }
   const stored = peers.backend.store.account(account.id)!;
   for (const address of wallets) peers.backend.store.addWallet(stored, address);
   change?.(stored);

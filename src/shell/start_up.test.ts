@@ -74,3 +74,43 @@ describe('main', () => {
     expect(calls).toEqual(everyStep);
   });
 });
+
+describe('the erases left from an earlier run', () => {
+  const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
+  const other = 'F31XLJCrsEKGtPSvEGqWQJR9iQvBvzYk2j6E2QhyKK2C';
+
+  beforeEach(async () => {
+    getIt.reset();
+    await AsyncStorage.clear();
+    const { values } = platformFakes.secureStore;
+    for (const wallet of [address, other]) {
+      values.set(`wallet_mnemonic_owner_${wallet}`, '7');
+      values.set(`wallet_mnemonic_${wallet}`, `phrase of ${wallet}`);
+    }
+    await AsyncStorage.setItem(
+      'PENDING_SECRET_ERASES',
+      JSON.stringify([
+        { address, owner: 7 },
+        { address: other, owner: 7 },
+      ]),
+    );
+  });
+
+  it('erases them at the start and forgets them once done', async () => {
+    await main();
+    expect([...platformFakes.secureStore.values.keys()]).toEqual([]);
+    expect(getIt.get(PrefsService).getPendingSecretErases()).toEqual([]);
+  });
+
+  it('keeps the ones the store still refuses for the next start', async () => {
+    platformFakes.secureStore.failing = { remove: (key) => key.endsWith(other) };
+    await main();
+    expect(platformFakes.secureStore.values.has(`wallet_mnemonic_${address}`)).toBe(false);
+    expect(platformFakes.secureStore.values.get(`wallet_mnemonic_${other}`)).toBe(
+      `phrase of ${other}`,
+    );
+    expect(getIt.get(PrefsService).getPendingSecretErases()).toEqual([
+      { address: other, owner: 7 },
+    ]);
+  });
+});

@@ -5,6 +5,7 @@ import { setLightBarStyle, systemBars } from '../platform/system_bars';
 import { startLocalization } from '../core/localization/i18n';
 import { configure } from '../core/services/injection/configure';
 import { getIt } from '../core/services/injection/get_it';
+import { WalletSecretEraser } from '../core/services/storage/wallet_secret_eraser';
 
 /** The start-up steps; a failing awaited step stops there and rejects with its failure. */
 export async function main(): Promise<void> {
@@ -13,6 +14,8 @@ export async function main(): Promise<void> {
   // Empty on the first run; a run after a failure fills the registry afresh.
   getIt.reset();
   await configure();
+  // Secrets of deleted wallets that the secure store refused to erase last time.
+  await getIt.get(WalletSecretEraser).retryPending();
   await startLocalization();
   // Sent, not awaited: the navigation bar is hidden, the status bar stays.
   systemBars.showStatusBarOnly();

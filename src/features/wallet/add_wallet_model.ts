@@ -33,6 +33,14 @@ export class SecretsNotStoredFailure extends Error {
   }
 }
 
+/** Another account on this phone stored secrets under the address: they are not overwritten. */
+export class SecretsOfAnotherAccountFailure extends Error {
+  constructor() {
+    super('secrets of another account');
+    this.name = 'SecretsOfAnotherAccountFailure';
+  }
+}
+
 export const NO_ADDRESS = 'Should never happen';
 export const INVALID_ADDRESS = 'Adresse invalide';
 export const INVALID_PRIVATE_KEY = 'Clé privée invalide';
@@ -57,6 +65,10 @@ export function importErrorMessage(error: unknown): string {
 }
 
 /** The translation key of a failure's toast, or nothing when its text is shown as it stands. */
-export function addWalletFailureKey(error: unknown): 'errors.secretsNotStored' | undefined {
-  return error instanceof SecretsNotStoredFailure ? 'errors.secretsNotStored' : undefined;
+export function addWalletFailureKey(
+  error: unknown,
+): 'errors.secretsNotStored' | 'errors.secretsOfAnotherAccount' | undefined {
+  if (error instanceof SecretsNotStoredFailure) return 'errors.secretsNotStored';
+  if (error instanceof SecretsOfAnotherAccountFailure) return 'errors.secretsOfAnotherAccount';
+  return undefined;
 }

@@ -21,6 +21,7 @@ import {
   ImportFailure,
   NO_ADDRESS,
   SecretsNotStoredFailure,
+  SecretsOfAnotherAccountFailure,
   WALLET_NOT_RETURNED,
   type WalletToAdd,
   addWalletFailureKey,
@@ -140,9 +141,15 @@ export async function addWalletToAccount(
 ): Promise<void> {
   try {
     const { address, mnemonic, privateKey } = await derive();
+    const crypto = cryptoProvider.read();
+    // Refused before the backend hears of it: the account would hold an address it cannot use.
+    if (await crypto.secretsOfAnotherAccount(address, { mnemonic, privateKey })) {
+      throw new SecretsOfAnotherAccountFailure();
+    }
     const wallet = await accountWallet(jwt, address);
-    const { stored } = await cryptoProvider.read().addWallet({ wallet, jwt, mnemonic, privateKey });
-    if (!stored) throw new SecretsNotStoredFailure();
+    const added = await crypto.addWallet({ wallet, jwt, mnemonic, privateKey });
+    if (added.ownedByAnother) throw new SecretsOfAnotherAccountFailure();
+    if (!added.stored) throw new SecretsNotStoredFailure();
     if (select) userProvider.read().setSelectedWallet(address);
   } catch (error) {
     const key = addWalletFailureKey(error);

@@ -6,7 +6,9 @@ import { useCallback, useState } from 'react';
 
 import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { errorText } from '../../core/general_error';
+import { ApiUser } from '../../core/network/api/api_user';
 import { ApiWallet } from '../../core/network/api/api_wallet';
+import type { User } from '../../core/network/api/models/db/user';
 import { clipboard, copySecret } from '../../platform/clipboard';
 import { confirmDeviceOwner } from '../../platform/device_authentication';
 import { type PageEffects, usePageAction } from '../../shared/hooks/use_page_action';
@@ -37,18 +39,39 @@ function toastFailure(page: PageEffects, error: unknown) {
 }
 
 /**
- * Deletes the wallet from the account, then its secrets from the phone. The state follows the
- * backend's answer even when the page has left; only the toasts need the page.
+ * The user after a delete whose answer did not come back: the backend may have deleted the
+ * wallet all the same, and its list, not the refusal's text, says so. Undefined when the
+ * address is still held or the reload failed.
+ */
+async function userWithout(jwt: string, address: string): Promise<User | undefined> {
+  try {
+    const { user } = await ApiUser.get({ jwt });
+    return user.wallets.some((wallet) => wallet.publicKey === address) ? undefined : user;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Deletes the wallet from the account, then this account's secrets of it from the phone. The
+ * state follows the backend even when the page has left; only the toasts need the page.
  */
 async function deleteWallet({ wallet, jwt }: WalletTarget, page: PageEffects) {
+  let user: User;
   try {
-    const { user } = await ApiWallet.delete({ jwt, publicKey: wallet.address });
-    userProvider.read().updateUser(user);
-    await cryptoProvider.read().removeWallet(wallet.address);
-    page.toast(page.t('messages.walletDeleted'));
+    user = (await ApiWallet.delete({ jwt, publicKey: wallet.address })).user;
   } catch (error) {
-    toastFailure(page, error);
+    const reloaded = await userWithout(jwt, wallet.address);
+    if (!reloaded) {
+      toastFailure(page, error);
+      return;
+    }
+    user = reloaded;
   }
+  userProvider.read().updateUser(user);
+  const erased = await cryptoProvider.read().removeWallet(wallet.address);
+  if (erased) page.toast(page.t('messages.walletDeleted'));
+  else page.toastError(page.t('errors.secretsNotErased'));
 }
 
 /** One change of the edit dialog: the backend answers with the user, whom the state follows. */

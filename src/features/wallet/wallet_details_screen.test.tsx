@@ -6,6 +6,9 @@ import { platformFakes } from '../../../jest/platform_fakes';
 import { settle, until } from '../../../jest/settle';
 import { OTHER_WALLET_ADDRESS, WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
 import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
+import { getIt } from '../../core/services/injection/get_it';
+import { PrefsService } from '../../core/services/storage/prefs_service';
+import { WalletSecretEraser } from '../../core/services/storage/wallet_secret_eraser';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
 
@@ -488,7 +491,7 @@ describe('WalletDetailsScreen', () => {
   describe('the deletion', () => {
     it('removes the wallet from the account and both of its secrets from the phone', async () => {
       const { secureStore } = await openWalletDetails();
-      expect(storedKeys(secureStore, W2)).toHaveLength(2);
+      expect(storedKeys(secureStore, W2)).toHaveLength(4);
 
       press(`wallet-row-delete-${W2}`);
       const dialog = within(byId('delete-dialog'));
@@ -499,7 +502,7 @@ describe('WalletDetailsScreen', () => {
       expect(walletCalls()).toEqual([{ path: '/wallets/delete', body: { publicKey: W2 } }]);
       expect(toasts()).toEqual([DELETED]);
       expect(storedKeys(secureStore, W2)).toEqual([]);
-      expect(storedKeys(secureStore, W1)).toHaveLength(2);
+      expect(storedKeys(secureStore, W1)).toHaveLength(4);
       expect(screen.queryByTestId('delete-dialog')).not.toBeOnTheScreen();
       expect(cardOrder()).toEqual([W1]);
     });
@@ -514,7 +517,48 @@ describe('WalletDetailsScreen', () => {
 
       expect(toasts()).toEqual([FAILED]);
       expect(cardOrder()).toEqual([W1, W2]);
-      expect(storedKeys(secureStore, W2)).toHaveLength(2);
+      expect(storedKeys(secureStore, W2)).toHaveLength(4);
+    });
+
+    it('finishes a deletion whose answer was lost: the reloaded list decides, and the secrets go', async () => {
+      const { secureStore } = await openWalletDetails();
+      peers.backend.switches.loseAnswer('/wallets/delete');
+
+      press(`wallet-row-delete-${W2}`);
+      press('delete-dialog-confirm');
+      await untilStill(() => toasts().length > 0 && walletStateSettled());
+
+      expect(toasts()).toEqual([DELETED]);
+      expect(cardOrder()).toEqual([W1]);
+      expect(storedKeys(secureStore, W2)).toEqual([]);
+      expect(storedKeys(secureStore, W1)).toHaveLength(4);
+    });
+
+    it('says so when the secrets could not be erased, and tries the erase again at the next start', async () => {
+      const { secureStore } = await openWalletDetails();
+      secureStore.failing = { remove: (key) => key === `wallet_mnemonic_${W2}` };
+
+      press(`wallet-row-delete-${W2}`);
+      press('delete-dialog-confirm');
+      await untilStill(() => toasts().length > 0 && walletStateSettled());
+
+      expect(toasts()).toEqual([
+        'The wallet has been deleted from your account, but its secrets could not be erased from this phone. The erase will be tried again the next time the app starts.',
+      ]);
+      expect(cardOrder()).toEqual([W1]);
+      expect(storedKeys(secureStore, W2)).toEqual([
+        `wallet_mnemonic_${W2}`,
+        `wallet_mnemonic_owner_${W2}`,
+      ]);
+      const { id } = userProvider.read().state.user!;
+      expect(getIt.get(PrefsService).getPendingSecretErases()).toEqual([
+        { address: W2, owner: id },
+      ]);
+
+      secureStore.failing = {};
+      await getIt.get(WalletSecretEraser).retryPending();
+      expect(storedKeys(secureStore, W2)).toEqual([]);
+      expect(getIt.get(PrefsService).getPendingSecretErases()).toEqual([]);
     });
 
     it('closes on cancel without a call', async () => {

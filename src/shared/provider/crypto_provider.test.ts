@@ -12,7 +12,7 @@ import {
 } from '../models/crypto_state';
 import { cryptoProvider, walletsHaveChanged } from './crypto_provider';
 import { freshAppState, shownScreen } from '../../../jest/app_state_for_tests';
-import { signIn } from '../../../jest/open_route';
+import { type WalletSecrets, signIn, storeSecrets } from '../../../jest/open_route';
 import { settle, until } from '../../../jest/settle';
 import { userProvider } from './user_provider';
 
@@ -40,10 +40,9 @@ async function settled(): Promise<CryptoState> {
 }
 
 /** Fresh app state with these secrets stored, and an account of the double with wallets signed in. */
-async function signedIn(count: number, secrets: Record<string, string> = {}) {
+async function signedIn(count: number, secrets: Record<string, WalletSecrets> = {}) {
   const secure = await freshAppState();
-  for (const [key, value] of Object.entries(secrets)) secure.values.set(key, value);
-  const { token } = await signIn({ wallets: addresses.slice(0, count) });
+  const { token } = await signIn({ wallets: addresses.slice(0, count), secrets });
   const user = userProvider.read().state.user!;
   return { secure, token, user, state: cryptoProvider.read().state };
 }
@@ -91,10 +90,9 @@ describe('following the user state', () => {
     ['only a key', { key: 'k' }, WalletCapability.canSign],
     ['nothing', {}, WalletCapability.readOnly],
   ])('gives a wallet with %s the capability %s', async (_name, stored, capability) => {
-    const secrets: Record<string, string> = {};
-    if (stored.mnemonic !== undefined) secrets[`wallet_mnemonic_${addresses[0]}`] = stored.mnemonic;
-    if (stored.key !== undefined) secrets[`wallet_private_key_${addresses[0]}`] = stored.key;
-    const { state } = await signedIn(1, secrets);
+    const { state } = await signedIn(1, {
+      [addresses[0]!]: { mnemonic: stored.mnemonic, privateKey: stored.key },
+    });
     expect(state.wallets[0]?.capability).toBe(capability);
     expect([state.wallets[0]?.hasMnemonic, state.wallets[0]?.hasPrivateKey]).toEqual([
       stored.mnemonic !== undefined,
@@ -164,7 +162,7 @@ describe('adding and removing wallets', () => {
       .read()
       .addWallet({ wallet, jwt: token, mnemonic: 'a phrase', privateKey: 'a key' });
 
-    expect(added).toEqual({ stored: true, loaded: true });
+    expect(added).toEqual({ stored: true, loaded: true, ownedByAnother: false });
     expect(secure.values.get(`wallet_mnemonic_${addresses[1]}`)).toBe('a phrase');
     expect(cryptoProvider.read().state.selectedWallet?.address).toBe(addresses[1]);
     expect(cryptoProvider.read().state.selectedWallet?.capability).toBe(
@@ -184,7 +182,7 @@ describe('adding and removing wallets', () => {
       .read()
       .addWallet({ wallet: user.wallets[0]!, jwt: token, privateKey: 'k' });
 
-    expect(added).toEqual({ stored: false, loaded: true });
+    expect(added).toEqual({ stored: false, loaded: true, ownedByAnother: false });
     expect(cryptoProvider.read().state.errorMessage).toBe(
       "Erreur lors de l'ajout du wallet: les secrets du wallet n'ont pas pu être enregistrés",
     );
@@ -198,7 +196,7 @@ describe('adding and removing wallets', () => {
       .read()
       .addWallet({ wallet: user.wallets[0]!, jwt: token, mnemonic: 'a phrase', privateKey: 'k' });
 
-    expect(added).toEqual({ stored: true, loaded: false });
+    expect(added).toEqual({ stored: true, loaded: false, ownedByAnother: false });
     expect(secure.values.get(`wallet_private_key_${addresses[0]}`)).toBe('k');
     expect(cryptoProvider.read().state.errorMessage).toMatch(
       /^Erreur lors du chargement des wallets: /,
@@ -220,12 +218,12 @@ describe('adding and removing wallets', () => {
     const secure = await freshAppState({
       failing: { remove: (key) => key.startsWith('wallet_mnemonic_') },
     });
-    secure.values.set(`wallet_private_key_${addresses[0]}`, 'key');
+    storeSecrets(addresses[0]!, { mnemonic: 'phrase', privateKey: 'key' }, user.id);
     cryptoProvider.read();
     await userProvider.read().setAuthenticated(shownScreen(), token, user);
     await settled();
 
-    await cryptoProvider.read().removeWallet(addresses[0]!);
+    expect(await cryptoProvider.read().removeWallet(addresses[0]!)).toBe(false);
 
     expect(userProvider.read().state.selectedWallet).toBeUndefined();
     expect(secure.values.has(`wallet_private_key_${addresses[0]}`)).toBe(false);

@@ -3,7 +3,12 @@
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import type { Wallet } from '../../core/network/api/models/db/wallet';
 import { getIt } from '../../core/services/injection/get_it';
-import { SecureStorageService } from '../../core/services/storage/secure_storage_service';
+import {
+  type AccountId,
+  type WalletSecretKind,
+  SecureStorageService,
+} from '../../core/services/storage/secure_storage_service';
+import { WalletSecretEraser } from '../../core/services/storage/wallet_secret_eraser';
 import {
   CryptoState,
   type CryptoStateFields,
@@ -40,10 +45,19 @@ export function calculateTotalAmount(wallets: readonly EnrichedWallet[]): number
   return wallets.reduce((total, wallet) => total + wallet.balance, 0);
 }
 
-/** What adding a wallet did: its secrets kept on the phone, and the wallets reloaded with it. */
+/**
+ * What adding a wallet did: its secrets kept on the phone, and the wallets reloaded with it;
+ * `ownedByAnother`: another account's secrets lie under the address, left as they were.
+ */
 export interface AddedWallet {
   stored: boolean;
   loaded: boolean;
+  ownedByAnother?: boolean;
+}
+
+/** The signed-in account, whose secrets alone this state reads, stores and erases. */
+function signedInAccount(holders: StateHolders = appStateHolders): AccountId | undefined {
+  return holders.userNotifier().state.user?.id;
 }
 
 export class CryptoNotifier extends Notifier<CryptoState> {
@@ -80,10 +94,17 @@ export class CryptoNotifier extends Notifier<CryptoState> {
     void this.loadWallets(nextWallets, next.selectedWallet, next.jwt);
   }
 
+  /** The secret of the signed-in account's; another account's or nobody's is not read. */
+  private async secretOf(address: string, kind: WalletSecretKind) {
+    const owner = signedInAccount();
+    if (owner === undefined) return undefined;
+    return this.secureStorage.getWalletSecret(address, kind, owner);
+  }
+
   private async enrich(wallet: Wallet, jwt: string): Promise<EnrichedWallet> {
     const [mnemonic, privateKey, details] = await Promise.all([
-      this.secureStorage.getWalletMnemonic(wallet.publicKey),
-      this.secureStorage.getWalletPrivateKey(wallet.publicKey),
+      this.secretOf(wallet.publicKey, 'mnemonic'),
+      this.secretOf(wallet.publicKey, 'privateKey'),
       ApiBlockchain.getWalletDetails({ address: wallet.publicKey, jwt }),
     ]);
     const hasMnemonic = mnemonic !== undefined;
@@ -143,6 +164,22 @@ export class CryptoNotifier extends Notifier<CryptoState> {
     this.setState(new CryptoState());
   }
 
+  /** Whether storing these secrets under the address would meet another account's. */
+  async secretsOfAnotherAccount(
+    address: string,
+    secrets: Partial<Record<WalletSecretKind, string>>,
+  ): Promise<boolean> {
+    const owner = signedInAccount();
+    if (owner === undefined) return false;
+    const kinds = (['mnemonic', 'privateKey'] as const).filter(
+      (kind) => secrets[kind] !== undefined,
+    );
+    const held = await Promise.all(
+      kinds.map((kind) => this.secureStorage.heldByAnother(address, kind, owner)),
+    );
+    return held.includes(true);
+  }
+
   /**
    * Stores a new wallet's secrets and reloads with it selected. Answers what happened: whether
    * the secrets are on the phone and whether the reload went through; a failure of either is
@@ -163,14 +200,24 @@ export class CryptoNotifier extends Notifier<CryptoState> {
   }): Promise<AddedWallet> {
     const address = wallet.publicKey;
     let stored = false;
+    let ownedByAnother = false;
     try {
-      const [mnemonicStored, privateKeyStored] = await Promise.all([
-        mnemonic === undefined ? true : this.secureStorage.setWalletMnemonic(address, mnemonic),
-        privateKey === undefined
-          ? true
-          : this.secureStorage.setWalletPrivateKey(address, privateKey),
-      ]);
-      stored = mnemonicStored && privateKeyStored;
+      const owner = signedInAccount(holders);
+      if (owner === undefined) throw new Error('no account is signed in');
+      const secrets = (
+        [
+          ['mnemonic', mnemonic],
+          ['privateKey', privateKey],
+        ] as const
+      ).filter((entry): entry is [WalletSecretKind, string] => entry[1] !== undefined);
+      if (secrets.length > 0) await getIt.get(WalletSecretEraser).cancel(address, owner);
+      const writes = await Promise.all(
+        secrets.map(([kind, value]) =>
+          this.secureStorage.setWalletSecret(address, kind, value, owner),
+        ),
+      );
+      stored = writes.every((write) => write === 'stored');
+      ownedByAnother = writes.includes('ownedByAnother');
       const userNotifier = holders.userNotifier();
       this._isAddingWallet = true;
       if (!userNotifier.state.selectedWallet) userNotifier.setSelectedWallet(address);
@@ -182,18 +229,24 @@ export class CryptoNotifier extends Notifier<CryptoState> {
           "Erreur lors de l'ajout du wallet: les secrets du wallet n'ont pas pu être enregistrés",
         );
       }
-      return { stored, loaded };
+      return { stored, loaded, ownedByAnother };
     } catch (error) {
       this._isAddingWallet = false;
       this.recordError(`Erreur lors de l'ajout du wallet: ${errorText(error)}`);
-      return { stored, loaded: false };
+      return { stored, loaded: false, ownedByAnother };
     }
   }
 
-  /** Deletes the wallet's secrets and moves the selection off it when it was selected. */
-  async removeWallet(address: string, holders: StateHolders = appStateHolders): Promise<void> {
+  /**
+   * Erases the signed-in account's secrets of the wallet (another account's stay) and moves the
+   * selection off it when it was selected. False when the secure store refused the erase, which
+   * is then tried again at the next start.
+   */
+  async removeWallet(address: string, holders: StateHolders = appStateHolders): Promise<boolean> {
     try {
-      const removed = await this.secureStorage.removeWalletAddress(address);
+      const owner = signedInAccount(holders);
+      const removed =
+        owner === undefined ? true : await getIt.get(WalletSecretEraser).erase(address, owner);
       const selected = this.state.selectedWallet;
       const next =
         selected?.address === address
@@ -205,8 +258,10 @@ export class CryptoNotifier extends Notifier<CryptoState> {
           "Erreur lors de la suppression du wallet: les secrets du wallet n'ont pas pu être effacés",
         );
       }
+      return removed;
     } catch (error) {
       this.recordError(`Erreur lors de la suppression du wallet: ${errorText(error)}`);
+      return false;
     }
   }
 
@@ -244,7 +299,7 @@ export class CryptoNotifier extends Notifier<CryptoState> {
 
   async getWalletPrivateKey(address: string): Promise<string | undefined> {
     try {
-      return await this.secureStorage.getWalletPrivateKey(address);
+      return await this.secretOf(address, 'privateKey');
     } catch (error) {
       this.recordError(`Erreur lors de la récupération de la clé privée: ${errorText(error)}`);
       return undefined;
@@ -253,7 +308,7 @@ export class CryptoNotifier extends Notifier<CryptoState> {
 
   async getWalletMnemonic(address: string): Promise<string | undefined> {
     try {
-      return await this.secureStorage.getWalletMnemonic(address);
+      return await this.secretOf(address, 'mnemonic');
     } catch (error) {
       this.recordError(`Erreur lors de la récupération de la mnémonique: ${errorText(error)}`);
       return undefined;

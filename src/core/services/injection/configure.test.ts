@@ -66,6 +66,7 @@ describe('configure', () => {
       'NavigationBarService',
       'SecureStorageService',
       'PrefsService',
+      'WalletSecretEraser',
     ]);
   });
 

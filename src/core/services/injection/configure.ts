@@ -5,6 +5,7 @@ import { SolanaWalletCore } from '../../network/web3api/solana_wallet_core';
 import { NavigationBarService } from '../navigation_bar_service';
 import { PrefsService } from '../storage/prefs_service';
 import { SecureStorageService } from '../storage/secure_storage_service';
+import { WalletSecretEraser } from '../storage/wallet_secret_eraser';
 import { type ServiceRegistry, getIt } from './get_it';
 
 /** Supplies the asynchronously produced entries. */
@@ -22,4 +23,8 @@ export async function configure(registry: ServiceRegistry = getIt): Promise<void
   registry.registerFactory(NavigationBarService, () => NavigationBarService._instance);
   registry.registerFactory(SecureStorageService, () => new SecureStorageService());
   registry.registerFactory(PrefsService, () => new PrefsService(registry.get(PreferenceStore)));
+  registry.registerFactory(
+    WalletSecretEraser,
+    () => new WalletSecretEraser(registry.get(SecureStorageService), registry.get(PrefsService)),
+  );
 }
