@@ -327,4 +327,33 @@ describe('the wallet pages in the browser build', () => {
       await page.waitForURL(/\/my-crypto-v2$/);
       await page.getByTestId('wallet-home').waitFor();
     }));
+
+  it('opens no buy page from a typed location, and puts "/" in its place', () =>
+    inBrowser(async (page, context) => {
+      await signInNewAccount(page);
+      const { onramp } = harness().standIns;
+      const { onrampRedirectUrl } = onramp.settings;
+      // A session of someone else's on the onramp's own site, with the app's own redirect.
+      const outsiders = `${onramp.url}/buy?sessionToken=outsider&partnerUserRef=666`;
+      const crafted =
+        `/coinbase-onramp?callback-url=${encodeURIComponent(onrampRedirectUrl)}` +
+        `&url=${encodeURIComponent(outsiders)}`;
+      let opened = 0;
+      context.on('page', () => (opened += 1));
+
+      const entries = () => page.evaluate(() => window.history.length);
+      for (const location of [crafted, '/coinbase-onramp']) {
+        const before = await entries();
+        await page.goto(`${harness().baseUrl}${location}`);
+        await page.waitForURL(`${harness().baseUrl}/`);
+        await page.getByTestId('dashboard').waitFor();
+        await framesDrawn(page);
+        // "/" took the location's own entry: there is no way back to it.
+        assert.equal(await entries(), before + 1, `${location} left its entry in the history`);
+      }
+
+      assert.equal(opened, 0);
+      assert.equal(await page.getByTestId('onramp-open-window').count(), 0);
+      assert.ok(!onramp.requests.some((request) => request.url.includes('outsider')));
+    }));
 });

@@ -1,14 +1,29 @@
-// The card onramp's buy page, shown until it goes to the redirect address or is closed.
+// The card onramp's buy page, shown until it goes to the redirect address or is closed. Opened
+// without one handed over, the page shows nothing and goes to "/".
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OnrampPurchase } from '../../core/app/routes/wallet_routes';
 import { colours } from '../../core/theme/tokens';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { PrimaryButton } from '../../shared/widgets/buttons';
-import { useCoinbaseWebViewViewModel } from './use_coinbase_web_view_view_model';
+import {
+  useCoinbaseWebViewViewModel,
+  useLeaveWithoutPurchase,
+} from './use_coinbase_web_view_view_model';
 
-export function CoinbaseWebViewScreen({ url, callbackUrl }: { url: string; callbackUrl: string }) {
+/** `purchase`: the buy page the start handed over in memory; none when opened by its location. */
+export function CoinbaseWebViewScreen({ purchase }: { purchase: OnrampPurchase | null }) {
+  return purchase === null ? <NoPurchase /> : <BuyPage {...purchase} />;
+}
+
+function NoPurchase() {
+  useLeaveWithoutPurchase();
+  return <View style={styles.page} testID="onramp-no-purchase" />;
+}
+
+function BuyPage({ url, callbackUrl }: OnrampPurchase) {
   const { top } = useSafeAreaInsets();
   const { allowedOrigins, onNavigation, close } = useCoinbaseWebViewViewModel({ callbackUrl });
 
