@@ -1,6 +1,7 @@
 // A token's logo from its address on the network, SVG or raster, in a square; a grey square with
 // the token's letter stands in while it loads, when it fails and when there is none or it is not
 // a web address. Callers clip it to a circle.
+import { parseHttpUrl } from '../layout/avatar_url';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -24,12 +25,7 @@ type LoadState = 'loading' | 'loaded' | 'failed';
  * must never be opened from there.
  */
 export function isLoadableLogoUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return parseHttpUrl(url) !== undefined;
 }
 
 /** Whether the address is of an SVG file; only the end of the whole address counts. */
