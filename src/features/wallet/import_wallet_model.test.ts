@@ -22,6 +22,12 @@ describe('the import fields’ checks', () => {
     ['24 words', words(24), undefined],
     ['12 words among several spaces and line breaks', ` ${words(12, '  \n ')}\n`, undefined],
     ['12 words separated by tabs', words(12, '\t'), undefined],
+    ['12 words and a standalone zero-width space', `${words(12)} \u200b`, undefined],
+    [
+      'only zero-width characters',
+      '\u200b\u2060 \ufeff',
+      'importWallet.mnemonicTab.mnemonicRequired',
+    ],
   ])('phrase: %s', (_name, text, expected) => {
     expect(validateMnemonic(text)).toBe(expected);
   });
@@ -70,6 +76,13 @@ describe('normaliseMnemonic', () => {
     ['no-break spaces', clean.replaceAll(' ', '\u00a0')],
     ['a composed accent', clean.normalize('NFC')],
     ['a decomposed accent', clean.normalize('NFD')],
+    ['a zero-width space inside a word', clean.replace('thank', 'th\u200bank')],
+    ['zero-width joiners', clean.replace('year', '\u200cye\u200dar')],
+    ['a word joiner between words', clean.replace(' wave', '\u2060 wave')],
+    ['a byte order mark ahead', `\ufeff${clean}`],
+    ['a soft hyphen', clean.replace('sausage', 'sau\u00adsage')],
+    ['a standalone zero-width space', clean.replace(' ', ' \u200b ')],
+    ['bidirectional marks', `\u200e${clean.replace('worth', 'wor\u202eth')}\u200f`],
   ])('gives one form for %s', (_name, text) => {
     const normal = normaliseMnemonic(text);
     expect(normal).toBe(clean.normalize('NFKD'));

@@ -28,9 +28,10 @@ export const MNEMONIC_WORD_COUNTS: readonly number[] = [12, 24];
 export type ImportFieldValidator = (text: string) => string | undefined;
 
 export const validateMnemonic: ImportFieldValidator = (text) => {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'importWallet.mnemonicTab.mnemonicRequired';
-  if (!MNEMONIC_WORD_COUNTS.includes(trimmed.split(/\s+/).length)) {
+  // Checked in the form that is derived from and stored.
+  const normal = normaliseMnemonic(text);
+  if (normal === '') return 'importWallet.mnemonicTab.mnemonicRequired';
+  if (!MNEMONIC_WORD_COUNTS.includes(normal.split(' ').length)) {
     return 'importWallet.mnemonicTab.mnemonicInvalidWords';
   }
   return undefined;
@@ -54,14 +55,19 @@ export const IMPORT_VALIDATORS: Readonly<Record<ImportTabName, ImportFieldValida
   publicKey: validatePublicKey,
 };
 
+/** Invisible format characters (zero-width spaces and joiners, BOM, soft hyphen, bidi marks). */
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
 /**
- * The one form of a phrase that is derived from and stored: compatibility-decomposed, its words
- * separated by single spaces. The seed is computed on the exact bytes, so the same words typed
- * with other spacing or composed accents must come out the same.
+ * The one form of a phrase that is derived from and stored: compatibility-decomposed, without
+ * invisible format characters, its words separated by single spaces. The seed is computed on the
+ * exact bytes, so the same words typed with other spacing, composed accents or a pasted
+ * zero-width character must come out the same.
  */
 export function normaliseMnemonic(text: string): string {
   return text
     .normalize('NFKD')
+    .replace(FORMAT_CHARACTERS, '')
     .split(/\s+/)
     .filter((word) => word !== '')
     .join(' ');
