@@ -5,8 +5,14 @@ import {
   validatePrivateKey,
   validatePublicKey,
 } from './import_wallet_model';
+import { keypairFromMnemonic } from '../../core/network/web3api/keys';
 
 const words = (count: number, separator = ' ') => Array(count).fill('abandon').join(separator);
+/** The list phrases of zero entropy: all "abandon" but the last word, which holds the checksum. */
+const phrase = (count: 12 | 24, separator = ' ') =>
+  [...Array(count - 1).fill('abandon'), count === 12 ? 'about' : 'art'].join(separator);
+/** The demo phrase, and the address it gives. */
+const DEMO_PHRASE = phrase(12);
 const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 
 describe('the import fields’ checks', () => {
@@ -18,11 +24,11 @@ describe('the import fields’ checks', () => {
     ['13 words', words(13), 'importWallet.mnemonicTab.mnemonicInvalidWords'],
     ['23 words', words(23), 'importWallet.mnemonicTab.mnemonicInvalidWords'],
     ['25 words', words(25), 'importWallet.mnemonicTab.mnemonicInvalidWords'],
-    ['12 words', words(12), undefined],
-    ['24 words', words(24), undefined],
-    ['12 words among several spaces and line breaks', ` ${words(12, '  \n ')}\n`, undefined],
-    ['12 words separated by tabs', words(12, '\t'), undefined],
-    ['12 words and a standalone zero-width space', `${words(12)} \u200b`, undefined],
+    ['12 words', phrase(12), undefined],
+    ['24 words', phrase(24), undefined],
+    ['12 words among several spaces and line breaks', ` ${phrase(12, '  \n ')}\n`, undefined],
+    ['12 words separated by tabs', phrase(12, '\t'), undefined],
+    ['12 words and a standalone zero-width space', `${phrase(12)} \u200b`, undefined],
     [
       'only zero-width characters',
       '\u200b\u2060 \ufeff',
@@ -62,6 +68,35 @@ describe('the import fields’ checks', () => {
     ['44 characters of base58', 'z'.repeat(44), undefined],
   ])('address: %s', (_name, text, expected) => {
     expect(validatePublicKey(text)).toBe(expected);
+  });
+});
+
+describe('the phrase check against the word list', () => {
+  const invalid = 'importWallet.mnemonicTab.mnemonicInvalid';
+  const cyrillicA = '\u0430';
+
+  // Invisible characters are dropped before the check, so what is left is the demo wallet;
+  // any other near miss would derive some other, empty wallet.
+  it.each<[string, 'accepted' | typeof invalid, string]>([
+    [
+      'a zero-width space inside a word',
+      'accepted',
+      DEMO_PHRASE.replace('abandon', 'aban\u200bdon'),
+    ],
+    ['a zero-width space before a word', 'accepted', DEMO_PHRASE.replace('about', '\u200babout')],
+    ['a word joiner', 'accepted', DEMO_PHRASE.replace(' about', '\u2060 about\u2060')],
+    ['one typo', invalid, DEMO_PHRASE.replace('about', 'abuot')],
+    ['a capital letter', invalid, DEMO_PHRASE.replace('abandon', 'Abandon')],
+    ['a Cyrillic а for a Latin a', invalid, DEMO_PHRASE.replace('about', `${cyrillicA}bout`)],
+    ['a list word that breaks the checksum', invalid, DEMO_PHRASE.replace('about', 'above')],
+    ['its words out of order', invalid, `about ${DEMO_PHRASE.replace(' about', '')}`],
+    ['a word of another list', invalid, DEMO_PHRASE.replace('about', 'abaisser')],
+  ])('%s: %s', async (_name, outcome, text) => {
+    expect(validateMnemonic(text) ?? 'accepted').toBe(outcome);
+    if (outcome === 'accepted') {
+      expect(normaliseMnemonic(text)).toBe(DEMO_PHRASE);
+      expect((await keypairFromMnemonic(normaliseMnemonic(text))).address).toBe(ADDRESS);
+    }
   });
 });
 

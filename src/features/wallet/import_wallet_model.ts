@@ -1,5 +1,8 @@
 // The rules of the wallet import that need no screen: the three tabs, the checks of their
 // fields and the phrase's normal form.
+import { validateMnemonic as isListPhrase } from '@scure/bip39';
+import { wordlist as english } from '@scure/bip39/wordlists/english.js';
+
 import { SOLANA_ADDRESS_PATTERN } from '../../core/network/web3api/keys';
 
 /** What one import brings; each tab fills exactly one of the three. */
@@ -34,6 +37,9 @@ export const validateMnemonic: ImportFieldValidator = (text) => {
   if (!MNEMONIC_WORD_COUNTS.includes(normal.split(' ').length)) {
     return 'importWallet.mnemonicTab.mnemonicInvalidWords';
   }
+  // The core derives a key from any text, so a mistyped word would import some other, empty
+  // wallet. Nothing is lower-cased or transliterated: a look-alike letter is a wrong word.
+  if (!isListPhrase(normal, english)) return 'importWallet.mnemonicTab.mnemonicInvalid';
   return undefined;
 };
 

@@ -30,6 +30,7 @@ const DEMO_ADDRESS = WALLET_ADDRESS;
 const texts = {
   mnemonicRequired: 'Enter your recovery phrase.',
   mnemonicInvalidWords: 'A recovery phrase has 12 or 24 words.',
+  mnemonicInvalid: 'This recovery phrase is not valid. Check each word and its order.',
   privateKeyRequired: 'Enter your private key.',
   publicKeyRequired: 'Enter the public address.',
   publicKeyInvalidFormat: 'This is not a Solana address.',
@@ -163,6 +164,18 @@ describe('ImportWalletScreen', () => {
       DEMO_PHRASE.replace(' about', ''),
       texts.mnemonicInvalidWords,
     ],
+    [
+      'a phrase with a mistyped word',
+      'mnemonic',
+      DEMO_PHRASE.replace('about', 'abuot'),
+      texts.mnemonicInvalid,
+    ],
+    [
+      'a phrase whose checksum fails',
+      'mnemonic',
+      DEMO_PHRASE.replace('about', 'above'),
+      texts.mnemonicInvalid,
+    ],
     ['an empty private key', 'privateKey', ' ', texts.privateKeyRequired],
     ['an empty address', 'publicKey', '', texts.publicKeyRequired],
     [
@@ -205,6 +218,10 @@ describe('ImportWalletScreen', () => {
     ['line breaks and blanks around', ` ${DEMO_PHRASE.replaceAll(' ', '\n')}\n`],
     // Full-width letters and an ideographic space decompose to the plain phrase.
     ['compatibility characters', DEMO_PHRASE.replace('about', 'ａｂｏｕｔ').replace(' ', '\u3000')],
+    [
+      'zero-width characters',
+      DEMO_PHRASE.replace('abandon', 'aban\u200bdon').replace(' ', '\u2060 '),
+    ],
   ])(
     'imports a phrase written with %s as the same wallet, storing the clean phrase',
     async (_name, typed) => {
