@@ -3,7 +3,11 @@
 import { validateMnemonic as isListPhrase } from '@scure/bip39';
 import { wordlist as english } from '@scure/bip39/wordlists/english.js';
 
-import { SOLANA_ADDRESS_PATTERN } from '../../core/network/web3api/keys';
+import {
+  Ed25519KeyPair,
+  SOLANA_ADDRESS_PATTERN,
+  decodePrivateKey,
+} from '../../core/network/web3api/keys';
 
 /** What one import brings; each tab fills exactly one of the three. */
 export interface ImportRequest {
@@ -43,8 +47,41 @@ export const validateMnemonic: ImportFieldValidator = (text) => {
   return undefined;
 };
 
-export const validatePrivateKey: ImportFieldValidator = (text) =>
-  text.trim() === '' ? 'importWallet.privateKeyTab.privateKeyRequired' : undefined;
+/**
+ * The longest private-key text that is decoded. Every accepted form of a key is far shorter, and
+ * the base58 decoder takes time that grows with the square of a pasted text's length.
+ */
+export const PRIVATE_KEY_MAX_LENGTH = 1024;
+
+const isByte = (value: number) => Number.isInteger(value) && value >= 0 && value <= 255;
+
+/**
+ * A 64-byte key is a seed followed by its public key. The core reads the seed alone, so a
+ * character off in it would import some other wallet; the public half tells, and 64 numbers
+ * that are not all bytes are no such pair. A text that does not decode, or decodes to another
+ * length, is left to the core to judge.
+ */
+export function keyHalvesDisagree(text: string): boolean {
+  let bytes: number[];
+  try {
+    bytes = decodePrivateKey(text);
+  } catch {
+    return false;
+  }
+  if (bytes.length !== 64) return false;
+  if (!bytes.every(isByte)) return true;
+  const { publicKey } = new Ed25519KeyPair(Uint8Array.from(bytes.slice(0, 32)));
+  return publicKey.some((byte, index) => byte !== bytes[32 + index]);
+}
+
+export const validatePrivateKey: ImportFieldValidator = (text) => {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'importWallet.privateKeyTab.privateKeyRequired';
+  if (trimmed.length > PRIVATE_KEY_MAX_LENGTH || keyHalvesDisagree(trimmed)) {
+    return 'importWallet.privateKeyTab.privateKeyInvalid';
+  }
+  return undefined;
+};
 
 export const validatePublicKey: ImportFieldValidator = (text) => {
   const trimmed = text.trim();

@@ -11,7 +11,7 @@ import { settle, until } from '../../../jest/settle';
 import { OTHER_WALLET_ADDRESS, WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
 import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { keypairFromMnemonic } from '../../core/network/web3api/keys';
+import { Ed25519KeyPair, keypairFromMnemonic } from '../../core/network/web3api/keys';
 import {
   WALLET_MNEMONIC_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
@@ -32,6 +32,7 @@ const texts = {
   mnemonicInvalidWords: 'A recovery phrase has 12 or 24 words.',
   mnemonicInvalid: 'This recovery phrase is not valid. Check each word and its order.',
   privateKeyRequired: 'Enter your private key.',
+  privateKeyInvalid: 'This private key is not valid.',
   publicKeyRequired: 'Enter the public address.',
   publicKeyInvalidFormat: 'This is not a Solana address.',
   success: 'Your wallet is ready.',
@@ -109,6 +110,14 @@ async function demoSecret(): Promise<Uint8Array> {
   return Uint8Array.from([...(await pair.extractPrivateKeyBytes()), ...pair.publicKey]);
 }
 
+/** A seed, then its public key with one byte off: the core alone would import the seed's wallet. */
+function mismatchedSecret(): Uint8Array {
+  const seed = Uint8Array.from({ length: 32 }, (_, index) => index + 1);
+  const publicKey = Uint8Array.from(new Ed25519KeyPair(seed).publicKey);
+  publicKey[8] = publicKey[8]! ^ 1;
+  return Uint8Array.from([...seed, ...publicKey]);
+}
+
 describe('ImportWalletScreen', () => {
   it('shows the three tabs, the phrase tab selected, its field empty', async () => {
     await openImport();
@@ -177,6 +186,18 @@ describe('ImportWalletScreen', () => {
       texts.mnemonicInvalid,
     ],
     ['an empty private key', 'privateKey', ' ', texts.privateKeyRequired],
+    [
+      'a private key whose second half is not its public key',
+      'privateKey',
+      base64.encode(mismatchedSecret()),
+      texts.privateKeyInvalid,
+    ],
+    [
+      'a private-key text of 1 MiB',
+      'privateKey',
+      base64.encode(new Uint8Array(768 * 1024)),
+      texts.privateKeyInvalid,
+    ],
     ['an empty address', 'publicKey', '', texts.publicKeyRequired],
     [
       'an address of 31 characters',
