@@ -186,6 +186,59 @@ describe('the wallet pages in the browser build', () => {
       assert.equal(await secureValue(page, WALLET_PRIVATE_KEY_PREFIX + readOnlyAddress), null);
     }));
 
+  /** Refuses a mistyped phrase and a key whose halves disagree, each under its field. */
+  async function refuseUnderTheFields(page: Page, name: string, texts: [string, string]) {
+    await page.goto(`${harness().baseUrl}/wallet-import`);
+    await page
+      .getByTestId('import-field-mnemonic')
+      .fill(demoWalletPhrase.replace('about', 'abuot'));
+    await page.getByTestId('import-submit').click();
+    const phraseError = page.getByTestId('import-field-mnemonic-error');
+    await phraseError.getByText(texts[0]).waitFor();
+    await capture(phraseError, `import_phrase_error_${name}`);
+
+    const key = await walletKeyOf(demoWalletPhrase);
+    const secret = new Uint8Array([...(await key.extractPrivateKeyBytes()), ...key.publicKey]);
+    secret[40] = secret[40]! ^ 1;
+    await page.getByTestId('import-tab-privateKey').click();
+    await page.getByTestId('import-field-privateKey').fill(base64.encode(secret));
+    await page.getByTestId('import-submit').click();
+    const keyError = page.getByTestId('import-field-privateKey-error');
+    await keyError.getByText(texts[1]).waitFor();
+    await capture(keyError, `import_key_error_${name}`);
+  }
+
+  it('refuses a mistyped phrase and a mismatched key, then imports a phrase with a zero-width space', () =>
+    inBrowser(async (page) => {
+      const { email } = await signInNewAccount(page);
+      await refuseUnderTheFields(page, 'en-US', [
+        'This recovery phrase is not valid. Check each word and its order.',
+        'This private key is not valid.',
+      ]);
+      assert.deepEqual(walletsOf(email), []);
+      assert.equal(await secureValue(page, WALLET_PRIVATE_KEY_PREFIX + demoWalletAddress), null);
+
+      await importBy(page, 'mnemonic', demoWalletPhrase.replace('abandon', 'aban\u200bdon'));
+      assert.deepEqual(walletsOf(email), [demoWalletAddress]);
+      assert.equal(
+        await secureValue(page, WALLET_MNEMONIC_PREFIX + demoWalletAddress),
+        demoWalletPhrase,
+      );
+    }));
+
+  it('says in French why a phrase or a key is refused', () =>
+    inBrowser(
+      async (page) => {
+        const { email } = await signInNewAccount(page);
+        await refuseUnderTheFields(page, 'fr-FR', [
+          'Cette phrase de récupération n’est pas valide. Vérifiez chacun des mots et leur ordre.',
+          'Cette clé privée n’est pas valide.',
+        ]);
+        assert.deepEqual(walletsOf(email), []);
+      },
+      { locale: 'fr-FR' },
+    ));
+
   it('shows the address as a QR code that decodes to it, and copies it', () =>
     inBrowser(async (page, context) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
