@@ -371,6 +371,11 @@ describe('the wallet pages in the browser build', () => {
         }),
       ]);
       await buyPage.waitForLoadState();
+      // The app's page says where the purchase goes on.
+      const waiting = page.getByTestId('onramp-waiting');
+      await waiting.waitFor();
+      assert.match((await waiting.textContent()) ?? '', /continues in the other window/);
+      await capture(page.locator('body'), 'onramp_waiting_en-US');
       const buyUrl = new URL(buyPage.url());
       assert.equal(buyUrl.pathname, '/buy');
       assert.ok(buyUrl.searchParams.get('sessionToken'), 'no session token in the buy page');

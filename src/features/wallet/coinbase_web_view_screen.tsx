@@ -1,6 +1,7 @@
 // The card onramp's buy page, shown until it goes to the redirect address or is closed. Opened
 // without one handed over, the page shows nothing and goes to "/".
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import type { OnrampPurchase } from '../../core/app/routes/wallet_routes';
 import { colours } from '../../core/theme/tokens';
 import { EmbeddedWebView } from '../../platform/web_view';
 import { PrimaryButton } from '../../shared/widgets/buttons';
+import { Typography } from '../../shared/widgets/typography';
 import {
   useCoinbaseWebViewViewModel,
   useLeaveWithoutPurchase,
@@ -47,6 +49,7 @@ function BuyPage({ url, callbackUrl }: OnrampPurchase) {
         onNavigation={onNavigation}
         onClosed={close}
         renderBlocked={(open) => <PrimaryButton onPress={open} testID="onramp-open-window" />}
+        renderWaiting={() => <PurchaseInOtherWindow />}
         style={styles.webView}
         testID="onramp-web-view"
       />
@@ -54,7 +57,19 @@ function BuyPage({ url, callbackUrl }: OnrampPurchase) {
   );
 }
 
+/** The browser build's page while the buy page is open in a window of its own. */
+function PurchaseInOtherWindow() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.waiting} testID="onramp-waiting">
+      <ActivityIndicator color={colours.teal} />
+      {Typography.text(t('wallet.purchaseInOtherWindow'), { textAlign: 'center' })}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', gap: 16 },
   page: { flex: 1, backgroundColor: colours.white },
   bar: { backgroundColor: colours.white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
