@@ -40,15 +40,32 @@ export async function signInByEmail(page: Page, email: string, password: string)
 }
 
 /** Reads the build's secure store on its origin; comes back to the page it was on when asked. */
-export async function secureStoreValue(
+export async function secureStoreValues<K extends string>(
   page: Page,
-  key: string,
+  keys: readonly K[],
   { comeBack = false }: { comeBack?: boolean } = {},
-): Promise<string | null> {
+): Promise<Record<K, string | null>> {
   const back = page.url();
   await page.goto(harness().testPagesUrl);
   await page.waitForFunction(() => 'tarvexSecureStore' in window);
-  const value = await page.evaluate((name) => window.tarvexSecureStore.getItem(name), key);
+  const values = await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map(async (name): Promise<[string, string | null]> => [
+          name,
+          await window.tarvexSecureStore.getItem(name),
+        ]),
+      ),
+    [...keys],
+  );
   if (comeBack) await page.goto(back);
-  return value;
+  return Object.fromEntries(values) as Record<K, string | null>;
+}
+
+export async function secureStoreValue(
+  page: Page,
+  key: string,
+  options: { comeBack?: boolean } = {},
+): Promise<string | null> {
+  return (await secureStoreValues(page, [key], options))[key] ?? null;
 }
