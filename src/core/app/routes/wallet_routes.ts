@@ -123,10 +123,14 @@ export class CoinbaseOnrampRoute extends BottomSlideAnimatedGoRouteData {
     const callbackUrl = requiredText(query, 'callback-url');
     const url = requiredText(query, 'url');
     if (callbackUrl !== onrampRedirectUrl()) {
-      throw new RouteError("The callback address is not the card onramp's redirect.", 'refused');
+      throw new RouteError("The callback address is not the card onramp's redirect.", 'refused', {
+        key: 'router.error.detail.notOnrampRedirect',
+      });
     }
     if (!liesOnOrigin(url, onrampBuyPageOrigin())) {
-      throw new RouteError("The buy page is not on the card onramp's site.", 'refused');
+      throw new RouteError("The buy page is not on the card onramp's site.", 'refused', {
+        key: 'router.error.detail.notOnrampSite',
+      });
     }
     return new CoinbaseOnrampRoute({ callbackUrl, url });
   }
