@@ -8,6 +8,8 @@ import type * as DeviceAuthenticationNative from './device_authentication';
 import type * as DeviceAuthenticationWeb from './device_authentication.web';
 import type * as DeviceLocaleNative from './device_locale';
 import type * as DeviceLocaleWeb from './device_locale.web';
+import type * as FocusRingNative from './focus_ring';
+import type * as FocusRingWeb from './focus_ring.web';
 import type * as ImageCompressorNative from './image_compressor';
 import type * as ImageCompressorWeb from './image_compressor.web';
 import type * as ImagePickerNative from './image_picker';
@@ -39,6 +41,7 @@ const typedPairs = {
     typeof DeviceAuthenticationWeb
   >,
   device_locale: true satisfies Same<typeof DeviceLocaleNative, typeof DeviceLocaleWeb>,
+  focus_ring: true satisfies Same<typeof FocusRingNative, typeof FocusRingWeb>,
   image_compressor: true satisfies Same<typeof ImageCompressorNative, typeof ImageCompressorWeb>,
   image_picker: true satisfies Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
   orientation: true satisfies Same<typeof OrientationNative, typeof OrientationWeb>,

@@ -177,11 +177,6 @@ export const textField = {
   outline: { width: 1, colour: colours.teal },
   /** The gap the outline leaves around a floating label. */
   labelGap: 4,
-  /**
-   * The inner input of a field draws no focus ring of its own: the field's frame shows the
-   * focus, as Paper's fields leave the browser's outline out of theirs.
-   */
-  input: { outlineWidth: 0 },
 } as const;
 
 export const card = {

@@ -10,6 +10,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme/theme';
 import { colours } from '../../../core/theme/tokens';
+import { withoutFocusRing } from '../../../platform/focus_ring';
 import { useLatest } from '../../../shared/hooks/use_latest';
 import { useDialogBackStep } from '../../../shared/widgets/ui_context';
 import { TextButton } from './text_button';
@@ -90,8 +91,8 @@ export function CodeCells({
         autoComplete="sms-otp"
         testID="code-field"
         renderCell={renderCell}
-        // The input lies over the cells to take taps, typing, pastes and SMS autofill; its text
-        // and caret are not drawn, so the code shows only as the cells' "*".
+        // The input lies over the cells to take taps, typing, pastes and SMS autofill; its text,
+        // caret and focus ring are not drawn, so the code shows only as the cells' "*".
         textInputStyle={styles.hiddenInput}
         caretHidden
         {...longPress}
@@ -136,5 +137,5 @@ const styles = StyleSheet.create({
   active: { borderColor: ACTIVE_BORDER },
   error: { borderColor: colours.fieldError },
   symbol: { textAlign: 'center' },
-  hiddenInput: { color: colours.transparent },
+  hiddenInput: withoutFocusRing({ color: colours.transparent }),
 });

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
-import { textField } from '../../../core/theme/tokens';
+import { withoutFocusRing } from '../../../platform/focus_ring';
 
 /** Look of a text field: hint, frame and fill. */
 export interface InputDecoration {
@@ -18,5 +18,5 @@ export interface InputDecoration {
  * The hint is drawn in the same face.
  */
 export function inputTextStyle({ fonts }: Pick<MD3Theme, 'fonts'>): TextStyle {
-  return { ...fonts.bodyLarge, lineHeight: undefined, ...textField.input };
+  return withoutFocusRing({ ...fonts.bodyLarge, lineHeight: undefined });
 }
