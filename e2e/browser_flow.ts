@@ -1,5 +1,5 @@
-// What the browser flows share: a fresh context per flow that fails on any page error, the
-// e-mail sign-in, and the build's secure store read on its origin.
+// What the browser flows share: a fresh context per flow that fails on any page error or
+// native-driver warning, the e-mail sign-in, and the build's secure store read on its origin.
 import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -14,6 +14,18 @@ export interface FlowOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
+/**
+ * Collects what the page prints about Animated's native driver: the browser has none, so no
+ * animation may ask for it.
+ */
+export function nativeDriverWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 export async function inFreshBrowser(
   flow: (page: Page, context: BrowserContext) => Promise<void>,
   { locale = 'en-US', clock = false, prepare }: FlowOptions = {},
@@ -21,11 +33,13 @@ export async function inFreshBrowser(
   const { context, page } = await harness().newPage({ locale });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const warnings = nativeDriverWarnings(page);
   try {
     await prepare?.(context);
     if (clock) await page.clock.install();
     await flow(page, context);
     assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
   } finally {
     await context.close();
   }

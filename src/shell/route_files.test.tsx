@@ -111,6 +111,26 @@ describe('the route files', () => {
     expect(screen.getByTestId('route-error-message')).toHaveTextContent(message);
   });
 
+  it.each([
+    ['/setting/nothing-here', 'Aucune page pour «\u00a0/setting/nothing-here\u00a0».'],
+    [
+      '/login-with-phone/verify-code?type=sms&send-code-on-init=TRUE',
+      'Impossible de lire «\u00a0TRUE\u00a0» comme un booléen.',
+    ],
+    [
+      '/login-with-phone/verify-code',
+      'Le paramètre obligatoire «\u00a0type\u00a0» manque dans l’adresse.',
+    ],
+    [
+      '/challenge?challenge-index=two',
+      'Impossible de lire «\u00a0two\u00a0» comme un nombre entier.',
+    ],
+  ])('names the error of %s in French too', async (location, message) => {
+    await renderAt(location, { locale: 'fr-FR' });
+    expect(screen.getByRole('header')).toHaveTextContent('Impossible d’afficher cette page');
+    expect(screen.getByTestId('route-error-message')).toHaveTextContent(message);
+  });
+
   it('leads from the error page back to "/", in the app’s language', async () => {
     const app = await renderAt('/challenge?challenge-index=two', { locale: 'fr-FR' });
     expect(screen.getByRole('header')).toHaveTextContent('Impossible d’afficher cette page');

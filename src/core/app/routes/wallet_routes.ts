@@ -137,10 +137,14 @@ export class CoinbaseOnrampRoute extends BottomSlideAnimatedGoRouteData {
     const purchase = purchaseOf(state.extra);
     if (purchase === null) return new CoinbaseOnrampRoute({ purchase: null });
     if (purchase.callbackUrl !== onrampRedirectUrl()) {
-      throw new RouteError("The callback address is not the card onramp's redirect.", 'refused');
+      throw new RouteError("The callback address is not the card onramp's redirect.", 'refused', {
+        key: 'router.error.detail.notOnrampRedirect',
+      });
     }
     if (!liesOnOrigin(purchase.url, onrampBuyPageOrigin())) {
-      throw new RouteError("The buy page is not on the card onramp's site.", 'refused');
+      throw new RouteError("The buy page is not on the card onramp's site.", 'refused', {
+        key: 'router.error.detail.notOnrampSite',
+      });
     }
     return new CoinbaseOnrampRoute({ purchase });
   }
