@@ -30,6 +30,7 @@ import {
   useImportTabField,
   useImportWallet,
 } from './use_import_wallet_view_model';
+import { withoutFocusRing } from '../../platform/focus_ring';
 
 /** Where a tab's field puts its paste/clear action. */
 type ActionPlace = 'corner' | 'suffix';
@@ -274,13 +275,14 @@ const styles = StyleSheet.create({
     borderColor: textField.errorBorder.colour,
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  input: {
+  // The box draws the field's frame; the browser's own focus ring would sit inside it.
+  input: withoutFocusRing({
     ...montserrat(500),
     fontSize: 16,
     lineHeight: INPUT_LINE_HEIGHT,
     color: colours.text,
     paddingHorizontal: 16,
-  },
+  }),
   mnemonicInput: {
     paddingVertical: 38,
     height: MNEMONIC_LINES * INPUT_LINE_HEIGHT + 2 * 38,
