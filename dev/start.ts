@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { defaultPorts } from '../src/core/config';
 import { BackendDouble } from './backend/server';
+import { buildProgress } from './build_progress';
 import {
   demoAccount,
   demoWalletName,
@@ -86,7 +87,16 @@ async function main(): Promise<void> {
 
     const outputDir = path.join(projectRoot, 'dist');
     console.log('Building the browser bundle (expo export --platform web)...');
-    await buildWeb(outputDir, { backendUrl, solanaRpcUrl, ...onrampSettings });
+    const progress = buildProgress((line) => console.log(line));
+    try {
+      await buildWeb(
+        outputDir,
+        { backendUrl, solanaRpcUrl, ...onrampSettings },
+        { onLine: (line) => progress.line(line) },
+      );
+    } finally {
+      progress.stop();
+    }
 
     const web: RunningServer = await serveFolder(outputDir, port('WEB_PORT', defaultPorts.web));
     stops.push(() => web.close());
