@@ -12,6 +12,7 @@ import {
   demoWalletPhrase,
   seedDemo,
   seedDemoWallet,
+  sentMessageLine,
 } from './backend/demo';
 import type { RunningServer } from './http_server';
 import { OnrampStandIn } from './onramp/server';
@@ -61,9 +62,7 @@ async function main(): Promise<void> {
       seedDemo(backend.store);
       // The demo wallet, registered to the demo account, with holdings and a history of each kind.
       if (localSolana) await seedDemoWallet(backend.chain, backend.store);
-      backend.store.onCodeSent(({ channel, to, code }) => {
-        console.log(`One-time code by ${channel} to ${to}: ${code}`);
-      });
+      backend.store.onCodeSent((sent) => console.log(sentMessageLine(sent)));
       backendUrl = backend.url;
       console.log(`Backend double: ${backend.url}/api`);
     }
