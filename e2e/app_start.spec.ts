@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { nativeDriverWarnings } from './browser_flow';
 import { harness, phoneViewport } from './harness';
 
 describe('the browser build', () => {
-  it('loads at the phone viewport and shows its first screen', async () => {
+  it('loads at the phone viewport and shows its first screen, with no native-driver warning', async () => {
     const { context, page } = await harness().newPage();
     try {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      const warnings = nativeDriverWarnings(page);
       await page.goto(harness().baseUrl);
       // Nobody is signed in: the signed-out page.
       await page.getByTestId('auth-login-button').waitFor();
@@ -16,6 +18,8 @@ describe('the browser build', () => {
       assert.equal(await page.title(), 'Tarvex');
       assert.deepEqual(page.viewportSize(), phoneViewport);
       assert.deepEqual(errors, []);
+      // The loader's spinner has faded in by now: an animation asking for the driver has asked.
+      assert.deepEqual(warnings, []);
     } finally {
       await context.close();
     }

@@ -210,6 +210,70 @@ describe('onboarding and sign-in in the browser build', () => {
       await signInByPhone(page, nationalNumber, phone);
     }));
 
+  for (const locale of ['en-US', 'fr-FR']) {
+    it(`hides the typed code behind its cells, and the code still signs in (${locale})`, () =>
+      inBrowser(
+        async (page) => {
+          await openPhoneSignIn(page);
+          const before = outboxSize();
+          await page
+            .getByTestId('intl_text_input_key')
+            .pressSequentially(demoAccount.phone.replace('+33', ''), { delay: 20 });
+          await page.getByTestId('phone-signin-submit').click();
+          const field = page.getByTestId('code-field');
+          await field.waitFor();
+          const code = await codeSentTo(demoAccount.phone, before);
+          await field.click();
+          await field.pressSequentially(code.slice(0, 3), { delay: 30 });
+          await capture(field, `code_cells_${locale}`);
+          assert.equal(await field.inputValue(), code.slice(0, 3));
+          const look = await field.evaluate((element) => {
+            const style = getComputedStyle(element);
+            return { color: style.color, caret: style.caretColor, outline: style.outlineStyle };
+          });
+          assert.deepEqual(look, {
+            color: 'rgba(0, 0, 0, 0)',
+            caret: 'rgba(0, 0, 0, 0)',
+            outline: 'none',
+          });
+          await field.pressSequentially(code.slice(3), { delay: 30 });
+          await signedInPage(page).waitFor();
+        },
+        { locale },
+      ));
+
+    it(`takes each message of the personal step away once its field is filled (${locale})`, () =>
+      inBrowser(
+        async (page) => {
+          await page.goto(`${harness().baseUrl}/signup`);
+          await page.getByTestId('signup-choice-privacy-box').click();
+          await page.getByTestId('signup-choice-newsletter-box').click();
+          await page.getByTestId('signup-choice-submit').click();
+          await page.getByTestId('signup-info-submit').click();
+          const messages = page.locator(
+            '[data-testid^="signup-info-"][data-testid$="-error"]:not([data-testid="signup-info-error"])',
+          );
+          await messages.first().waitFor();
+          const shown = await messages.allTextContents();
+
+          await page.getByTestId('signup-info-lastName').fill('Durand');
+          await page.getByTestId('signup-info-firstName').fill('Lea');
+          await page.getByTestId('signup-info-address').pressSequentially('Place Bellecour', {
+            delay: 20,
+          });
+          await page.getByTestId('signup-info-address-suggestion-0').click();
+          await capture(page.getByTestId('signup-info-submit'), `signup_info_filled_${locale}`);
+          assert.deepEqual(
+            [...new Set(shown)],
+            [locale === 'fr-FR' ? 'Ce champ est obligatoire.' : 'This field is required.'],
+          );
+          assert.equal(shown.length, 6);
+          assert.deepEqual(await messages.allTextContents(), []);
+        },
+        { locale },
+      ));
+  }
+
   it('asks for a password reset at most every 30 s and says how it went', () =>
     inBrowser(
       async (page) => {

@@ -1,5 +1,5 @@
-// What the browser flows share: a fresh context per flow that fails on any page error, the
-// e-mail sign-in, and the build's secure store read on its origin.
+// What the browser flows share: a fresh context per flow that fails on any page error or
+// native-driver warning, the e-mail sign-in, and the build's secure store read on its origin.
 import assert from 'node:assert/strict';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -14,6 +14,18 @@ export interface FlowOptions {
   prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
+/**
+ * Collects what the page prints about Animated's native driver: the browser has none, so no
+ * animation may ask for it.
+ */
+export function nativeDriverWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('useNativeDriver')) warnings.push(message.text());
+  });
+  return warnings;
+}
+
 export async function inFreshBrowser(
   flow: (page: Page, context: BrowserContext) => Promise<void>,
   { locale = 'en-US', clock = false, prepare }: FlowOptions = {},
@@ -21,11 +33,13 @@ export async function inFreshBrowser(
   const { context, page } = await harness().newPage({ locale });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const warnings = nativeDriverWarnings(page);
   try {
     await prepare?.(context);
     if (clock) await page.clock.install();
     await flow(page, context);
     assert.deepEqual(errors, []);
+    assert.deepEqual(warnings, []);
   } finally {
     await context.close();
   }
@@ -40,15 +54,32 @@ export async function signInByEmail(page: Page, email: string, password: string)
 }
 
 /** Reads the build's secure store on its origin; comes back to the page it was on when asked. */
-export async function secureStoreValue(
+export async function secureStoreValues<K extends string>(
   page: Page,
-  key: string,
+  keys: readonly K[],
   { comeBack = false }: { comeBack?: boolean } = {},
-): Promise<string | null> {
+): Promise<Record<K, string | null>> {
   const back = page.url();
   await page.goto(harness().testPagesUrl);
   await page.waitForFunction(() => 'tarvexSecureStore' in window);
-  const value = await page.evaluate((name) => window.tarvexSecureStore.getItem(name), key);
+  const values = await page.evaluate(
+    (names) =>
+      Promise.all(
+        names.map(async (name): Promise<[string, string | null]> => [
+          name,
+          await window.tarvexSecureStore.getItem(name),
+        ]),
+      ),
+    [...keys],
+  );
   if (comeBack) await page.goto(back);
-  return value;
+  return Object.fromEntries(values) as Record<K, string | null>;
+}
+
+export async function secureStoreValue(
+  page: Page,
+  key: string,
+  options: { comeBack?: boolean } = {},
+): Promise<string | null> {
+  return (await secureStoreValues(page, [key], options))[key] ?? null;
 }

@@ -88,6 +88,7 @@ describe('the signed-in home in the browser build', () => {
       assert.equal(await total.textContent(), expected);
       assert.notEqual(expected, '0,00$');
       await capture(drawer, 'drawer_en-US');
+      assert.equal(await page.getByTestId('drawer-notifications').textContent(), '0 notifications');
 
       await page.getByTestId('drawer-notifications').click();
       await page.getByTestId('notification-empty').waitFor();
@@ -225,6 +226,10 @@ describe('the signed-in home in the browser build', () => {
         await page.getByText('Solde Total').waitFor();
         await page.getByText('Paramètres').waitFor();
         await capture(page.getByTestId('drawer'), 'drawer_fr-FR');
+        assert.equal(
+          await page.getByTestId('drawer-notifications').textContent(),
+          '0 notification',
+        );
       },
       { locale: 'fr-FR' },
     ));

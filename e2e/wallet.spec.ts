@@ -8,24 +8,29 @@ import type { Page } from 'playwright-core';
 import { demoWalletAddress, demoWalletPhrase } from '../dev/backend/demo';
 import { walletKeyOf } from '../dev/backend/demo_wallet';
 import {
+  WALLET_MNEMONIC_OWNER_PREFIX,
   WALLET_MNEMONIC_PREFIX,
+  WALLET_PRIVATE_KEY_OWNER_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
 } from '../src/core/services/storage/secure_keys';
 import { TOKEN_PATH } from '../dev/onramp/server';
 import { framesDrawn } from './at_rest';
-import { inFreshBrowser, secureStoreValue, signInByEmail } from './browser_flow';
+import { inFreshBrowser, secureStoreValue, secureStoreValues, signInByEmail } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
+
+/** A phrase of the trezor vectors beside the demo one, for a second wallet. */
+const secondPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
 
 const jsQrPath = createRequire(__filename).resolve('jsqr/dist/jsQR.js');
 
 let accounts = 0;
 
 /** A new account of the double without wallets, signed in through the e-mail page. */
-async function signInNewAccount(page: Page): Promise<{ email: string }> {
+async function signInNewAccount(page: Page): Promise<{ email: string; id: number }> {
   accounts += 1;
   const email = `wallets.${Date.now()}.${accounts}@example.com`;
-  harness().standIns.backend.store.createAccount({
+  const account = harness().standIns.backend.store.createAccount({
     email,
     password: 'Wallet-e2e-2026',
     phone: `+3365${String(Date.now() + accounts).slice(-7)}`,
@@ -33,11 +38,24 @@ async function signInNewAccount(page: Page): Promise<{ email: string }> {
     lastName: 'Bernard',
   });
   await signInByEmail(page, email, 'Wallet-e2e-2026');
-  return { email };
+  return { email, id: account.user.id };
 }
 
 const inBrowser = inFreshBrowser;
 const secureValue = (page: Page, key: string) => secureStoreValue(page, key, { comeBack: true });
+
+/** Everything the store keeps of an address: its two secrets and the owner entry of each. */
+const secretEntriesOf = (page: Page, address: string) =>
+  secureStoreValues(
+    page,
+    [
+      WALLET_MNEMONIC_PREFIX + address,
+      WALLET_MNEMONIC_OWNER_PREFIX + address,
+      WALLET_PRIVATE_KEY_PREFIX + address,
+      WALLET_PRIVATE_KEY_OWNER_PREFIX + address,
+    ],
+    { comeBack: true },
+  );
 
 /** Everything the origin keeps in the clear: local storage and every IndexedDB record's text. */
 async function clearStorageText(page: Page): Promise<string> {
@@ -73,12 +91,42 @@ async function openActivationSheet(page: Page): Promise<void> {
   await page.getByTestId('activate-wallet-sheet').waitFor();
 }
 
-async function importBy(page: Page, tab: 'mnemonic' | 'privateKey' | 'publicKey', text: string) {
+type ImportTab = 'mnemonic' | 'privateKey' | 'publicKey';
+
+async function submitImport(page: Page, tab: ImportTab, text: string) {
   await page.goto(`${harness().baseUrl}/wallet-import`);
   await page.getByTestId(`import-tab-${tab}`).click();
   await page.getByTestId(`import-field-${tab}`).fill(text);
   await page.getByTestId('import-submit').click();
+}
+
+async function importBy(page: Page, tab: ImportTab, text: string) {
+  await submitImport(page, tab, text);
   await page.getByTestId('wallet-home').waitFor();
+}
+
+/** The selected wallet cannot sign: the wallet home's pay button is grey and a tap does nothing. */
+async function assertPayNotLive(page: Page) {
+  const pay = page.getByTestId('wallet-home-pay');
+  assert.equal(
+    await pay.evaluate((element) => getComputedStyle(element).backgroundColor),
+    'rgb(176, 176, 188)',
+  );
+  assert.equal(await pay.isEnabled(), false);
+  await pay.click({ force: true });
+  // A live button would have pushed its page by the time the tap's frames are drawn.
+  await framesDrawn(page);
+  assert.match(page.url(), /\/my-crypto-v2$/);
+}
+
+async function deleteOnDetailsPage(page: Page, address: string, picture?: string) {
+  await page.getByTestId(`wallet-row-delete-${address}`).click();
+  const dialog = page.getByTestId('delete-dialog');
+  await dialog.waitFor();
+  if (picture) await capture(dialog, picture);
+  await page.getByTestId('delete-dialog-confirm').click();
+  // The secrets go once the deletion is known to be done; the toast says it is.
+  await page.getByText('The wallet has been deleted.').waitFor();
 }
 
 const walletsOf = (email: string) =>
@@ -166,25 +214,65 @@ describe('the wallet pages in the browser build', () => {
         assert.deepEqual(walletsOf(email), [demoWalletAddress]);
       }
 
-      const readOnlyAddress = (
-        await walletKeyOf(
-          'legal winner thank year wave sausage worth useful legal winner thank yellow',
-        )
-      ).address;
+      const readOnlyAddress = (await walletKeyOf(secondPhrase)).address;
       await importBy(page, 'publicKey', readOnlyAddress);
       assert.deepEqual(walletsOf(email).sort(), [demoWalletAddress, readOnlyAddress].sort());
-      const pay = page.getByTestId('wallet-home-pay');
-      assert.equal(
-        await pay.evaluate((element) => getComputedStyle(element).backgroundColor),
-        'rgb(176, 176, 188)',
-      );
-      assert.equal(await pay.isEnabled(), false);
-      await pay.click({ force: true });
-      // A live button would have pushed its page by the time the tap's frames are drawn.
-      await framesDrawn(page);
-      assert.match(page.url(), /\/my-crypto-v2$/);
+      await assertPayNotLive(page);
       assert.equal(await secureValue(page, WALLET_PRIVATE_KEY_PREFIX + readOnlyAddress), null);
     }));
+
+  /** Refuses a mistyped phrase and a key whose halves disagree, each under its field. */
+  async function refuseUnderTheFields(page: Page, name: string, texts: [string, string]) {
+    await page.goto(`${harness().baseUrl}/wallet-import`);
+    await page
+      .getByTestId('import-field-mnemonic')
+      .fill(demoWalletPhrase.replace('about', 'abuot'));
+    await page.getByTestId('import-submit').click();
+    const phraseError = page.getByTestId('import-field-mnemonic-error');
+    await phraseError.getByText(texts[0]).waitFor();
+    await capture(phraseError, `import_phrase_error_${name}`);
+
+    const key = await walletKeyOf(demoWalletPhrase);
+    const secret = new Uint8Array([...(await key.extractPrivateKeyBytes()), ...key.publicKey]);
+    secret[40] = secret[40]! ^ 1;
+    await page.getByTestId('import-tab-privateKey').click();
+    await page.getByTestId('import-field-privateKey').fill(base64.encode(secret));
+    await page.getByTestId('import-submit').click();
+    const keyError = page.getByTestId('import-field-privateKey-error');
+    await keyError.getByText(texts[1]).waitFor();
+    await capture(keyError, `import_key_error_${name}`);
+  }
+
+  it('refuses a mistyped phrase and a mismatched key, then imports a phrase with a zero-width space', () =>
+    inBrowser(async (page) => {
+      const { email } = await signInNewAccount(page);
+      await refuseUnderTheFields(page, 'en-US', [
+        'This recovery phrase is not valid. Check each word and its order.',
+        'This private key is not valid.',
+      ]);
+      assert.deepEqual(walletsOf(email), []);
+      assert.equal(await secureValue(page, WALLET_PRIVATE_KEY_PREFIX + demoWalletAddress), null);
+
+      await importBy(page, 'mnemonic', demoWalletPhrase.replace('abandon', 'aban\u200bdon'));
+      assert.deepEqual(walletsOf(email), [demoWalletAddress]);
+      assert.equal(
+        await secureValue(page, WALLET_MNEMONIC_PREFIX + demoWalletAddress),
+        demoWalletPhrase,
+      );
+    }));
+
+  it('says in French why a phrase or a key is refused', () =>
+    inBrowser(
+      async (page) => {
+        const { email } = await signInNewAccount(page);
+        await refuseUnderTheFields(page, 'fr-FR', [
+          'Cette phrase de récupération n’est pas valide. Vérifiez chacun des mots et leur ordre.',
+          'Cette clé privée n’est pas valide.',
+        ]);
+        assert.deepEqual(walletsOf(email), []);
+      },
+      { locale: 'fr-FR' },
+    ));
 
   it('shows the address as a QR code that decodes to it, and copies it', () =>
     inBrowser(async (page, context) => {
@@ -228,7 +316,7 @@ describe('the wallet pages in the browser build', () => {
   it('manages the wallets: limit, rename and default, reveal, delete with its secrets', () =>
     inBrowser(async (page) => {
       const { email } = await signInNewAccount(page);
-      const second = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+      const second = secondPhrase;
       const secondAddress = (await walletKeyOf(second)).address;
       const watched = (
         await walletKeyOf(
@@ -269,16 +357,105 @@ describe('the wallet pages in the browser build', () => {
       await secret.waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId(`wallet-row-private-key-${watched}`).count(), 0);
 
-      await page.getByTestId(`wallet-row-delete-${demoWalletAddress}`).click();
-      await page.getByTestId('delete-dialog').waitFor();
-      await capture(page.getByTestId('delete-dialog'), 'wallet_details_delete_en-US');
-      await page.getByTestId('delete-dialog-confirm').click();
-      // The secrets go once the backend has answered; the toast says it is done.
-      await page.getByText('The wallet has been deleted.').waitFor();
+      await deleteOnDetailsPage(page, demoWalletAddress, 'wallet_details_delete_en-US');
       await page.getByTestId(`wallet-card-${demoWalletAddress}`).waitFor({ state: 'detached' });
       assert.ok(!walletsOf(email).includes(demoWalletAddress));
       assert.equal(await secureValue(page, WALLET_MNEMONIC_PREFIX + demoWalletAddress), null);
       assert.equal(await secureValue(page, WALLET_PRIVATE_KEY_PREFIX + demoWalletAddress), null);
+    }));
+
+  it('leaves a second account on the phone the address alone, and the first one’s secrets', () =>
+    inBrowser(async (page) => {
+      const { switches } = harness().standIns.backend;
+      const first = await signInNewAccount(page);
+      await importBy(page, 'mnemonic', demoWalletPhrase);
+      const entriesOfFirst = await secretEntriesOf(page, demoWalletAddress);
+      assert.equal(entriesOfFirst[WALLET_MNEMONIC_PREFIX + demoWalletAddress], demoWalletPhrase);
+      assert.ok(entriesOfFirst[WALLET_PRIVATE_KEY_PREFIX + demoWalletAddress]);
+      for (const prefix of [WALLET_MNEMONIC_OWNER_PREFIX, WALLET_PRIVATE_KEY_OWNER_PREFIX]) {
+        assert.equal(entriesOfFirst[prefix + demoWalletAddress], String(first.id));
+      }
+
+      // The first account's sign-in is refused, as an expired one is; nothing is erased.
+      try {
+        switches.unauthorized('GET /user/me');
+        await page.goto(harness().baseUrl);
+        await page.getByTestId('auth-login-button').waitFor();
+      } finally {
+        switches.clear();
+      }
+      const second = await signInNewAccount(page);
+
+      // Its phrase would store over the first account's secrets: refused before the backend hears.
+      await submitImport(page, 'mnemonic', demoWalletPhrase);
+      await page
+        .getByText(
+          'Another account on this phone holds this wallet’s secrets. They stay untouched, and the wallet cannot be imported into this account.',
+        )
+        .waitFor();
+      assert.deepEqual(walletsOf(second.email), []);
+      assert.deepEqual(await secretEntriesOf(page, demoWalletAddress), entriesOfFirst);
+
+      await importBy(page, 'publicKey', demoWalletAddress);
+      assert.deepEqual(walletsOf(second.email), [demoWalletAddress]);
+      await assertPayNotLive(page);
+      // A second wallet keeps the page up after the delete; deleting the last one leaves it.
+      const watched = (await walletKeyOf(secondPhrase)).address;
+      await importBy(page, 'publicKey', watched);
+
+      await page.goto(`${harness().baseUrl}/wallet-details-v2`);
+      const card = page.getByTestId(`wallet-card-${demoWalletAddress}`);
+      await card.waitFor();
+      assert.match((await card.textContent()) ?? '', /\(read only\)/);
+      // No row reveals a secret, and none of the first account's is on the page.
+      for (const row of ['private-key', 'phrase']) {
+        assert.equal(await card.getByTestId(`wallet-row-${row}-${demoWalletAddress}`).count(), 0);
+      }
+      assert.equal(await page.getByTestId('secret-dialog-text').count(), 0);
+      const shown = await page.locator('body').innerText();
+      assert.ok(!shown.includes(demoWalletPhrase), 'the first account’s phrase is shown');
+      await capture(card, 'wallet_details_read_only_en-US');
+
+      await deleteOnDetailsPage(page, demoWalletAddress);
+      await card.waitFor({ state: 'detached' });
+      assert.deepEqual(walletsOf(second.email), [watched]);
+      assert.deepEqual(walletsOf(first.email), [demoWalletAddress]);
+      assert.deepEqual(await secretEntriesOf(page, demoWalletAddress), entriesOfFirst);
+    }));
+
+  it('finishes a delete whose answer was lost once the backend had acted', () =>
+    inBrowser(async (page) => {
+      const { email } = await signInNewAccount(page);
+      const keptAddress = (await walletKeyOf(secondPhrase)).address;
+      await importBy(page, 'mnemonic', demoWalletPhrase);
+      await importBy(page, 'mnemonic', secondPhrase);
+      const entriesOfKept = await secretEntriesOf(page, keptAddress);
+      for (const value of Object.values(await secretEntriesOf(page, demoWalletAddress))) {
+        assert.ok(value, 'an entry of the wallet to delete was not stored');
+      }
+
+      await page.goto(`${harness().baseUrl}/wallet-details-v2`);
+      await page.getByTestId(`wallet-card-${demoWalletAddress}`).waitFor();
+      // The backend deletes, then the connection drops before its answer reaches the page.
+      let lost = 0;
+      await page.route(`${harness().standIns.backend.url}/api/wallets/delete`, async (route) => {
+        if (route.request().method() !== 'PUT') return route.fallback();
+        const answer = await route.fetch();
+        assert.equal(answer.status(), 200);
+        lost += 1;
+        await route.abort('connectionreset');
+      });
+      await deleteOnDetailsPage(page, demoWalletAddress);
+      assert.equal(lost, 1);
+      assert.deepEqual(walletsOf(email), [keptAddress]);
+
+      await page.reload();
+      await page.getByTestId(`wallet-card-${keptAddress}`).waitFor();
+      assert.equal(await page.getByTestId(`wallet-card-${demoWalletAddress}`).count(), 0);
+      for (const [key, value] of Object.entries(await secretEntriesOf(page, demoWalletAddress))) {
+        assert.equal(value, null, `${key} outlived its wallet`);
+      }
+      assert.deepEqual(await secretEntriesOf(page, keptAddress), entriesOfKept);
     }));
 
   it('buys by card through the onramp stand-in and comes back to the wallet home', () =>
@@ -318,6 +495,11 @@ describe('the wallet pages in the browser build', () => {
         }),
       ]);
       await buyPage.waitForLoadState();
+      // The app's page says where the purchase goes on.
+      const waiting = page.getByTestId('onramp-waiting');
+      await waiting.waitFor();
+      assert.match((await waiting.textContent()) ?? '', /continues in the other window/);
+      await capture(page.locator('body'), 'onramp_waiting_en-US');
       const buyUrl = new URL(buyPage.url());
       assert.equal(buyUrl.pathname, '/buy');
       assert.ok(buyUrl.searchParams.get('sessionToken'), 'no session token in the buy page');
@@ -326,5 +508,34 @@ describe('the wallet pages in the browser build', () => {
       await buyPage.getByTestId('onramp-done').click();
       await page.waitForURL(/\/my-crypto-v2$/);
       await page.getByTestId('wallet-home').waitFor();
+    }));
+
+  it('opens no buy page from a typed location, and puts "/" in its place', () =>
+    inBrowser(async (page, context) => {
+      await signInNewAccount(page);
+      const { onramp } = harness().standIns;
+      const { onrampRedirectUrl } = onramp.settings;
+      // A session of someone else's on the onramp's own site, with the app's own redirect.
+      const outsiders = `${onramp.url}/buy?sessionToken=outsider&partnerUserRef=666`;
+      const crafted =
+        `/coinbase-onramp?callback-url=${encodeURIComponent(onrampRedirectUrl)}` +
+        `&url=${encodeURIComponent(outsiders)}`;
+      let opened = 0;
+      context.on('page', () => (opened += 1));
+
+      const entries = () => page.evaluate(() => window.history.length);
+      for (const location of [crafted, '/coinbase-onramp']) {
+        const before = await entries();
+        await page.goto(`${harness().baseUrl}${location}`);
+        await page.waitForURL(`${harness().baseUrl}/`);
+        await page.getByTestId('dashboard').waitFor();
+        await framesDrawn(page);
+        // "/" took the location's own entry: there is no way back to it.
+        assert.equal(await entries(), before + 1, `${location} left its entry in the history`);
+      }
+
+      assert.equal(opened, 0);
+      assert.equal(await page.getByTestId('onramp-open-window').count(), 0);
+      assert.ok(!onramp.requests.some((request) => request.url.includes('outsider')));
     }));
 });

@@ -2,10 +2,14 @@
 // so each pair must export the same names with the same types.
 import { readdirSync } from 'node:fs';
 
+import type * as AnimationDriverNative from './animation_driver';
+import type * as AnimationDriverWeb from './animation_driver.web';
 import type * as DeviceAuthenticationNative from './device_authentication';
 import type * as DeviceAuthenticationWeb from './device_authentication.web';
 import type * as DeviceLocaleNative from './device_locale';
 import type * as DeviceLocaleWeb from './device_locale.web';
+import type * as FocusRingNative from './focus_ring';
+import type * as FocusRingWeb from './focus_ring.web';
 import type * as ImageCompressorNative from './image_compressor';
 import type * as ImageCompressorWeb from './image_compressor.web';
 import type * as ImagePickerNative from './image_picker';
@@ -31,11 +35,13 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 // Each line fails to compile when a pair drifts apart.
 const typedPairs = {
+  animation_driver: true satisfies Same<typeof AnimationDriverNative, typeof AnimationDriverWeb>,
   device_authentication: true satisfies Same<
     typeof DeviceAuthenticationNative,
     typeof DeviceAuthenticationWeb
   >,
   device_locale: true satisfies Same<typeof DeviceLocaleNative, typeof DeviceLocaleWeb>,
+  focus_ring: true satisfies Same<typeof FocusRingNative, typeof FocusRingWeb>,
   image_compressor: true satisfies Same<typeof ImageCompressorNative, typeof ImageCompressorWeb>,
   image_picker: true satisfies Same<typeof ImagePickerNative, typeof ImagePickerWeb>,
   orientation: true satisfies Same<typeof OrientationNative, typeof OrientationWeb>,

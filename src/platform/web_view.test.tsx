@@ -21,6 +21,7 @@ async function show(allow: (url: string) => boolean = () => true) {
       onNavigation={onNavigation}
       onClosed={() => {}}
       renderBlocked={() => <Text>blocked</Text>}
+      renderWaiting={() => <Text>waiting</Text>}
       style={{ backgroundColor: '#FFFFFF' }}
       testID="web-view"
     />,

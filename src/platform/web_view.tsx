@@ -23,6 +23,8 @@ export interface EmbeddedWebViewProps {
    * whose tap calls `open`, which a browser lets through as the user's own gesture.
    */
   renderBlocked: (open: () => void) => ReactNode;
+  /** What the browser build shows while the page is open in its own window. */
+  renderWaiting: () => ReactNode;
   /** The view's frame; its background is the page's until the page paints. */
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -84,6 +84,7 @@ async function show({ allow = () => false }: { allow?: (url: string) => boolean 
           <Text>open</Text>
         </Pressable>
       )}
+      renderWaiting={() => <Text testID="waiting">waiting</Text>}
       testID="web-view"
     />,
   );
@@ -108,6 +109,7 @@ describe('the page in a window of its own', () => {
     expect(address).toBe(url);
     expect(String(features)).not.toMatch(/noopener|noreferrer/);
     expect(screen.getByTestId('web-view')).toBeOnTheScreen();
+    expect(screen.getByTestId('waiting')).toBeOnTheScreen();
   });
 
   it('reads nothing while the window is on another origin', async () => {
@@ -191,9 +193,11 @@ describe('the page in a window of its own', () => {
     blockNext = true;
     await show();
     expect(opened).toHaveLength(0);
+    expect(screen.queryByTestId('waiting')).toBeNull();
     fireEvent.press(screen.getByTestId('reopen'));
     expect(opened).toHaveLength(1);
     expect(screen.queryByTestId('reopen')).toBeNull();
+    expect(screen.getByTestId('waiting')).toBeOnTheScreen();
   });
 
   it('closes the window when the view goes', async () => {

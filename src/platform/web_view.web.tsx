@@ -5,7 +5,7 @@
 // the app, and cannot be refused. A page that cuts its opener (Cross-Origin-Opener-Policy) reads
 // as a closed window.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebViewProps } from './web_view';
 
@@ -33,6 +33,7 @@ export function EmbeddedWebView({
   onNavigation,
   onClosed,
   renderBlocked,
+  renderWaiting,
   style,
   testID,
 }: EmbeddedWebViewProps) {
@@ -107,7 +108,7 @@ export function EmbeddedWebView({
 
   return (
     <View style={[styles.page, style]} testID={testID}>
-      {reopen ? renderBlocked(reopen) : <ActivityIndicator />}
+      {reopen ? renderBlocked(reopen) : renderWaiting()}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 // The router's error page: a location that leads to no route, or whose route cannot be made from
-// its values. It names the error and leads back to "/". It never shows a query value beyond the
+// its values. It names the error, in the app's language, and leads back to "/". It never shows a query value beyond the
 // one the error names, and nothing of what a navigation carries in memory.
 import { usePathname } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 
 import { montserrat } from '../core/theme/fonts';
 import { colours, messagePage } from '../core/theme/tokens';
-import { RouteError } from '../core/app/route_codec';
+import { type RouteError, noRouteError } from '../core/app/route_codec';
 import { TypeSafeNavigation } from '../core/app/type_safe_navigation';
 
 export function RouteErrorPage({ error }: { error: RouteError }) {
@@ -21,7 +21,7 @@ export function RouteErrorPage({ error }: { error: RouteError }) {
       </Text>
       <Text style={styles.explanation}>{t(explanation)}</Text>
       <Text style={styles.message} testID="route-error-message">
-        {error.message}
+        {t(error.detail.key, { ...error.detail.values })}
       </Text>
       <Button
         mode="contained"
@@ -38,7 +38,7 @@ export function RouteErrorPage({ error }: { error: RouteError }) {
 /** The page of a location that matches no route; only its path is named, never its query. */
 export function NotFoundPage() {
   const pathname = usePathname();
-  return <RouteErrorPage error={new RouteError(`No route for "${pathname}".`, 'notFound')} />;
+  return <RouteErrorPage error={noRouteError(pathname)} />;
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { RequestPaymentRoute, RequestSelectAmmountRoute } from '../core/app/rout
 import { ChallengeRoute } from '../core/app/routes/reward_routes';
 import { SwapRecapRoute } from '../core/app/routes/swap_routes';
 import { TokenDetailsRoute, TransactionSuccessRoute } from '../core/app/routes/transfer_routes';
-import { CoinbaseOnrampRoute, onrampRedirectUrl } from '../core/app/routes/wallet_routes';
+import { CoinbaseOnrampRoute } from '../core/app/routes/wallet_routes';
 import { TypeSafeNavigation } from '../core/app/type_safe_navigation';
 
 const renderAt = (initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = {}) =>
@@ -24,10 +24,6 @@ const renderAt = (initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = 
 const samples = new Map<string, GoRouteData>(
   [
     new LoginVerifyCodeRoute({ type: 'sms' }),
-    new CoinbaseOnrampRoute({
-      callbackUrl: onrampRedirectUrl(),
-      url: 'https://pay.coinbase.com/buy?sessionToken=t',
-    }),
     new RequestSelectAmmountRoute({
       mint: 'M',
       tokenDecimal: '6',
@@ -57,7 +53,6 @@ const builtScreenMarks: Record<string, string> = {
   '/login-with-phone/verify-code': 'code-field',
   '/forgot-password': 'forgot-submit',
   '/signup': 'signup-choice-submit',
-  '/coinbase-onramp': 'onramp-web-view',
   // Guarded screens: with nobody signed in, their guard shows its spinner and sends to "/".
   '/my-crypto-v2': 'loader',
   '/wallet-details-v2': 'loader',
@@ -71,8 +66,13 @@ const builtScreenMarks: Record<string, string> = {
   '/all-token-tx': 'loader',
 };
 
+// The onramp's page opens only on the app's own start, never from a location; its tests open it.
+const openedByLocation = routesInTreeOrder().filter(
+  ({ node }) => node.route !== CoinbaseOnrampRoute,
+);
+
 describe('the route files', () => {
-  it.each(routesInTreeOrder().map(({ node }) => [node.route.path, node.route.screenName] as const))(
+  it.each(openedByLocation.map(({ node }) => [node.route.path, node.route.screenName] as const))(
     '%s shows %s',
     async (path, screenName) => {
       const app = await renderAt(samples.get(path)?.location ?? path);
@@ -108,6 +108,26 @@ describe('the route files', () => {
   ])('%s shows the error page naming %j', async (location, message) => {
     await renderAt(location);
     expect(screen.getByRole('header')).toHaveTextContent('This page cannot be shown');
+    expect(screen.getByTestId('route-error-message')).toHaveTextContent(message);
+  });
+
+  it.each([
+    ['/setting/nothing-here', 'Aucune page pour «\u00a0/setting/nothing-here\u00a0».'],
+    [
+      '/login-with-phone/verify-code?type=sms&send-code-on-init=TRUE',
+      'Impossible de lire «\u00a0TRUE\u00a0» comme un booléen.',
+    ],
+    [
+      '/login-with-phone/verify-code',
+      'Le paramètre obligatoire «\u00a0type\u00a0» manque dans l’adresse.',
+    ],
+    [
+      '/challenge?challenge-index=two',
+      'Impossible de lire «\u00a0two\u00a0» comme un nombre entier.',
+    ],
+  ])('names the error of %s in French too', async (location, message) => {
+    await renderAt(location, { locale: 'fr-FR' });
+    expect(screen.getByRole('header')).toHaveTextContent('Impossible d’afficher cette page');
     expect(screen.getByTestId('route-error-message')).toHaveTextContent(message);
   });
 

@@ -89,9 +89,7 @@ export const routeScreens: RouteScreens = {
   GenerateMnemonicRoute: () => <GenerateMnemonicScreen />,
   VerifyMnemonicRoute: (route) => <VerifyMnemonicScreen mnemonic={route.mnemonic} />,
   AllCryptoRoute: () => <AllCryptoScreen />,
-  CoinbaseOnrampRoute: (route) => (
-    <CoinbaseWebViewScreen url={route.url} callbackUrl={route.callbackUrl} />
-  ),
+  CoinbaseOnrampRoute: (route) => <CoinbaseWebViewScreen purchase={route.purchase} />,
   QrCodeRoute: () => <QrCodeScreen />,
   RequestSelectTokenRoute: () => notBuilt(RequestSelectTokenRoute),
   RequestSelectAmmountRoute: () => notBuilt(RequestSelectAmmountRoute),

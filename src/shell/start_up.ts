@@ -1,5 +1,6 @@
 // Start-up: what runs before the root is shown, in this order; an awaited step finishes before
 // the next one begins. The root layout shows the root once `startUp` has resolved.
+import { askNativeDriverOnlyWhereItExists } from '../platform/animation_driver';
 import { orientation } from '../platform/orientation';
 import { setLightBarStyle, systemBars } from '../platform/system_bars';
 import { startLocalization } from '../core/localization/i18n';
@@ -10,6 +11,7 @@ import { WalletSecretEraser } from '../core/services/storage/wallet_secret_erase
 /** The start-up steps; a failing awaited step stops there and rejects with its failure. */
 export async function main(): Promise<void> {
   // React Native has bound itself to the platform before any of this code runs.
+  askNativeDriverOnlyWhereItExists();
   await orientation.lockPortraitUp();
   // Empty on the first run; a run after a failure fills the registry afresh.
   getIt.reset();

@@ -13,6 +13,17 @@ import {
   writeLocation,
 } from './route_codec';
 
+/** The route error that `run` throws. */
+function thrownBy(run: () => unknown): RouteError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof RouteError) return error;
+    throw error;
+  }
+  throw new Error('nothing was thrown');
+}
+
 /** What the URL standard's form decoding (the router's reader) makes of a query value. */
 function standardRead(encoded: string): string | null {
   return new StandardSearchParams(`k=${encoded}`).get('k');
@@ -99,8 +110,12 @@ describe('the converters', () => {
   });
 
   it.each(['TRUE', '1', '', 'false ', 'yes'])('refuses the bool %j', (text) => {
-    expect(() => _$boolConverter(text)).toThrow(
-      new RouteError(`Cannot convert "${text}" into a bool.`, 'unreadable'),
+    expect(() => _$boolConverter(text)).toThrow(`Cannot convert "${text}" into a bool.`);
+    expect(thrownBy(() => _$boolConverter(text))).toEqual(
+      expect.objectContaining({
+        kind: 'unreadable',
+        detail: { key: 'router.error.detail.notABool', values: { text } },
+      }),
     );
   });
 
@@ -120,6 +135,12 @@ describe('the converters', () => {
     'refuses the integer %j',
     (text) => {
       expect(() => _$intConverter(text)).toThrow(`Cannot convert "${text}" into an integer.`);
+      expect(thrownBy(() => _$intConverter(text))).toEqual(
+        expect.objectContaining({
+          kind: 'unreadable',
+          detail: { key: 'router.error.detail.notAnInteger', values: { text } },
+        }),
+      );
     },
   );
 

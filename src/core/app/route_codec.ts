@@ -2,16 +2,32 @@
 // code, not URLSearchParams: Hermes has only a partial one, and locations must read back exactly
 // as they were written on every platform.
 
+/** What a route error tells a person: a translation key and the values its text names. */
+export interface RouteErrorDetail {
+  key: string;
+  values?: Readonly<Record<string, string>>;
+}
+
 /** A location that leads to no route, or whose route cannot be made from its values. */
 export class RouteError extends Error {
   constructor(
     message: string,
     /** Why: no route matches, a value is missing or unreadable, or a value is refused. */
     readonly kind: 'notFound' | 'missing' | 'unreadable' | 'refused',
+    /** The message in the app's language, as the error page shows it. */
+    readonly detail: RouteErrorDetail,
   ) {
     super(message);
     this.name = 'RouteError';
   }
+}
+
+/** The error of a path that no route of the table has. */
+export function noRouteError(path: string): RouteError {
+  return new RouteError(`No route for "${path}".`, 'notFound', {
+    key: 'router.error.detail.noRoute',
+    values: { path },
+  });
 }
 
 const HEX = '0123456789ABCDEF';
@@ -171,7 +187,10 @@ export function readLocation(location: string): {
 export function _$boolConverter(text: string): boolean {
   if (text === 'true') return true;
   if (text === 'false') return false;
-  throw new RouteError(`Cannot convert "${text}" into a bool.`, 'unreadable');
+  throw new RouteError(`Cannot convert "${text}" into a bool.`, 'unreadable', {
+    key: 'router.error.detail.notABool',
+    values: { text },
+  });
 }
 
 const INT64_MIN = -(2n ** 63n);
@@ -181,7 +200,10 @@ const INT64_MAX = 2n ** 63n - 1n;
 export function _$intConverter(text: string): bigint {
   const value = /^[+-]?[0-9]+$/.test(text) ? BigInt(text) : undefined;
   if (value === undefined || value < INT64_MIN || value > INT64_MAX) {
-    throw new RouteError(`Cannot convert "${text}" into an integer.`, 'unreadable');
+    throw new RouteError(`Cannot convert "${text}" into an integer.`, 'unreadable', {
+      key: 'router.error.detail.notAnInteger',
+      values: { text },
+    });
   }
   return value;
 }
@@ -205,7 +227,10 @@ export function optionalText(query: Readonly<Record<string, string>>, key: strin
 export function requiredText(query: Readonly<Record<string, string>>, key: string): string {
   const value = optionalText(query, key);
   if (value === null) {
-    throw new RouteError(`Missing required query parameter "${key}".`, 'missing');
+    throw new RouteError(`Missing required query parameter "${key}".`, 'missing', {
+      key: 'router.error.detail.missingParameter',
+      values: { key },
+    });
   }
   return value;
 }

@@ -10,7 +10,7 @@ import {
   setChainTo,
 } from './page_kinds';
 import type { ChainPage, PageChain } from './root_navigation';
-import { RouteError } from './route_codec';
+import { noRouteError } from './route_codec';
 import {
   ForgotPasswordRoute,
   LoginRoute,
@@ -203,7 +203,7 @@ function pageName(node: RouteNode): string {
  */
 function chainTo(path: string, params: Readonly<Record<string, string>>): PageChain {
   const row = routesInTreeOrder().find(({ node }) => node.route.path === path);
-  if (!row) throw new RouteError(`No route for "${path}".`, 'notFound');
+  if (!row) throw noRouteError(path);
   const nodes = [...row.ancestors, row.node].slice(1);
   const values = Object.keys(params).length > 0 ? { params } : {};
   const pageOf = ([node, ...below]: RouteNode[]): ChainPage => {
@@ -222,7 +222,7 @@ function chainTo(path: string, params: Readonly<Record<string, string>>): PageCh
 export function routeOfLocation(location: string): GoRouteData {
   const state = matchStateOf(location);
   const row = routesInTreeOrder().find(({ node }) => node.route.path === state.path);
-  if (!row) throw new RouteError(`No route for "${state.path}".`, 'notFound');
+  if (!row) throw noRouteError(state.path);
   return row.node.route.fromState(state);
 }
 

@@ -301,11 +301,13 @@ describe('what travels beside the location', () => {
 });
 
 describe('the onramp page', () => {
-  it('opens a buy page of the onramp', async () => {
-    await renderAt();
+  it('opens a buy page of the onramp, handed over beside the location', async () => {
+    const app = await renderAt();
     const url = 'https://pay.coinbase.com/buy?sessionToken=t+1&partnerUserRef=42';
     await navigate(() => TypeSafeNavigation.pushToCoinbaseOnRamp(url));
     expect(screen.getByTestId('onramp-web-view')).toBeOnTheScreen();
+    expect(app.getPathnameWithParams()).toBe('/coinbase-onramp');
+    expect(JSON.stringify(app.getRouterState())).not.toMatch(/sessionToken|callback/);
   });
 
   it.each([

@@ -157,9 +157,12 @@ export const TypeSafeNavigation = {
   pushToSwapRecap(amountInAtomic: bigint | number): Promise<unknown> {
     return new SwapRecapRoute({ amountInAtomic: BigInt(amountInAtomic) }).push();
   },
-  /** The onramp's buy page, with the redirect at which its web view stops. */
+  /**
+   * The onramp's buy page, with the redirect at which its web view stops; both reach the page in
+   * memory, never in its location.
+   */
   pushToCoinbaseOnRamp(url: string): Promise<unknown> {
-    return new CoinbaseOnrampRoute({ callbackUrl: onrampRedirectUrl(), url }).push();
+    return new CoinbaseOnrampRoute({ purchase: { callbackUrl: onrampRedirectUrl(), url } }).push();
   },
   pushToRequestSelectToken(): Promise<unknown> {
     return new RequestSelectTokenRoute().push();

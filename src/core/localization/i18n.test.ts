@@ -79,6 +79,24 @@ describe('changeLocale', () => {
   });
 });
 
+describe('plural texts', () => {
+  const key = 'bottom_sheet.notification.notification';
+
+  // English puts 0 in the plural, French in the singular; French says "de" after a million.
+  it.each([
+    ['en-EN', 0, '0 notifications'],
+    ['en-EN', 1, '1 notification'],
+    ['en-EN', 2, '2 notifications'],
+    ['en-EN', 1_000_000, '1000000 notifications'],
+    ['fr-FR', 0, '0 notification'],
+    ['fr-FR', 1, '1 notification'],
+    ['fr-FR', 2, '2 notifications'],
+    ['fr-FR', 1_000_000, '1000000 de notifications'],
+  ] as const)('in %s, %i reads "%s"', (locale, count, text) => {
+    expect(initLocalization(locale).t(key, { count })).toBe(text);
+  });
+});
+
 describe('a localisation instance', () => {
   const files: Record<string, TranslationTree> = {
     'assets/translations/en-EN.yaml': {

@@ -1,5 +1,7 @@
 // Every translation key the app's code names must have a text in both languages, and the two
-// files must hold the same keys: a key missing from one file shows as its bare path.
+// files must hold the same keys: a key missing from one file shows as its bare path. A plural
+// text is one key in the code and one key per plural form in a file ("key_one", "key_other"),
+// with the forms its language's plural rules pick from.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +24,25 @@ function leafKeys(tree: Record<string, unknown>, prefix = ''): string[] {
       ? leafKeys(value as Record<string, unknown>, `${key}.`)
       : [key];
   });
+}
+
+const PLURAL_FORM = /_(zero|one|two|few|many|other)$/;
+
+/** The keys as the code names them: a plural text's forms count as its one key. */
+function namedKeys(keys: string[]): string[] {
+  return [...new Set(keys.map((key) => key.replace(PLURAL_FORM, '')))];
+}
+
+/** The forms each plural text of the file holds, by its key. */
+function pluralForms(keys: string[]): Map<string, string[]> {
+  const forms = new Map<string, string[]>();
+  for (const key of keys) {
+    const form = PLURAL_FORM.exec(key)?.[1];
+    if (form === undefined) continue;
+    const base = key.replace(PLURAL_FORM, '');
+    forms.set(base, [...(forms.get(base) ?? []), form].sort());
+  }
+  return forms;
 }
 
 function sourceFiles(folder: string): string[] {
@@ -51,7 +72,17 @@ function keysNamedInCode(): Map<string, string> {
 
 describe('the translation files', () => {
   it('hold the same keys in English and in French', () => {
-    expect(leafKeys(french).sort()).toEqual(leafKeys(english).sort());
+    expect(namedKeys(leafKeys(french)).sort()).toEqual(namedKeys(leafKeys(english)).sort());
+  });
+
+  it.each([
+    ['en-EN', english],
+    ['fr-FR', french],
+  ])('hold in %s each plural text in every form of its plural rules', (locale, tree) => {
+    const needed = [...new Intl.PluralRules(locale).resolvedOptions().pluralCategories].sort();
+    const forms = pluralForms(leafKeys(tree));
+    expect(forms.size).toBeGreaterThan(0);
+    for (const [key, held] of forms) expect([key, held]).toEqual([key, needed]);
   });
 
   it('have a non-empty text for every key', () => {
@@ -69,7 +100,7 @@ describe('the translation files', () => {
   it('have a text for every key the code names, in both languages', () => {
     const named = keysNamedInCode();
     for (const key of errorTableKeys()) named.set(key, 'src/core/network/error_keys.ts');
-    const known = new Set(leafKeys(english));
+    const known = new Set(namedKeys(leafKeys(english)));
     const missing = [...named]
       .filter(([key]) => !known.has(key))
       .map(([key, file]) => `${key} (${file})`);

@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { openRoute } from '../../../jest/open_route';
@@ -434,6 +435,11 @@ describe('typing the code', () => {
 
     for (const text of ['1', '12', '123', '1234', '12345']) typeCode(text);
     expect(cellSymbols()).toEqual(['*', '*', '*', '*', '*', '_']);
+    // The typed digits themselves are not drawn; the input still takes focus, typing and pastes.
+    expect(field).toHaveStyle({ color: colours.transparent });
+    expect(field.props).toMatchObject({ caretHidden: true, value: '12345' });
+    expect(field.props.editable).not.toBe(false);
+    expect(StyleSheet.flatten(field.props.style).opacity).toBeGreaterThan(0);
     expect(platformFakes.haptics.calls).toHaveLength(5);
     await settle(100);
     expect(requestsTo('/auth/otp-verify')).toHaveLength(0);

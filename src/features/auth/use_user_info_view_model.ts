@@ -1,14 +1,13 @@
 // The personal-information step's state: its form, started from the sign-up state, the address
 // box's text, and the account's creation, which runs as the page's one action.
 import { useState } from 'react';
-import type { UseFormReturn } from 'react-hook-form';
+import { type UseFormReturn, useForm } from 'react-hook-form';
 
 import { ApiAuth } from '../../core/network/api/api_auth';
 import { RegisterPayload } from '../../core/network/api/models/request/register_payload';
 import { type PageEffects, usePageAction } from '../../shared/hooks/use_page_action';
 import { useWatch } from '../../shared/provider/state_container';
 import { UserType, userRegistrationProvider } from './user_registration_notifier';
-import { useAutovalidatedForm } from './widgets/autovalidated_form';
 import { useFailureMessage } from './widgets/use_failure_message';
 
 export interface UserInfoForm {
@@ -67,15 +66,21 @@ export function useUserInfoViewModel(): UserInfoViewModel {
   // The fields start from what the sign-up holds when the step comes on screen; the company
   // fields start empty every time.
   const [initial] = useState(() => userRegistrationProvider.read().state);
-  const form = useAutovalidatedForm<UserInfoForm>('disabled', {
-    denomination: '',
-    siret: '',
-    lastName: initial.lastName ?? '',
-    firstName: initial.firstName ?? '',
-    address: initial.address ?? '',
-    zipCode: initial.zipCode ?? '',
-    city: initial.city ?? '',
-    country: initial.country ?? '',
+  // Nothing is checked before the first submit; after it, each field again on each change, so
+  // that its message goes as soon as it is filled.
+  const form = useForm<UserInfoForm>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: {
+      denomination: '',
+      siret: '',
+      lastName: initial.lastName ?? '',
+      firstName: initial.firstName ?? '',
+      address: initial.address ?? '',
+      zipCode: initial.zipCode ?? '',
+      city: initial.city ?? '',
+      country: initial.country ?? '',
+    },
   });
   const [addressText, setAddressText] = useState(initial.address ?? '');
   const registration = usePageAction();

@@ -145,7 +145,7 @@ describe('UserInfo', () => {
     fill(typed);
     fireEvent.press(screen.getByTestId('signup-info-submit'));
 
-    for (const name of missing) {
+    for (const name of [...missing, ...(typed.address === undefined ? ['address'] : [])]) {
       expect(await until(() => screen.getByTestId(`signup-info-${name}-error`))).toHaveTextContent(
         'This field is required.',
       );
@@ -153,16 +153,13 @@ describe('UserInfo', () => {
     for (const [name, value] of Object.entries(typed)) {
       if (value.trim() !== '') expect(fieldError(name)).not.toBeOnTheScreen();
     }
-    if (typed.address === undefined) {
-      expect(fieldError('address')).toHaveTextContent('This field cannot be empty.');
-    }
     expect(register).not.toHaveBeenCalled();
     expect(registrations()).toEqual([]);
     expect(state().currentStep).toBe(RegistrationStep.userInformation);
     expect(state().firstName).toBeUndefined();
   });
 
-  it('validates only on submit: typing neither shows nor clears an error', async () => {
+  it('checks nothing before the first submit, then each field as it changes', async () => {
     await renderStep();
     fill({ lastName: 'D' });
     fill({ lastName: '' });
@@ -171,7 +168,30 @@ describe('UserInfo', () => {
     fireEvent.press(screen.getByTestId('signup-info-submit'));
     expect(await until(() => screen.getByTestId('signup-info-lastName-error'))).toBeOnTheScreen();
     fill({ lastName: 'Durand' });
-    expect(fieldError('lastName')).toHaveTextContent('This field is required.');
+    await until(() => expect(fieldError('lastName')).not.toBeOnTheScreen());
+    fill({ lastName: ' ' });
+    expect(await until(() => screen.getByTestId('signup-info-lastName-error'))).toHaveTextContent(
+      'This field is required.',
+    );
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('takes every message away once the fields are filled after a failed submit', async () => {
+    const names = ['lastName', 'firstName', 'address', 'zipCode', 'city', 'country'];
+    const shown = () => names.filter((name) => fieldError(name) !== null);
+    await renderStep();
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    await until(() => expect(shown()).toEqual(names));
+    for (const name of names) expect(fieldError(name)).toHaveTextContent('This field is required.');
+
+    fill({ lastName: 'Durand', firstName: 'Élodie' });
+    fireEvent.changeText(field('address'), 'place kleber');
+    fireEvent.press(await until(() => screen.getByTestId('signup-info-address-suggestion-0')));
+    await until(() => expect(shown()).toEqual([]));
+    expect(register).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('signup-info-submit'));
+    await until(() => expect(currentStep()).toHaveTextContent('phoneverification'));
   });
 
   it('fills the zip code, city and country from the picked address and sends them', async () => {

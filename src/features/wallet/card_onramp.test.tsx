@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { startOnrampForTests } from '../../../jest/onramp_for_tests';
+import { openSignedIn } from '../../../jest/open_route';
 import { platformFakes } from '../../../jest/platform_fakes';
 import { renderRoutes } from '../../../jest/render_screen';
 import { settle } from '../../../jest/settle';
@@ -114,6 +115,18 @@ describe('the card onramp start', () => {
     const bearer = String(sent?.headers.authorization).replace(/^Bearer /, '');
     expect(bearer).not.toBe(jwt);
     expect(claimsOf(bearer)).toMatchObject({ sub: String(user.id) });
+  });
+
+  it('opens the buy page it made from the wallet home’s button, beside the location', async () => {
+    const app = await openSignedIn('/my-crypto-v2', { wallets: [WALLET_ADDRESS] });
+    fireEvent.press(screen.getByTestId('wallet-home-buy'));
+    await settle();
+
+    const session = theSession();
+    const made = `${onramp.url}/buy?sessionToken=${session.token}&partnerUserRef=${app.account.id}`;
+    expect(platformFakes.webView.calls).toEqual([`show ${made}`]);
+    expect(app.getPathnameWithParams()).toBe('/coinbase-onramp');
+    expect(JSON.stringify(app.getRouterState())).not.toContain(session.token);
   });
 
   it("offers the token page's asset first", async () => {

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { appRoutes } from '../../../jest/app_routes';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { openRoute, openSignedIn } from '../../../jest/open_route';
 import { platformFakes } from '../../../jest/platform_fakes';
-import { renderRoutes } from '../../../jest/render_screen';
+import { type RoutesResult, renderRoutes } from '../../../jest/render_screen';
 import { settle } from '../../../jest/settle';
 import CoinbaseOnrampPage from '../../app/coinbase-onramp';
-import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
 import { config } from '../../core/config';
 import { colours } from '../../core/theme/tokens';
+
+startBackendForTests();
 
 const routes = {
   index: () => <Text>home</Text>,
@@ -95,5 +100,62 @@ describe('the buy page', () => {
     await expect(closed).resolves.toBe(false);
     expect(screen).toHavePathname('/');
     expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+});
+
+/** An address of an outsider's choosing on the onramp's own site: their session, their account. */
+const outsidersBuyPage = `${config().onrampBuyPageOrigin}/buy?sessionToken=outsider&partnerUserRef=666`;
+
+/** Locations that name a buy page and a redirect of their own. */
+const crafted: [string, string][] = [
+  [
+    "an outsider's session on the onramp's site",
+    `/coinbase-onramp?callback-url=${encodeURIComponent(callback)}&url=${encodeURIComponent(outsidersBuyPage)}`,
+  ],
+  [
+    "an outsider's site and exit",
+    `/coinbase-onramp?callback-url=${encodeURIComponent('https://outsider.example/back')}&url=${encodeURIComponent('https://outsider.example/buy')}`,
+  ],
+];
+
+/** The app shows "/" alone: the page it came from is not left below to go back to. */
+function expectHomeInstead(app: RoutesResult) {
+  expect(app.getPathname()).toBe('/');
+  expect(router.canPop()).toBe(false);
+  expect(screen.queryByTestId('onramp-web-view')).toBeNull();
+  expect(platformFakes.webView.calls).toEqual([]);
+  expect(platformFakes.calls.join('\n')).not.toMatch(/outsider/);
+}
+
+describe('the buy page opened other than by the app', () => {
+  it.each(crafted)('at a location with %s, signed out, shows "/" instead', async (_name, at) => {
+    const app = await openRoute(at);
+    expectHomeInstead(app);
+    expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
+  });
+
+  it.each(crafted)('at a location with %s, signed in, shows "/" instead', async (_name, at) => {
+    const app = await openSignedIn(at);
+    expectHomeInstead(app);
+  });
+
+  it.each([
+    ['signed out', openRoute],
+    ['signed in', openSignedIn],
+  ])('at its bare location, %s, shows "/" instead', async (_name, open) => {
+    expectHomeInstead(await open('/coinbase-onramp'));
+  });
+
+  it('at its location again after a purchase page has closed, shows "/" instead', async () => {
+    const app = await openRoute('/', { routes: appRoutes() });
+    await act(async () => void TypeSafeNavigation.pushToCoinbaseOnRamp(buyPage));
+    await settle();
+    fireEvent.press(screen.getByTestId('onramp-close'));
+    await settle();
+    platformFakes.webView.calls.length = 0;
+
+    await act(async () => void router.push('/coinbase-onramp'));
+    await settle();
+    expectHomeInstead(app);
   });
 });

@@ -1,6 +1,13 @@
 // The rules of the wallet import that need no screen: the three tabs, the checks of their
 // fields and the phrase's normal form.
-import { SOLANA_ADDRESS_PATTERN } from '../../core/network/web3api/keys';
+import { validateMnemonic as isListPhrase } from '@scure/bip39';
+import { wordlist as english } from '@scure/bip39/wordlists/english.js';
+
+import {
+  Ed25519KeyPair,
+  SOLANA_ADDRESS_PATTERN,
+  decodePrivateKey,
+} from '../../core/network/web3api/keys';
 
 /** What one import brings; each tab fills exactly one of the three. */
 export interface ImportRequest {
@@ -28,16 +35,53 @@ export const MNEMONIC_WORD_COUNTS: readonly number[] = [12, 24];
 export type ImportFieldValidator = (text: string) => string | undefined;
 
 export const validateMnemonic: ImportFieldValidator = (text) => {
-  const trimmed = text.trim();
-  if (trimmed === '') return 'importWallet.mnemonicTab.mnemonicRequired';
-  if (!MNEMONIC_WORD_COUNTS.includes(trimmed.split(/\s+/).length)) {
+  // Checked in the form that is derived from and stored.
+  const normal = normaliseMnemonic(text);
+  if (normal === '') return 'importWallet.mnemonicTab.mnemonicRequired';
+  if (!MNEMONIC_WORD_COUNTS.includes(normal.split(' ').length)) {
     return 'importWallet.mnemonicTab.mnemonicInvalidWords';
   }
+  // The core derives a key from any text, so a mistyped word would import some other, empty
+  // wallet. Nothing is lower-cased or transliterated: a look-alike letter is a wrong word.
+  if (!isListPhrase(normal, english)) return 'importWallet.mnemonicTab.mnemonicInvalid';
   return undefined;
 };
 
-export const validatePrivateKey: ImportFieldValidator = (text) =>
-  text.trim() === '' ? 'importWallet.privateKeyTab.privateKeyRequired' : undefined;
+/**
+ * The longest private-key text that is decoded. Every accepted form of a key is far shorter, and
+ * the base58 decoder takes time that grows with the square of a pasted text's length.
+ */
+export const PRIVATE_KEY_MAX_LENGTH = 1024;
+
+const isByte = (value: number) => Number.isInteger(value) && value >= 0 && value <= 255;
+
+/**
+ * A 64-byte key is a seed followed by its public key. The core reads the seed alone, so a
+ * character off in it would import some other wallet; the public half tells, and 64 numbers
+ * that are not all bytes are no such pair. A text that does not decode, or decodes to another
+ * length, is left to the core to judge.
+ */
+export function keyHalvesDisagree(text: string): boolean {
+  let bytes: number[];
+  try {
+    bytes = decodePrivateKey(text);
+  } catch {
+    return false;
+  }
+  if (bytes.length !== 64) return false;
+  if (!bytes.every(isByte)) return true;
+  const { publicKey } = new Ed25519KeyPair(Uint8Array.from(bytes.slice(0, 32)));
+  return publicKey.some((byte, index) => byte !== bytes[32 + index]);
+}
+
+export const validatePrivateKey: ImportFieldValidator = (text) => {
+  const trimmed = text.trim();
+  if (trimmed === '') return 'importWallet.privateKeyTab.privateKeyRequired';
+  if (trimmed.length > PRIVATE_KEY_MAX_LENGTH || keyHalvesDisagree(trimmed)) {
+    return 'importWallet.privateKeyTab.privateKeyInvalid';
+  }
+  return undefined;
+};
 
 export const validatePublicKey: ImportFieldValidator = (text) => {
   const trimmed = text.trim();
@@ -54,14 +98,19 @@ export const IMPORT_VALIDATORS: Readonly<Record<ImportTabName, ImportFieldValida
   publicKey: validatePublicKey,
 };
 
+/** Invisible format characters (zero-width spaces and joiners, BOM, soft hyphen, bidi marks). */
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
 /**
- * The one form of a phrase that is derived from and stored: compatibility-decomposed, its words
- * separated by single spaces. The seed is computed on the exact bytes, so the same words typed
- * with other spacing or composed accents must come out the same.
+ * The one form of a phrase that is derived from and stored: compatibility-decomposed, without
+ * invisible format characters, its words separated by single spaces. The seed is computed on the
+ * exact bytes, so the same words typed with other spacing, composed accents or a pasted
+ * zero-width character must come out the same.
  */
 export function normaliseMnemonic(text: string): string {
   return text
     .normalize('NFKD')
+    .replace(FORMAT_CHARACTERS, '')
     .split(/\s+/)
     .filter((word) => word !== '')
     .join(' ');

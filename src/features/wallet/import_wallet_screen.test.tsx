@@ -11,7 +11,7 @@ import { settle, until } from '../../../jest/settle';
 import { OTHER_WALLET_ADDRESS, WALLET_ADDRESS } from '../../../jest/wallet_state_for_tests';
 import { WalletRoute } from '../../core/app/routes/wallet_routes';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
-import { keypairFromMnemonic } from '../../core/network/web3api/keys';
+import { Ed25519KeyPair, keypairFromMnemonic } from '../../core/network/web3api/keys';
 import {
   WALLET_MNEMONIC_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
@@ -30,7 +30,9 @@ const DEMO_ADDRESS = WALLET_ADDRESS;
 const texts = {
   mnemonicRequired: 'Enter your recovery phrase.',
   mnemonicInvalidWords: 'A recovery phrase has 12 or 24 words.',
+  mnemonicInvalid: 'This recovery phrase is not valid. Check each word and its order.',
   privateKeyRequired: 'Enter your private key.',
+  privateKeyInvalid: 'This private key is not valid.',
   publicKeyRequired: 'Enter the public address.',
   publicKeyInvalidFormat: 'This is not a Solana address.',
   success: 'Your wallet is ready.',
@@ -108,6 +110,14 @@ async function demoSecret(): Promise<Uint8Array> {
   return Uint8Array.from([...(await pair.extractPrivateKeyBytes()), ...pair.publicKey]);
 }
 
+/** A seed, then its public key with one byte off: the core alone would import the seed's wallet. */
+function mismatchedSecret(): Uint8Array {
+  const seed = Uint8Array.from({ length: 32 }, (_, index) => index + 1);
+  const publicKey = Uint8Array.from(new Ed25519KeyPair(seed).publicKey);
+  publicKey[8] = publicKey[8]! ^ 1;
+  return Uint8Array.from([...seed, ...publicKey]);
+}
+
 describe('ImportWalletScreen', () => {
   it('shows the three tabs, the phrase tab selected, its field empty', async () => {
     await openImport();
@@ -163,7 +173,31 @@ describe('ImportWalletScreen', () => {
       DEMO_PHRASE.replace(' about', ''),
       texts.mnemonicInvalidWords,
     ],
+    [
+      'a phrase with a mistyped word',
+      'mnemonic',
+      DEMO_PHRASE.replace('about', 'abuot'),
+      texts.mnemonicInvalid,
+    ],
+    [
+      'a phrase whose checksum fails',
+      'mnemonic',
+      DEMO_PHRASE.replace('about', 'above'),
+      texts.mnemonicInvalid,
+    ],
     ['an empty private key', 'privateKey', ' ', texts.privateKeyRequired],
+    [
+      'a private key whose second half is not its public key',
+      'privateKey',
+      base64.encode(mismatchedSecret()),
+      texts.privateKeyInvalid,
+    ],
+    [
+      'a private-key text of 1 MiB',
+      'privateKey',
+      base64.encode(new Uint8Array(768 * 1024)),
+      texts.privateKeyInvalid,
+    ],
     ['an empty address', 'publicKey', '', texts.publicKeyRequired],
     [
       'an address of 31 characters',
@@ -205,6 +239,10 @@ describe('ImportWalletScreen', () => {
     ['line breaks and blanks around', ` ${DEMO_PHRASE.replaceAll(' ', '\n')}\n`],
     // Full-width letters and an ideographic space decompose to the plain phrase.
     ['compatibility characters', DEMO_PHRASE.replace('about', 'ａｂｏｕｔ').replace(' ', '\u3000')],
+    [
+      'zero-width characters',
+      DEMO_PHRASE.replace('abandon', 'aban\u200bdon').replace(' ', '\u2060 '),
+    ],
   ])(
     'imports a phrase written with %s as the same wallet, storing the clean phrase',
     async (_name, typed) => {

@@ -1,7 +1,10 @@
-// The buy page's view: where it may go, and the wallet home once the purchase has returned.
-import { useCallback, useMemo, useRef } from 'react';
+// The buy page's view: where it may go, and the wallet home once the purchase has returned; and
+// "/" for a page opened without a buy page of the app's own.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation';
+import { usePageShown } from '../../shared/hooks/use_page_shown';
+import { postFrameRedirect } from '../../shared/utils/guards';
 import { onrampNavigation, onrampOrigins } from './coinbase_web_view_model';
 
 /** The buy page's view: its navigation rule, the origins it shows, and its close. */
@@ -28,4 +31,10 @@ export function useCoinbaseWebViewViewModel({ callbackUrl }: { callbackUrl: stri
   const close = useCallback(() => router.pop(false), []);
 
   return { allowedOrigins, onNavigation, close };
+}
+
+/** Replaces the stack with "/": nothing handed this page a buy page, so it opens none. */
+export function useLeaveWithoutPurchase(): void {
+  const shown = usePageShown();
+  useEffect(() => postFrameRedirect(shown, () => TypeSafeNavigation.goToHome()), [shown]);
 }

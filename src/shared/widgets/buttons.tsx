@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../core/theme/theme';
+import { NATIVE_DRIVER } from '../../platform/animation_driver';
 import { colours, filledButton } from '../../core/theme/tokens';
 import { Typography } from './typography';
 
@@ -73,8 +73,7 @@ function Spinner({ size, testID }: { size: number; testID: string }) {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        // The browser has no native animation driver.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     spin.start();

@@ -95,12 +95,6 @@ describe('a route and its location', () => {
       }),
       `/request?amount=1.5&mint=M1&currency-amount=3.00&token-symbol=${trickyEncoded}&token-decimal=6`,
     ],
-    [
-      'the onramp page',
-      new CoinbaseOnrampRoute({ callbackUrl: onrampRedirectUrl(), url: buyPage }),
-      `/coinbase-onramp?callback-url=${encodeURIComponent(onrampRedirectUrl())}` +
-        '&url=https%3A%2F%2Fpay.coinbase.com%2Fbuy%3FsessionToken%3Da%2Bb%26defaultAsset%3DSOL%26partnerUserRef%3D42',
-    ],
   ])('writes %s and reads it back', (_name, route, location) => {
     expect(route.location).toBe(location);
     const Route = route.constructor as unknown as RouteClass;
@@ -120,6 +114,15 @@ describe('a route and its location', () => {
       '/mnemonic-verification-v2?mnemonic=abandon+about',
       new VerifyMnemonicRoute({ mnemonic: null }),
     ],
+    [
+      `/coinbase-onramp?callback-url=${encodeURIComponent(onrampRedirectUrl())}&url=${encodeURIComponent(buyPage)}`,
+      new CoinbaseOnrampRoute({ purchase: null }),
+    ],
+    [
+      `/coinbase-onramp?callback-url=https%3A%2F%2Fevil.example%2F&url=https%3A%2F%2Fevil.example%2Fbuy`,
+      new CoinbaseOnrampRoute({ purchase: null }),
+    ],
+    ['/coinbase-onramp', new CoinbaseOnrampRoute({ purchase: null })],
   ])('reads %s, leaving out what the route does not know', (location, route) => {
     expect(routeOfLocation(location)).toStrictEqual(route);
   });
@@ -129,6 +132,25 @@ describe('a route and its location', () => {
     expect(route.location).toBe('/mnemonic-verification-v2');
     const state = matchStateOf(route.location, { extra: 'abandon about' });
     expect(VerifyMnemonicRoute.fromState(state)).toStrictEqual(route);
+  });
+
+  it('keeps the onramp’s buy page and redirect out of the location', () => {
+    const purchase = { callbackUrl: onrampRedirectUrl(), url: buyPage };
+    const route = new CoinbaseOnrampRoute({ purchase });
+    expect(route.location).toBe('/coinbase-onramp');
+    const state = matchStateOf(route.location, { extra: purchase });
+    expect(CoinbaseOnrampRoute.fromState(state)).toStrictEqual(route);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', buyPage],
+    ['a buy page without its redirect', { url: buyPage }],
+    ['values that are not texts', { callbackUrl: onrampRedirectUrl(), url: 42 }],
+  ])('takes no purchase from %s handed to the onramp page', (_name, extra) => {
+    const state = matchStateOf('/coinbase-onramp', { extra });
+    expect(CoinbaseOnrampRoute.fromState(state)).toStrictEqual(
+      new CoinbaseOnrampRoute({ purchase: null }),
+    );
   });
 
   it('reads the code step’s extra by its rules', () => {
@@ -166,23 +188,28 @@ describe('a location whose route cannot be made', () => {
       'Missing required query parameter "message".',
     ],
     ['/token-details', 'Missing required query parameter "token-address".'],
-    [
-      `/coinbase-onramp?url=${encodeURIComponent(buyPage)}`,
-      'Missing required query parameter "callback-url".',
-    ],
-    [
-      `/coinbase-onramp?callback-url=https%3A%2F%2Fevil.example%2F&url=${encodeURIComponent(buyPage)}`,
-      "The callback address is not the card onramp's redirect.",
-    ],
-    [
-      `/coinbase-onramp?callback-url=${encodeURIComponent(onrampRedirectUrl())}&url=https%3A%2F%2Fevil.example%2Fbuy`,
-      "The buy page is not on the card onramp's site.",
-    ],
     ['/request-select-amount', 'No route for "/request-select-amount".'],
     ['/success-transaction', 'No route for "/success-transaction".'],
   ])('%s fails with %j', (location, message) => {
     expect(() => routeOfLocation(location)).toThrow(message);
     expect(() => routeOfLocation(location)).toThrow(RouteError);
+  });
+});
+
+describe('a purchase handed to the onramp page', () => {
+  it.each([
+    [
+      { callbackUrl: 'https://evil.example/', url: buyPage },
+      "The callback address is not the card onramp's redirect.",
+    ],
+    [
+      { callbackUrl: onrampRedirectUrl(), url: 'https://evil.example/buy' },
+      "The buy page is not on the card onramp's site.",
+    ],
+  ])('%j is refused with %j', (extra, message) => {
+    const state = matchStateOf('/coinbase-onramp', { extra });
+    expect(() => CoinbaseOnrampRoute.fromState(state)).toThrow(message);
+    expect(() => CoinbaseOnrampRoute.fromState(state)).toThrow(RouteError);
   });
 });
 

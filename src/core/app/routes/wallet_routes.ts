@@ -1,6 +1,6 @@
 // The routes of the wallets: the list and a wallet's details, creation and import, the recovery
 // phrase (which travels in the navigation slot, never in the location), the held tokens,
-// receiving by QR code and the card onramp.
+// receiving by QR code and the card onramp (whose buy page travels in the slot too).
 import type { ReactElement } from 'react';
 
 import { config } from '../../config';
@@ -11,7 +11,7 @@ import {
   SlideAnimatedGoRouteData,
 } from '../page_kinds';
 import type { HandOver } from '../root_navigation';
-import { RouteError, requiredText, writeLocation } from '../route_codec';
+import { RouteError } from '../route_codec';
 import type { RouteScreens } from '../route_tree';
 import { routeWithoutValues } from './route_without_values';
 
@@ -104,38 +104,55 @@ export class AllCryptoRoute extends routeWithoutValues({
   kind: SlideAnimatedGoRouteData,
 }) {}
 
-// "coinbase-onramp": the redirect comes from the settings and the buy page must lie on the
-// onramp's own origin, so a crafted location can open neither another site nor another exit.
+/** A buy page that the app's own card onramp start made, and the redirect its view stops at. */
+export interface OnrampPurchase {
+  readonly callbackUrl: string;
+  readonly url: string;
+}
+
+/** The purchase a navigation handed over, if the value is one. */
+function purchaseOf(extra: unknown): OnrampPurchase | null {
+  if (typeof extra !== 'object' || extra === null) return null;
+  const { callbackUrl, url } = extra as Record<string, unknown>;
+  return typeof callbackUrl === 'string' && typeof url === 'string' ? { callbackUrl, url } : null;
+}
+
+// "coinbase-onramp": the buy page and its redirect ride in the slot, never in the location, so
+// only the app's own start opens the page; a location alone (typed, linked, reloaded) opens
+// nothing. What is handed over must still stop at the settings' redirect and lie on the
+// onramp's own origin.
 export class CoinbaseOnrampRoute extends BottomSlideAnimatedGoRouteData {
   static readonly path = '/coinbase-onramp';
   static readonly screenName = 'CoinbaseWebViewScreen';
-  readonly callbackUrl: string;
-  readonly url: string;
+  static override readonly takesExtra = true;
+  /** What the start handed over; none when the page was opened by its location. */
+  readonly purchase: OnrampPurchase | null;
 
-  constructor({ callbackUrl, url }: { callbackUrl: string; url: string }) {
+  constructor({ purchase }: { purchase: OnrampPurchase | null }) {
     super();
-    this.callbackUrl = callbackUrl;
-    this.url = url;
+    this.purchase = purchase;
   }
 
   static fromState(state: RouteMatchState): CoinbaseOnrampRoute {
-    const query = state.queryParameters;
-    const callbackUrl = requiredText(query, 'callback-url');
-    const url = requiredText(query, 'url');
-    if (callbackUrl !== onrampRedirectUrl()) {
-      throw new RouteError("The callback address is not the card onramp's redirect.", 'refused');
+    const purchase = purchaseOf(state.extra);
+    if (purchase === null) return new CoinbaseOnrampRoute({ purchase: null });
+    if (purchase.callbackUrl !== onrampRedirectUrl()) {
+      throw new RouteError("The callback address is not the card onramp's redirect.", 'refused', {
+        key: 'router.error.detail.notOnrampRedirect',
+      });
     }
-    if (!liesOnOrigin(url, onrampBuyPageOrigin())) {
-      throw new RouteError("The buy page is not on the card onramp's site.", 'refused');
+    if (!liesOnOrigin(purchase.url, onrampBuyPageOrigin())) {
+      throw new RouteError("The buy page is not on the card onramp's site.", 'refused', {
+        key: 'router.error.detail.notOnrampSite',
+      });
     }
-    return new CoinbaseOnrampRoute({ callbackUrl, url });
+    return new CoinbaseOnrampRoute({ purchase });
   }
 
-  override get location(): string {
-    return writeLocation(CoinbaseOnrampRoute.path, [
-      ['callback-url', this.callbackUrl],
-      ['url', this.url],
-    ]);
+  protected override handOver(): HandOver | undefined {
+    return this.purchase === null
+      ? undefined
+      : { path: CoinbaseOnrampRoute.path, value: this.purchase };
   }
 
   build(screens: RouteScreens, state: RouteMatchState): ReactElement {

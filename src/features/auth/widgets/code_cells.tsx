@@ -1,6 +1,7 @@
 // The six boxed cells of a one-time code over the code field's hidden input: digits shown as
-// "*", the cell that takes the next digit outlined while the field has focus, and a long press
-// that asks for the dialog offering to paste the clipboard's text.
+// "*" and nothing of the typed text itself, the cell that takes the next digit outlined while
+// the field has focus, and a long press that asks for the dialog offering to paste the
+// clipboard's text.
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,6 +10,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '../../../core/theme/theme';
 import { colours } from '../../../core/theme/tokens';
+import { withoutFocusRing } from '../../../platform/focus_ring';
 import { useLatest } from '../../../shared/hooks/use_latest';
 import { useDialogBackStep } from '../../../shared/widgets/ui_context';
 import { TextButton } from './text_button';
@@ -89,6 +91,10 @@ export function CodeCells({
         autoComplete="sms-otp"
         testID="code-field"
         renderCell={renderCell}
+        // The input lies over the cells to take taps, typing, pastes and SMS autofill; its text,
+        // caret and focus ring are not drawn, so the code shows only as the cells' "*".
+        textInputStyle={styles.hiddenInput}
+        caretHidden
         {...longPress}
       />
       <Portal>
@@ -131,4 +137,5 @@ const styles = StyleSheet.create({
   active: { borderColor: ACTIVE_BORDER },
   error: { borderColor: colours.fieldError },
   symbol: { textAlign: 'center' },
+  hiddenInput: withoutFocusRing({ color: colours.transparent }),
 });

@@ -83,7 +83,7 @@ describe('CustomDrawer', () => {
     expect(screen.getByTestId('drawer-email')).toHaveTextContent(account.user.email);
     expect(within(screen.getByTestId('drawer-home')).getByText('Home')).toBeOnTheScreen();
     expect(
-      within(screen.getByTestId('drawer-notifications')).getByText('0 notification'),
+      within(screen.getByTestId('drawer-notifications')).getByText('0 notifications'),
     ).toBeOnTheScreen();
     const rows: [string, string, string][] = [
       ['gains-and-cashback', 'Gains and cashback', 'Your rewards and cashback'],
@@ -106,6 +106,9 @@ describe('CustomDrawer', () => {
   it('translates its texts', async () => {
     await openDrawer(undefined, { locale: 'fr-FR' });
     expect(within(screen.getByTestId('drawer-home')).getByText('Accueil')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('drawer-notifications')).getByText('0 notification'),
+    ).toBeOnTheScreen();
     const settings = within(screen.getByTestId('drawer-menu-setting'));
     expect(settings.getByText('Paramètres')).toBeOnTheScreen();
     expect(settings.getByText('Compte, sécurité et préférences')).toBeOnTheScreen();

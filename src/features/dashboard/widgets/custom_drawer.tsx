@@ -30,6 +30,9 @@ export const APP_VERSION_TEXT = 'v0.60';
 
 const PHOTO_BOX = 40;
 
+/** Notifications have no source yet: the drawer counts none. */
+const NOTIFICATION_COUNT = 0;
+
 export interface CustomDrawerProps {
   authState: UserAuthState;
   /** Closes the dashboard's drawer. */
@@ -79,7 +82,7 @@ export function CustomDrawer({ authState, onClose }: CustomDrawerProps) {
               <AssetIcon asset="assets/icons/notification.svg" />
             </View>
             <Text style={styles.notificationText}>
-              {t('bottom_sheet.notification.notification', { count: '0', suffix: '' })}
+              {t('bottom_sheet.notification.notification', { count: NOTIFICATION_COUNT })}
             </Text>
           </Pressable>
         </View>

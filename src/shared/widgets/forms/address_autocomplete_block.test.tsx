@@ -15,9 +15,18 @@ const GEOCODING = '/geographic/geo-coding';
 
 type Sibling = 'city' | 'country' | 'zipCode';
 
-/** A form like the sign-up's: the address block and the sibling fields it may fill. */
-function AddressForm({ siblings = ['city', 'country', 'zipCode'] }: { siblings?: Sibling[] }) {
-  const form = useForm<AddressFormFields>();
+/**
+ * A form like the sign-up's: the address block and the sibling fields it may fill, which are
+ * required when told. Its fields check themselves only when the form asks.
+ */
+function AddressForm({
+  siblings = ['city', 'country', 'zipCode'],
+  requiredSiblings = false,
+}: {
+  siblings?: Sibling[];
+  requiredSiblings?: boolean;
+}) {
+  const form = useForm<AddressFormFields>({ mode: 'onSubmit', reValidateMode: 'onSubmit' });
   const [addressText, setAddressText] = useState('');
   const [valid, setValid] = useState<boolean>();
   const values = useWatch({ control: form.control });
@@ -34,14 +43,23 @@ function AddressForm({ siblings = ['city', 'country', 'zipCode'] }: { siblings?:
           control={form.control}
           name={name}
           defaultValue=""
-          render={({ field }) => (
-            <TextInput testID={`field-${name}`} value={field.value} onChangeText={field.onChange} />
+          rules={requiredSiblings ? { required: 'needed' } : undefined}
+          render={({ field, fieldState }) => (
+            <>
+              <TextInput
+                testID={`field-${name}`}
+                value={field.value}
+                onChangeText={field.onChange}
+              />
+              {fieldState.error ? <Text testID={`field-${name}-error`}>needed</Text> : null}
+            </>
           )}
         />
       ))}
       <Pressable testID="validate" onPress={async () => setValid(await form.trigger())}>
         <Text testID="valid">{String(valid)}</Text>
       </Pressable>
+      <Pressable testID="submit" onPress={() => void form.handleSubmit(() => undefined)()} />
       <Text testID="values">{JSON.stringify(values)}</Text>
     </>
   );
@@ -59,8 +77,15 @@ const searchesReceived = () =>
     .map((request) => JSON.parse(request.body) as { lang: string; search: string });
 
 /** Renders the form and waits for the box's hint, which the text field shows a moment later. */
-async function renderAddressForm(siblings?: Sibling[], options?: ScreenOptions) {
-  await renderScreen(<AddressForm siblings={siblings} />, options);
+async function renderAddressForm(
+  siblings?: Sibling[],
+  options?: ScreenOptions,
+  requiredSiblings = false,
+) {
+  await renderScreen(
+    <AddressForm siblings={siblings} requiredSiblings={requiredSiblings} />,
+    options,
+  );
   await until(() => expect(addressBox()).toHaveProp('placeholderTextColor', '#BDBDBD'));
 }
 
@@ -151,8 +176,35 @@ describe('AddressAutocompleteBlock', () => {
     if (valid) expect(screen.queryByTestId('address-autocomplete-error')).toBeNull();
     else
       expect(screen.getByTestId('address-autocomplete-error')).toHaveTextContent(
-        'This field cannot be empty.',
+        'This field is required.',
       );
+  });
+
+  it('checks nothing on typing before a submit, and after one each change of its fields', async () => {
+    const addressError = () => screen.queryByTestId('address-autocomplete-error');
+    const siblingErrors = () =>
+      (['city', 'country', 'zipCode'] as const).filter((name) =>
+        screen.queryByTestId(`field-${name}-error`),
+      );
+    await renderAddressForm(undefined, undefined, true);
+    typeAddress('ri');
+    typeAddress('');
+    await settle();
+    expect(addressError()).toBeNull();
+
+    fireEvent.press(screen.getByTestId('submit'));
+    await until(() => expect(addressError()).toHaveTextContent('This field is required.'));
+    expect(siblingErrors()).toEqual(['city', 'country', 'zipCode']);
+
+    typeAddress('ri');
+    await until(() => expect(addressError()).toBeNull());
+    typeAddress('');
+    await until(() => expect(addressError()).toHaveTextContent('This field is required.'));
+
+    typeAddress('rivoli');
+    fireEvent.press(await until(() => screen.getByText('8 Rue de Rivoli')));
+    await until(() => expect(siblingErrors()).toEqual([]));
+    expect(addressError()).toBeNull();
   });
 
   it('drops the answer to an older text that comes after the newer one', async () => {

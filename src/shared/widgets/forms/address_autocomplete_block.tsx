@@ -1,9 +1,11 @@
 // The required address field with suggestions from the backend's address search; a pick fills
-// the address and its sibling fields of the same form.
+// the address and its sibling fields of the same form. The block checks its fields only when the
+// form does, and again on each change once the form has been submitted, so that a message goes
+// as soon as its field is right.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TextInput, TouchableRipple } from 'react-native-paper';
-import { type UseFormReturn, useController } from 'react-hook-form';
+import { type UseFormReturn, useController, useFormState } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 
 import type { AddressSuggestion } from '../../../core/network/api/api_geographic';
@@ -47,9 +49,11 @@ export function AddressAutocompleteBlock<T extends AddressFormFields>({
   const { t } = useTranslation();
   const { colors, textStyles } = useAppTheme();
   const { required } = useFormValidators();
-  const isFilled = required<string | undefined>();
+  // The message of the app's other required fields.
+  const isFilled = required<string | undefined>(t('errors.required'));
   // The block reaches only its four fields, which T holds as texts.
   const fields = form as unknown as UseFormReturn<AddressFormFields>;
+  const { isSubmitted } = useFormState({ control: fields.control });
   const { field, fieldState } = useController({
     name: 'address',
     control: fields.control,
@@ -75,7 +79,9 @@ export function AddressAutocompleteBlock<T extends AddressFormFields>({
     setShow(false);
     const present = fields.getValues();
     for (const name of PICKED_FIELDS) {
-      if (name in present) fields.setValue(name, suggestion[name], { shouldDirty: true });
+      if (name in present) {
+        fields.setValue(name, suggestion[name], { shouldDirty: true, shouldValidate: isSubmitted });
+      }
     }
   };
 
@@ -96,6 +102,7 @@ export function AddressAutocompleteBlock<T extends AddressFormFields>({
           onChangeText={(text: string) => {
             onAddressTextChange(text);
             field.onChange(text);
+            if (isSubmitted) void fields.trigger('address');
             onAddressChanged(text);
           }}
           onBlur={field.onBlur}

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
 
+import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
 import { TarvexIcon } from '../icons/tarvex_icons';
 
@@ -209,6 +210,7 @@ export function CustomBottomBarBuilder({
           style={[styles.title, { color: active ? activeColor : inactiveColor }]}
           numberOfLines={1}
           ellipsizeMode="tail"
+          testID={`bottom-bar-label-${index}`}
         >
           {item.title}
         </Text>
@@ -316,9 +318,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   title: {
+    ...montserrat(600),
     marginTop: 4,
     fontSize: 12,
-    fontWeight: '600',
     textAlign: 'center',
   },
 });

@@ -36,6 +36,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
+import { NATIVE_DRIVER } from '../../../platform/animation_driver';
 
 export type RefreshHeaderVariant = 'light' | 'dark';
 
@@ -142,8 +143,7 @@ class PullTrack {
     Animated.spring(this.offset, {
       toValue,
       bounciness: 0,
-      // The browser has no native animation driver.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: NATIVE_DRIVER,
     }).start();
   }
 

@@ -13,10 +13,11 @@ import {
 } from 'react-native';
 import { Icon, IconButton, List, Text, useTheme } from 'react-native-paper';
 
+import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
 import type { Country } from './country';
 import { flagImages } from './flag_images';
-import type { InputDecoration } from './input_decoration';
+import { type InputDecoration, inputTextStyle } from './input_decoration';
 import { Utils } from './utils';
 
 /** The element key of one country: its list row or its drop-down entry. */
@@ -126,6 +127,7 @@ function SearchField({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const theme = useTheme();
   const hintColour = decoration?.hintStyle?.color as string | undefined;
   return (
     <View style={[styles.searchFrame, decoration?.frameStyle]}>
@@ -136,7 +138,7 @@ function SearchField({
         placeholder={decoration?.hintText}
         placeholderTextColor={hintColour}
         autoFocus={false}
-        style={[styles.searchText, decoration?.textStyle]}
+        style={[styles.searchText, inputTextStyle(theme), decoration?.textStyle]}
         testID="intl_search_input_key"
       />
     </View>
@@ -195,7 +197,7 @@ const styles = StyleSheet.create({
   column: { flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   title: { flex: 1 },
-  titleText: { textAlign: 'center', fontWeight: '600', color: colours.black },
+  titleText: { ...montserrat(600), textAlign: 'center', color: colours.black },
   search: { padding: 16 },
   searchFrame: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   searchText: { flex: 1, paddingVertical: 12, paddingHorizontal: 8 },

@@ -7,12 +7,14 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
+
+import { FieldErrorText } from '../forms/field_error_text';
 
 import { AsYouTypeFormatter, type TextValue } from './as_you_type_formatter';
 import { type Country, CountryProvider } from './country';
-import type { InputDecoration } from './input_decoration';
+import { type InputDecoration, inputTextStyle } from './input_decoration';
 import { PhoneNumber } from './phone_number';
 import { PhoneNumberUtil } from './phone_number_util';
 import type { SelectorConfig } from './selector_config';
@@ -85,7 +87,7 @@ export const InternationalPhoneNumberInput = forwardRef<
   const [text, setTextState] = useState('');
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const [errorText, setErrorText] = useState<string | undefined>();
-  const { colors } = useTheme();
+  const theme = useTheme();
 
   // Async answers read the latest values, not those of the render that started them.
   const mounted = useRef(true);
@@ -234,7 +236,12 @@ export const InternationalPhoneNumberInput = forwardRef<
         {selectorConfig.selectorAsPrefixIcon ? selector : null}
         <TextInput
           testID="intl_text_input_key"
-          style={[styles.text, inputDecoration?.textStyle, !enabled && styles.disabledText]}
+          style={[
+            styles.text,
+            inputTextStyle(theme),
+            inputDecoration?.textStyle,
+            !enabled && styles.disabledText,
+          ]}
           value={text}
           selection={selection}
           onChangeText={onChangeText}
@@ -256,7 +263,7 @@ export const InternationalPhoneNumberInput = forwardRef<
           editable={enabled}
         />
       </View>
-      {errorText ? <Text style={[styles.error, { color: colors.error }]}>{errorText}</Text> : null}
+      <FieldErrorText message={errorText} testID="intl_text_input_key-error" />
     </View>
   );
 
@@ -281,5 +288,4 @@ const styles = StyleSheet.create({
   disabledText: { opacity: 0.38 },
   spacer: { height: 0 },
   gap: { width: 12 },
-  error: { fontSize: 12, marginTop: 4 },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text as PlainText, View } from 'react-native';
 import { Menu, TouchableRipple } from 'react-native-paper';
 
+import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
 import { useUi } from '../ui_context';
 import type { Country } from './country';
@@ -37,7 +38,9 @@ export function Item({ country, leadingGap, padDialCode }: ItemProps) {
       <View style={{ width: leadingGap }} />
       <Flag country={country} />
       <View style={styles.gap} />
-      <PlainText style={styles.dialCode}>{faceDialCode(country, padDialCode)}</PlainText>
+      <PlainText style={styles.dialCode} testID="intl_dial_code">
+        {faceDialCode(country, padDialCode)}
+      </PlainText>
     </View>
   );
 }
@@ -166,6 +169,6 @@ function ListSelector({
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   gap: { width: 12 },
-  dialCode: { color: colours.black, fontSize: 16, fontWeight: '600', writingDirection: 'ltr' },
+  dialCode: { ...montserrat(600), color: colours.black, fontSize: 16, writingDirection: 'ltr' },
   buttonFace: { paddingRight: 8 },
 });

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
 import { until } from '../../../../jest/settle';
-import { TokenImage, isSvg } from './token_image';
+import { TokenImage, isLoadableLogoUrl, isSvg } from './token_image';
 
 const logo =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="5" fill="#9945FF"/></svg>';
@@ -40,6 +40,30 @@ describe('isSvg', () => {
     ['', false],
   ])('%p: %p', (url, expected) => {
     expect(isSvg(url)).toBe(expected);
+  });
+});
+
+describe('isLoadableLogoUrl', () => {
+  it.each([
+    ['https://cdn.example/logo.png', true],
+    ['http://127.0.0.1:8080/logo.svg', true],
+    ['HTTPS://CDN.EXAMPLE/LOGO.PNG', true],
+    ['hTtP://cdn.example/logo.png', true],
+    ['file:///etc/passwd', false],
+    ['FILE:///etc/logo.svg', false],
+    ['data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=', false],
+    ['javascript:alert(1)//.png', false],
+    ['content://media/external/images/1', false],
+    ['blob:https://cdn.example/1d2e', false],
+    ['ftp://cdn.example/logo.png', false],
+    ['/logo.png', false],
+    ['//cdn.example/logo.png', false],
+    ['logo.png', false],
+    ['https://', false],
+    ['not an address', false],
+    ['', false],
+  ])('%p: %p', (url, expected) => {
+    expect(isLoadableLogoUrl(url)).toBe(expected);
   });
 });
 
@@ -105,6 +129,16 @@ describe('TokenImage', () => {
     expect(screen.queryByTestId('token-image-raster')).not.toBeOnTheScreen();
     expect(within(fallback()!).getByText('?')).toBeOnTheScreen();
   });
+
+  it.each(['file:///etc/passwd', 'file:///etc/logo.svg'])(
+    'shows the placeholder for %s and loads nothing',
+    async (url) => {
+      await renderScreen(<TokenImage imageUrl={url} size={40} fallbackName="SOL" />);
+      expect(within(fallback()!).getByText('S')).toBeOnTheScreen();
+      expect(screen.queryByTestId('token-image-raster')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('token-image-svg')).not.toBeOnTheScreen();
+    },
+  );
 
   it('starts again from the placeholder when the address changes', async () => {
     const { rerender } = await renderScreen(

@@ -1,6 +1,7 @@
 // A token's logo from its address on the network, SVG or raster, in a square; a grey square with
-// the token's letter stands in while it loads, when it fails and when there is none. Callers clip
-// it to a circle.
+// the token's letter stands in while it loads, when it fails and when there is none or it is not
+// a web address. Callers clip it to a circle.
+import { parseHttpUrl } from '../layout/avatar_url';
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -17,6 +18,15 @@ export interface TokenImageProps {
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Whether the logo may be loaded: only an absolute http or https address. The backend passes on
+ * what token lists give it, and a file, inline data, a script or a content provider's address
+ * must never be opened from there.
+ */
+export function isLoadableLogoUrl(url: string): boolean {
+  return parseHttpUrl(url) !== undefined;
+}
 
 /** Whether the address is of an SVG file; only the end of the whole address counts. */
 export function isSvg(url: string): boolean {
@@ -70,7 +80,8 @@ function SvgLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
 }
 
 function RasterLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
-  const [state, setState] = useState<LoadState>(imageUrl === '' ? 'failed' : 'loading');
+  // An address that may not be loaded is shown as a missing one: the placeholder, and no load.
+  const [state, setState] = useState<LoadState>(isLoadableLogoUrl(imageUrl) ? 'loading' : 'failed');
   return (
     <View style={[styles.square, { width: size, height: size }]}>
       {state !== 'failed' && (
@@ -95,7 +106,7 @@ function RasterLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
 
 export function TokenImage(props: TokenImageProps) {
   // A new address starts its own load, from the placeholder.
-  return isSvg(props.imageUrl) ? (
+  return isSvg(props.imageUrl) && isLoadableLogoUrl(props.imageUrl) ? (
     <SvgLogo key={props.imageUrl} {...props} />
   ) : (
     <RasterLogo key={props.imageUrl} {...props} />
