@@ -5,12 +5,14 @@ import path from 'node:path';
 
 import { defaultPorts } from '../src/core/config';
 import { BackendDouble } from './backend/server';
+import { buildProgress } from './build_progress';
 import {
   demoAccount,
   demoWalletName,
   demoWalletPhrase,
   seedDemo,
   seedDemoWallet,
+  sentMessageLine,
 } from './backend/demo';
 import type { RunningServer } from './http_server';
 import { OnrampStandIn } from './onramp/server';
@@ -60,9 +62,7 @@ async function main(): Promise<void> {
       seedDemo(backend.store);
       // The demo wallet, registered to the demo account, with holdings and a history of each kind.
       if (localSolana) await seedDemoWallet(backend.chain, backend.store);
-      backend.store.onCodeSent(({ channel, to, code }) => {
-        console.log(`One-time code by ${channel} to ${to}: ${code}`);
-      });
+      backend.store.onCodeSent((sent) => console.log(sentMessageLine(sent)));
       backendUrl = backend.url;
       console.log(`Backend double: ${backend.url}/api`);
     }
@@ -86,7 +86,16 @@ async function main(): Promise<void> {
 
     const outputDir = path.join(projectRoot, 'dist');
     console.log('Building the browser bundle (expo export --platform web)...');
-    await buildWeb(outputDir, { backendUrl, solanaRpcUrl, ...onrampSettings });
+    const progress = buildProgress((line) => console.log(line));
+    try {
+      await buildWeb(
+        outputDir,
+        { backendUrl, solanaRpcUrl, ...onrampSettings },
+        { onLine: (line) => progress.line(line) },
+      );
+    } finally {
+      progress.stop();
+    }
 
     const web: RunningServer = await serveFolder(outputDir, port('WEB_PORT', defaultPorts.web));
     stops.push(() => web.close());

@@ -33,11 +33,14 @@ function onrampVariables(settings: Partial<OnrampBuildSettings>): Record<string,
   return variables;
 }
 
-/** Runs `expo export --platform web` into `outputDir`; rejects with the tail of its output. */
+/**
+ * Runs `expo export --platform web` into `outputDir`; rejects with the tail of its output.
+ * `onLine` is given each line of that output as it arrives.
+ */
 export async function buildWeb(
   outputDir: string,
   settings: WebBuildSettings,
-  { root = projectRoot }: { root?: string } = {},
+  { root = projectRoot, onLine }: { root?: string; onLine?: (line: string) => void } = {},
 ): Promise<void> {
   const env = {
     ...process.env,
@@ -52,13 +55,20 @@ export async function buildWeb(
   await new Promise<void>((resolve, reject) => {
     const child = spawn('npx', args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
-    const keep = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-8000);
+    const partial = { stdout: '', stderr: '' };
+    const keep = (stream: keyof typeof partial) => (chunk: Buffer) => {
+      const text = chunk.toString();
+      output = (output + text).slice(-8000);
+      if (!onLine) return;
+      const lines = (partial[stream] + text).split('\n');
+      partial[stream] = lines.pop() ?? '';
+      for (const line of lines) onLine(line);
     };
-    child.stdout.on('data', keep);
-    child.stderr.on('data', keep);
+    child.stdout.on('data', keep('stdout'));
+    child.stderr.on('data', keep('stderr'));
     child.on('error', reject);
     child.on('close', (code) => {
+      for (const rest of Object.values(partial)) if (rest !== '') onLine?.(rest);
       if (code === 0) resolve();
       else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
     });

@@ -12,7 +12,7 @@ import {
   swapThroughDesk,
   walletKeyOf,
 } from './demo_wallet';
-import type { AccountStore } from './store';
+import type { AccountStore, SentCode } from './store';
 
 export const demoAccount = {
   email: 'demo@tarvex.test',
@@ -39,6 +39,13 @@ export function seedDemo(store: AccountStore): void {
       '3CSjZstHzB3dA3Mwg5enqvJ3QNyi4cxbE1QFNwZ6RpDBYjRYnQtn5zgJynrKytTivGt96yMwyYAkqUXFLmahnDSe',
   });
   store.addReward(account, { type: 'challenge-1', amount: 5 });
+}
+
+/** What `npm start` prints of a message the double "sends": the code, or the reset link. */
+export function sentMessageLine({ channel, to, code, purpose, link }: SentCode): string {
+  return purpose === 'password-reset' && link
+    ? `Password reset link for ${to}: ${link}`
+    : `One-time code by ${channel} to ${to}: ${code}`;
 }
 
 /** A well-known test phrase (never for real funds) whose wallet the demo funds on the local chain. */

@@ -13,6 +13,7 @@ import { geographicRoutes } from './handlers/geographic';
 import { swapRoutes } from './handlers/swap';
 import { userRoutes } from './handlers/user';
 import { walletRoutes } from './handlers/wallets';
+import { resetPasswordPage } from './reset_password_page';
 import type { Reply, Route } from './route';
 import { AccountStore } from './store';
 import { type FixedAnswer, Switches } from './switches';
@@ -126,6 +127,12 @@ export class BackendDouble {
     const icon = method === 'GET' ? tokenIconSvg(fullPath) : undefined;
     if (icon) {
       send(response, { status: 200, text: icon, contentType: 'image/svg+xml' });
+      return;
+    }
+    // The service's web site, where a reset e-mail's link leads.
+    const page = resetPasswordPage(this.store, method, request.url ?? '/', rawBody);
+    if (page) {
+      send(response, page);
       return;
     }
     if (!fullPath.startsWith('/api/')) {

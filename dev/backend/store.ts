@@ -146,7 +146,12 @@ export interface SentCode {
   userId: number;
   purpose: CodePurpose;
   used: boolean;
+  /** The address the message carries for the code: a reset e-mail's link to the reset page. */
+  link?: string;
 }
+
+/** The shortest password the service takes. */
+export const minimumPasswordLength = 8;
 
 export interface Photo {
   contentType: string;
@@ -305,16 +310,18 @@ export class AccountStore {
     this.touch(account);
   }
 
+  /** The account a reset e-mail with this token was sent to, while the token is unused. */
+  passwordResetAccount(token: string): Account | undefined {
+    return this.unusedReset(token)?.account;
+  }
+
   /** Sets the password of the account a reset e-mail was sent to; each token works once. */
   resetPassword(token: string, password: string): Account | undefined {
-    const sent = this.latestCode(
-      (candidate) => candidate.purpose === 'password-reset' && candidate.code === token,
-    );
-    const account = sent && !sent.used ? this.accounts.get(sent.userId) : undefined;
-    if (!sent || !account) return undefined;
-    sent.used = true;
-    this.setPassword(account, password);
-    return account;
+    const reset = this.unusedReset(token);
+    if (!reset) return undefined;
+    reset.sent.used = true;
+    this.setPassword(reset.account, password);
+    return reset.account;
   }
 
   issueToken(account: Account): string {
@@ -340,7 +347,11 @@ export class AccountStore {
     channel: SentCode['channel'],
     to: string,
     userId: number,
-    { purpose = 'account', code }: { purpose?: CodePurpose; code?: string } = {},
+    {
+      purpose = 'account',
+      code,
+      link,
+    }: { purpose?: CodePurpose; code?: string; link?: (code: string) => string } = {},
   ): string {
     const chosen =
       code ??
@@ -348,6 +359,7 @@ export class AccountStore {
         ? randomBytes(18).toString('base64url')
         : String(randomInt(0, 1000000)).padStart(6, '0'));
     const sent: SentCode = { channel, to, code: chosen, userId, purpose, used: false };
+    if (link) sent.link = link(chosen);
     this.outbox.push(sent);
     for (const listener of this.codeListeners) listener(sent);
     return chosen;
@@ -431,6 +443,14 @@ export class AccountStore {
   /** The photo served at a path such as "/uploads/1-ab12.jpg". */
   photo(path: string): Photo | undefined {
     return this.photos.get(path);
+  }
+
+  private unusedReset(token: string): { sent: SentCode; account: Account } | undefined {
+    const sent = this.latestCode(
+      (candidate) => candidate.purpose === 'password-reset' && candidate.code === token,
+    );
+    const account = sent && !sent.used ? this.accounts.get(sent.userId) : undefined;
+    return sent && account ? { sent, account } : undefined;
   }
 
   private latestCode(where: (sent: SentCode) => boolean): SentCode | undefined {

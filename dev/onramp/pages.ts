@@ -1,12 +1,6 @@
 // The HTML pages of the onramp stand-in: the provider's buy page and the maker's redirect page.
+import { escapeHtml, htmlPage as page } from '../html_page';
 import type { OnrampSession } from './session_request';
-
-function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? '',
-  );
-}
 
 /** A value written into an inline script: JSON, with nothing that could close the element. */
 function scriptValue(value: unknown): string {
@@ -14,27 +8,6 @@ function scriptValue(value: unknown): string {
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { font-family: sans-serif; margin: 24px; color: #24262d; }
-  dt { font-weight: bold; margin-top: 12px; }
-  dd { margin: 4px 0 0; word-break: break-all; }
-  button { margin-top: 24px; padding: 12px 24px; font-size: 16px; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
 }
 
 /** Where the done button sends the buyer: the session's redirect, marked as a success. */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { resetPasswordLink } from '../reset_password_page';
 import { type Reply, type Route, failure, field, ok, textField } from '../route';
 import {
   type Account,
@@ -284,11 +285,14 @@ export const authRoutes: Route[] = [
     method: 'POST',
     path: '/auth/forgot-password',
     auth: false,
-    handle: ({ store, body }) => {
+    handle: ({ store, body, baseUrl }) => {
       const email = textField(body, 'email');
       const account = email === undefined ? undefined : store.findByEmail(email);
       if (!account) return failure(400, 'user not found');
-      store.sendCode('email', account.user.email, account.user.id, { purpose: 'password-reset' });
+      store.sendCode('email', account.user.email, account.user.id, {
+        purpose: 'password-reset',
+        link: (token) => resetPasswordLink(baseUrl, token),
+      });
       return codeSent('password reset email sent');
     },
   },

@@ -1,11 +1,9 @@
 import { type Route, failure, field, ok, textField } from '../route';
-import { plans } from '../store';
+import { minimumPasswordLength, plans } from '../store';
 
 // What a user may change of the account; any other key of the patch is ignored.
 const patchTexts = ['firstName', 'lastName', 'address', 'city', 'zipCode', 'country', 'username'];
 const patchFlags = ['acceptedMarketing', 'hasSendTx', 'hasSwapToTvx', 'hasRequestPayment'];
-
-const minimumPasswordLength = 8;
 
 const dataUrlPattern = /^data:(image\/(?:jpeg|jpg|png|gif|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
 

@@ -40,6 +40,11 @@ export class AsYouTypeFormatter {
     readonly onFormatted: (value: TextValue, edit: number) => void,
   ) {}
 
+  /** The national part of the library's international form, for this formatter's dial code. */
+  parsePhoneNumber(phoneNumber: string): string {
+    return nationalPart(phoneNumber, this.dialCode);
+  }
+
   formatEditUpdate(oldValue: TextValue, newValue: TextValue, edit: number): TextValue {
     if (newValue.text.length > 0 && newValue.text.length > oldValue.text.length) {
       void this.format(newValue, edit);

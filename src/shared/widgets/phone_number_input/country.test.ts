@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { Country, CountryProvider } from './country';
+import { Countries, Country, CountryProvider, countryRows } from './country';
 import { flagImageByUri } from './flag_images';
 
 const projectRoot = path.resolve(__dirname, '..', '..', '..', '..');
@@ -66,6 +66,42 @@ describe('CountryProvider.getCountriesData', () => {
       if (!kept.some((other) => other.equals(country))) kept.push(country);
     }
     expect(kept).toEqual(countries);
+  });
+});
+
+describe('Countries._countryList', () => {
+  const rows = Countries._countryList;
+
+  it('is the table the countries are read from, rows keyed in their order', () => {
+    expect(rows).toBe(countryRows());
+    expect(rows.map((row) => Country.fromJson(row))).toEqual(countries);
+    for (const row of rows) {
+      expect(Object.keys(row)).toEqual([
+        'num_code',
+        'alpha_2_code',
+        'alpha_3_code',
+        'en_short_name',
+        'dial_code',
+      ]);
+    }
+  });
+
+  it.each([
+    ['AF', '004'],
+    ['AX', '248'],
+    ['FR', '250'],
+    ['GB', '826'],
+    ['US', '840'],
+    ['XK', '983'],
+    ['ZW', '716'],
+  ])('gives %s the numeric code %s', (alpha2, numCode) => {
+    expect(rows.find((row) => row.alpha_2_code === alpha2)?.num_code).toBe(numCode);
+  });
+
+  it('gives every row its own three-digit numeric code', () => {
+    const codes = rows.map((row) => row.num_code);
+    expect(codes.every((code) => /^\d{3}$/.test(code ?? ''))).toBe(true);
+    expect(new Set(codes).size).toBe(245);
   });
 });
 
