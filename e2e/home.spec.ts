@@ -220,7 +220,13 @@ describe('the signed-in home in the browser build', () => {
         await page.getByText('Compte bancaire').waitFor();
         const cryptos = page.getByText('Mes cryptos');
         await cryptos.waitFor();
+        await page.getByTestId('all-transaction-list').waitFor();
         await capture(cryptos, 'dashboard_fr-FR');
+        await page.getByTestId('all-transaction-see-more').click();
+        const history = page.getByTestId('all-token-tx-list');
+        await history.waitFor();
+        await capture(history, 'history_fr-FR');
+        await page.goBack();
         await page.getByTestId('app-bar-avatar').click();
         await page.getByText('Solde Total').waitFor();
         await page.getByText('Paramètres').waitFor();

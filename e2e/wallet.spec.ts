@@ -6,7 +6,7 @@ import { base58, base64 } from '@scure/base';
 import type { Page } from 'playwright-core';
 
 import { demoWalletAddress, demoWalletPhrase } from '../dev/backend/demo';
-import { walletKeyOf } from '../dev/backend/demo_wallet';
+import { createWalletAccount, walletKeyOf } from '../dev/backend/demo_wallet';
 import {
   WALLET_MNEMONIC_PREFIX,
   WALLET_PRIVATE_KEY_PREFIX,
@@ -327,4 +327,69 @@ describe('the wallet pages in the browser build', () => {
       await page.waitForURL(/\/my-crypto-v2$/);
       await page.getByTestId('wallet-home').waitFor();
     }));
+});
+
+const locales = ['en-US', 'fr-FR'] as const;
+
+describe('how the wallet pages look', () => {
+  for (const locale of locales) {
+    // One name is a single word wider than the card; the other takes three lines at full width.
+    for (const [picture, walletName] of [
+      ['word', 'Portefeuille_des_vacances_en_Bretagne_2026'],
+      ['lines', 'The savings we keep aside for the long summer holidays by the sea'],
+    ] as const) {
+      it(`keeps a long wallet name inside the balance card (${picture}, ${locale})`, () =>
+        inFreshBrowser(
+          async (page) => {
+            const { chain, store } = harness().standIns.backend;
+            const wallet = await createWalletAccount(chain, store, {
+              phrase: `long wallet name ${picture} ${locale} ${Date.now()}`,
+              walletName,
+            });
+            await signInByEmail(page, wallet.email, wallet.password);
+            await page.getByTestId('dashboard-wallet-button').click();
+            const home = page.getByTestId('wallet-home');
+            const amount = home.getByTestId('balance-card-amount');
+            await amount.waitFor();
+            await capture(amount, `wallet_home_long_${picture}_${locale}`);
+          },
+          { locale },
+        ));
+    }
+
+    it(`shows the actions sheet down to the tab bar (${locale})`, () =>
+      inFreshBrowser(
+        async (page) => {
+          await signInNewAccount(page);
+          await importBy(page, 'mnemonic', demoWalletPhrase);
+          await page.getByTestId('wallet-home').getByTestId('bottom-bar-raised').click();
+          const sheet = page.getByTestId('swap-options-sheet');
+          await sheet.waitFor();
+          await capture(sheet, `wallet_home_actions_${locale}`);
+        },
+        { locale },
+      ));
+
+    it(`lays out the acknowledgements' errors and the phrase's warning (${locale})`, () =>
+      inFreshBrowser(
+        async (page) => {
+          await signInNewAccount(page);
+          await openActivationSheet(page);
+          await page.getByTestId('activate-wallet-create').click();
+          await page.getByTestId('create-wallet-continue').click();
+          const lastError = page.getByTestId('create-wallet-check-3-error');
+          await lastError.waitFor();
+          await capture(lastError, `create_wallet_errors_${locale}`);
+
+          for (const index of [1, 2, 3]) {
+            await page.getByTestId(`create-wallet-check-${index}`).click();
+          }
+          await page.getByTestId('create-wallet-continue').click();
+          const warning = page.getByTestId('generate-mnemonic-warning');
+          await warning.waitFor();
+          await capture(warning, `generate_mnemonic_${locale}`);
+        },
+        { locale },
+      ));
+  }
 });
