@@ -51,6 +51,20 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The first row's direction icon sits on its logo's bottom-right corner, 4 px in from the logo
+ * box's right and bottom edges, and leaves the middle of the logo in sight.
+ */
+async function directionOnLogoCorner(list: Locator): Promise<void> {
+  const logo = await list.getByTestId('tx-row-logo').first().boundingBox();
+  const icon = await list.getByTestId('tx-row-direction').first().boundingBox();
+  assert.ok(logo && icon, 'no logo or direction icon in the first row');
+  const near = (actual: number, expected: number) => Math.abs(actual - expected) < 0.5;
+  assert.ok(near(icon.x + icon.width, logo.x + logo.width - 4), `icon ${JSON.stringify(icon)}`);
+  assert.ok(near(icon.y + icon.height, logo.y + logo.height - 4), `logo ${JSON.stringify(logo)}`);
+  assert.ok(icon.x > logo.x + logo.width / 2 && icon.y > logo.y + logo.height / 2);
+}
+
 const computedFilter = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).filter);
 
@@ -68,6 +82,7 @@ describe('the signed-in home in the browser build', () => {
       const transfers = page.getByTestId('all-transaction-list');
       await transfers.waitFor();
       await capture(transfers, 'dashboard_en-US');
+      await directionOnLogoCorner(transfers);
 
       const { store } = harness().standIns.backend;
       const account = store.findByEmail(demoAccount.email);

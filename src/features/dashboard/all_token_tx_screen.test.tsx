@@ -115,7 +115,7 @@ describe('AllTokenTxScreen', () => {
     const drawn = screen
       .getAllByTestId(/^tx-row-/)
       .map((node) => String(node.props.testID).slice('tx-row-'.length))
-      .filter((id) => !['direction', 'label', 'date', 'amount', 'value'].includes(id));
+      .filter((id) => !['logo', 'direction', 'label', 'date', 'amount', 'value'].includes(id));
     expect(drawn).toEqual(['connector-bottom', 's1', 'connector-top', 's1', 't1']);
   });
 
