@@ -235,12 +235,23 @@ describe('the signed-in home in the browser build', () => {
         await page.getByText('Compte bancaire').waitFor();
         const cryptos = page.getByText('Mes cryptos');
         await cryptos.waitFor();
-        await page.getByTestId('all-transaction-list').waitFor();
+        // The demo's swap gave 0.5 SOL, worth 75 US dollars; the double prices a dollar 0.92 €.
+        const swapLegValue = (list: Locator) =>
+          list
+            .getByTestId(/^tx-row-/)
+            .filter({ hasText: '- 0.5000 SOL' })
+            .getByTestId('tx-row-value')
+            .textContent();
+        const recent = page.getByTestId('all-transaction-list');
+        await recent.getByText('- 0.5000 SOL').waitFor();
         await capture(cryptos, 'dashboard_fr-FR');
+        assert.equal(await swapLegValue(recent), '69.00 EUR');
+
         await page.getByTestId('all-transaction-see-more').click();
         const history = page.getByTestId('all-token-tx-list');
-        await history.waitFor();
+        await history.getByText('- 0.5000 SOL').waitFor();
         await capture(history, 'history_fr-FR');
+        assert.equal(await swapLegValue(history), '69.00 EUR');
         await page.goBack();
         await page.getByTestId('app-bar-avatar').click();
         await page.getByText('Solde Total').waitFor();
