@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { base58, base64 } from '@scure/base';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoWalletAddress, demoWalletPhrase } from '../dev/backend/demo';
 import { createWalletAccount, walletKeyOf } from '../dev/backend/demo_wallet';
@@ -331,6 +331,31 @@ describe('the wallet pages in the browser build', () => {
 
 const locales = ['en-US', 'fr-FR'] as const;
 
+/** The box of the element with this test id within `scope`. */
+async function boxOf(scope: Locator, testID: string) {
+  const box = await scope.getByTestId(testID).first().boundingBox();
+  assert.ok(box, `${testID} is not drawn`);
+  return box;
+}
+
+/** The balance card's name and its marks lie within the card, on one line above the amount. */
+async function titleInsideCard(home: Locator): Promise<void> {
+  const card = await boxOf(home, 'balance-card');
+  const name = await boxOf(home, 'balance-card-title-text');
+  const marks = await boxOf(home, 'balance-card-title-marks');
+  const amount = await boxOf(home, 'balance-card-amount');
+  assert.ok(name.x >= card.x, `the name starts left of the card: ${JSON.stringify(name)}`);
+  assert.ok(name.x + name.width <= marks.x + 0.5, 'the name runs under its marks');
+  assert.ok(marks.x + marks.width <= card.x + card.width, 'the marks end right of the card');
+  for (const [what, box] of [
+    ['name', name],
+    ['marks', marks],
+  ] as const) {
+    assert.ok(box.height < 2 * 14, `the ${what} take ${box.height} px: more than one line`);
+    assert.ok(box.y + box.height < amount.y, `the ${what} run into the amount`);
+  }
+}
+
 describe('how the wallet pages look', () => {
   for (const locale of locales) {
     // One name is a single word wider than the card; the other takes three lines at full width.
@@ -352,6 +377,12 @@ describe('how the wallet pages look', () => {
             const amount = home.getByTestId('balance-card-amount');
             await amount.waitFor();
             await capture(amount, `wallet_home_long_${picture}_${locale}`);
+            await titleInsideCard(home);
+
+            await home.getByTestId('balance-card-corner').click();
+            const details = page.getByTestId(`wallet-card-${wallet.address}`);
+            await details.waitFor();
+            await capture(details, `wallet_details_long_${picture}_${locale}`);
           },
           { locale },
         ));

@@ -106,7 +106,7 @@ describe('WalletScreen', () => {
     await openWalletHome({ canSign });
 
     const card = within(page().getByTestId('balance-card'));
-    expect(card.getByText(title, noTrim)).toBeOnTheScreen();
+    expect(card.getByTestId('balance-card-title')).toHaveTextContent(title, noTrim);
     expect(page().UNSAFE_getByType(BalanceCard).props).toMatchObject({
       balance: 42.5,
       isLoading: false,
@@ -124,7 +124,10 @@ describe('WalletScreen', () => {
     });
     await settle();
 
-    expect(page().getByText('Wallet 2 (read only) ', noTrim)).toBeOnTheScreen();
+    expect(page().getByTestId('balance-card-title')).toHaveTextContent(
+      'Wallet 2 (read only) ',
+      noTrim,
+    );
   });
 
   it('flips the hide-balance flag from the eye', async () => {

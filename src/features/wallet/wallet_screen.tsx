@@ -121,6 +121,7 @@ function WalletPage({
     },
   });
   const { sheetOpen } = model;
+  const title = walletTitle(model.wallet, t('walletDetails.readOnly'));
   const opacity = { opacity: sheetOpen ? DIMMED : 1 };
 
   return (
@@ -165,11 +166,12 @@ function WalletPage({
             <View style={[styles.column, { minHeight: listHeight }]}>
               <BalanceCard
                 cardType={CardType.crypto}
+                title={title.name}
+                titleMarks={title.marks}
                 balance={model.wallet.balance}
                 isLoading={model.isLoading}
                 hideBalance={model.hideBalance}
                 onToggleHideBalance={model.toggleHideBalance}
-                title={walletTitle(model.wallet, t('walletDetails.readOnly'))}
               />
               {Buttons.secondaryButton({
                 text: t('bottom_sheet.swap_options_crypto.buy_crypto'),
