@@ -411,6 +411,15 @@ describe('how the wallet pages look', () => {
           const lastError = page.getByTestId('create-wallet-check-3-error');
           await lastError.waitFor();
           await capture(lastError, `create_wallet_errors_${locale}`);
+          const body = page.locator('body');
+          for (const index of [1, 2]) {
+            const tile = await boxOf(body, `create-wallet-check-${index}`);
+            const error = await boxOf(body, `create-wallet-check-${index}-error`);
+            const next = await boxOf(body, `create-wallet-check-${index + 1}`);
+            const underOwn = error.y - (tile.y + tile.height);
+            const aboveNext = next.y - (error.y + error.height);
+            assert.ok(underOwn < aboveNext, `error ${index}: ${underOwn} px under its tile`);
+          }
 
           for (const index of [1, 2, 3]) {
             await page.getByTestId(`create-wallet-check-${index}`).click();
@@ -419,6 +428,11 @@ describe('how the wallet pages look', () => {
           const warning = page.getByTestId('generate-mnemonic-warning');
           await warning.waitFor();
           await capture(warning, `generate_mnemonic_${locale}`);
+          // The shadow is offset 5 px to the right and blurred over 10 px.
+          const box = await warning.boundingBox();
+          const scroll = await page.getByTestId('generate-mnemonic').boundingBox();
+          assert.ok(box && scroll);
+          assert.ok(box.x + box.width + 15 <= scroll.x + scroll.width, 'the shadow is cut');
         },
         { locale },
       ));
