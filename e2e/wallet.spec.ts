@@ -397,6 +397,22 @@ describe('how the wallet pages look', () => {
           const sheet = page.getByTestId('swap-options-sheet');
           await sheet.waitFor();
           await capture(sheet, `wallet_home_actions_${locale}`);
+          // From the sheet's bottom edge down to the bar's flat top, all in the sheet's colour.
+          const body = page.locator('body');
+          const room = await boxOf(body, 'persistent-bottom-sheet-room');
+          const foot = await boxOf(body, 'wallet-home-sheet-foot');
+          const bar = await boxOf(page.getByTestId('wallet-home'), 'bottom-bar-tab-0');
+          const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+          assert.ok(near(foot.y, room.y + room.height), `sheet ends at ${room.y + room.height}`);
+          assert.ok(near(foot.y + foot.height, bar.y), `the bar starts at ${bar.y}`);
+          const colourOf = (testID: string) =>
+            page
+              .getByTestId(testID)
+              .evaluate((element) => getComputedStyle(element).backgroundColor);
+          assert.equal(
+            await colourOf('wallet-home-sheet-foot'),
+            await colourOf('persistent-bottom-sheet'),
+          );
         },
         { locale },
       ));

@@ -88,7 +88,8 @@ function expectSheetOpen(open: boolean) {
   expect(screen.getByTestId('wallet-home')).toHaveStyle({
     backgroundColor: open ? '#000000' : '#24262D',
   });
-  const dims = ['wallet-home-dim-bar', 'wallet-home-dim-body'];
+  // The dims, and the strip in the sheet's colour between the sheet and the bar.
+  const dims = ['wallet-home-dim-bar', 'wallet-home-dim-body', 'wallet-home-sheet-foot'];
   for (const dim of dims) {
     if (open) expect(page().getByTestId(dim)).toBeOnTheScreen();
     else expect(page().queryByTestId(dim)).not.toBeOnTheScreen();
