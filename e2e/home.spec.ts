@@ -51,6 +51,20 @@ async function pullDown(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * The first row's direction icon sits on its logo's bottom-right corner, 4 px in from the logo
+ * box's right and bottom edges, and leaves the middle of the logo in sight.
+ */
+async function directionOnLogoCorner(list: Locator): Promise<void> {
+  const logo = await list.getByTestId('tx-row-logo').first().boundingBox();
+  const icon = await list.getByTestId('tx-row-direction').first().boundingBox();
+  assert.ok(logo && icon, 'no logo or direction icon in the first row');
+  const near = (actual: number, expected: number) => Math.abs(actual - expected) < 0.5;
+  assert.ok(near(icon.x + icon.width, logo.x + logo.width - 4), `icon ${JSON.stringify(icon)}`);
+  assert.ok(near(icon.y + icon.height, logo.y + logo.height - 4), `logo ${JSON.stringify(logo)}`);
+  assert.ok(icon.x > logo.x + logo.width / 2 && icon.y > logo.y + logo.height / 2);
+}
+
 const computedFilter = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).filter);
 
@@ -68,6 +82,7 @@ describe('the signed-in home in the browser build', () => {
       const transfers = page.getByTestId('all-transaction-list');
       await transfers.waitFor();
       await capture(transfers, 'dashboard_en-US');
+      await directionOnLogoCorner(transfers);
 
       const { store } = harness().standIns.backend;
       const account = store.findByEmail(demoAccount.email);
@@ -221,7 +236,24 @@ describe('the signed-in home in the browser build', () => {
         await page.getByText('Compte bancaire').waitFor();
         const cryptos = page.getByText('Mes cryptos');
         await cryptos.waitFor();
+        // The demo's swap gave 0.5 SOL, worth 75 US dollars; the double prices a dollar 0.92 €.
+        const swapLegValue = (list: Locator) =>
+          list
+            .getByTestId(/^tx-row-/)
+            .filter({ hasText: '- 0.5000 SOL' })
+            .getByTestId('tx-row-value')
+            .textContent();
+        const recent = page.getByTestId('all-transaction-list');
+        await recent.getByText('- 0.5000 SOL').waitFor();
         await capture(cryptos, 'dashboard_fr-FR');
+        assert.equal(await swapLegValue(recent), '69.00 EUR');
+
+        await page.getByTestId('all-transaction-see-more').click();
+        const history = page.getByTestId('all-token-tx-list');
+        await history.getByText('- 0.5000 SOL').waitFor();
+        await capture(history, 'history_fr-FR');
+        assert.equal(await swapLegValue(history), '69.00 EUR');
+        await page.goBack();
         await page.getByTestId('app-bar-avatar').click();
         await page.getByText('Solde Total').waitFor();
         await page.getByText('Paramètres').waitFor();

@@ -3,10 +3,10 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { base58, base64 } from '@scure/base';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoWalletAddress, demoWalletPhrase } from '../dev/backend/demo';
-import { walletKeyOf } from '../dev/backend/demo_wallet';
+import { createWalletAccount, walletKeyOf } from '../dev/backend/demo_wallet';
 import {
   WALLET_MNEMONIC_OWNER_PREFIX,
   WALLET_MNEMONIC_PREFIX,
@@ -538,4 +538,130 @@ describe('the wallet pages in the browser build', () => {
       assert.equal(await page.getByTestId('onramp-open-window').count(), 0);
       assert.ok(!onramp.requests.some((request) => request.url.includes('outsider')));
     }));
+});
+
+const locales = ['en-US', 'fr-FR'] as const;
+
+/** The box of the element with this test id within `scope`. */
+async function boxOf(scope: Locator, testID: string) {
+  const box = await scope.getByTestId(testID).first().boundingBox();
+  assert.ok(box, `${testID} is not drawn`);
+  return box;
+}
+
+/** The balance card's name and its marks lie within the card, on one line above the amount. */
+async function titleInsideCard(home: Locator): Promise<void> {
+  const card = await boxOf(home, 'balance-card');
+  const name = await boxOf(home, 'balance-card-title-text');
+  const marks = await boxOf(home, 'balance-card-title-marks');
+  const amount = await boxOf(home, 'balance-card-amount');
+  assert.ok(name.x >= card.x, `the name starts left of the card: ${JSON.stringify(name)}`);
+  assert.ok(name.x + name.width <= marks.x + 0.5, 'the name runs under its marks');
+  assert.ok(marks.x + marks.width <= card.x + card.width, 'the marks end right of the card');
+  for (const [what, box] of [
+    ['name', name],
+    ['marks', marks],
+  ] as const) {
+    assert.ok(box.height < 2 * 14, `the ${what} take ${box.height} px: more than one line`);
+    assert.ok(box.y + box.height < amount.y, `the ${what} run into the amount`);
+  }
+}
+
+describe('how the wallet pages look', () => {
+  for (const locale of locales) {
+    // One name is a single word wider than the card; the other takes three lines at full width.
+    for (const [picture, walletName] of [
+      ['word', 'Portefeuille_des_vacances_en_Bretagne_2026'],
+      ['lines', 'The savings we keep aside for the long summer holidays by the sea'],
+    ] as const) {
+      it(`keeps a long wallet name inside the balance card (${picture}, ${locale})`, () =>
+        inFreshBrowser(
+          async (page) => {
+            const { chain, store } = harness().standIns.backend;
+            const wallet = await createWalletAccount(chain, store, {
+              phrase: `long wallet name ${picture} ${locale} ${Date.now()}`,
+              walletName,
+            });
+            await signInByEmail(page, wallet.email, wallet.password);
+            await page.getByTestId('dashboard-wallet-button').click();
+            const home = page.getByTestId('wallet-home');
+            const amount = home.getByTestId('balance-card-amount');
+            await amount.waitFor();
+            await capture(amount, `wallet_home_long_${picture}_${locale}`);
+            await titleInsideCard(home);
+
+            await home.getByTestId('balance-card-corner').click();
+            const details = page.getByTestId(`wallet-card-${wallet.address}`);
+            await details.waitFor();
+            await capture(details, `wallet_details_long_${picture}_${locale}`);
+          },
+          { locale },
+        ));
+    }
+
+    it(`shows the actions sheet down to the tab bar (${locale})`, () =>
+      inFreshBrowser(
+        async (page) => {
+          await signInNewAccount(page);
+          await importBy(page, 'mnemonic', demoWalletPhrase);
+          await page.getByTestId('wallet-home').getByTestId('bottom-bar-raised').click();
+          const sheet = page.getByTestId('swap-options-sheet');
+          await sheet.waitFor();
+          await capture(sheet, `wallet_home_actions_${locale}`);
+          // From the sheet's bottom edge down to the bar's flat top, all in the sheet's colour.
+          const body = page.locator('body');
+          const room = await boxOf(body, 'persistent-bottom-sheet-room');
+          const foot = await boxOf(body, 'wallet-home-sheet-foot');
+          const bar = await boxOf(page.getByTestId('wallet-home'), 'bottom-bar-tab-0');
+          const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+          assert.ok(near(foot.y, room.y + room.height), `sheet ends at ${room.y + room.height}`);
+          assert.ok(near(foot.y + foot.height, bar.y), `the bar starts at ${bar.y}`);
+          const colourOf = (testID: string) =>
+            page
+              .getByTestId(testID)
+              .evaluate((element) => getComputedStyle(element).backgroundColor);
+          assert.equal(
+            await colourOf('wallet-home-sheet-foot'),
+            await colourOf('persistent-bottom-sheet'),
+          );
+        },
+        { locale },
+      ));
+
+    it(`lays out the acknowledgements' errors and the phrase's warning (${locale})`, () =>
+      inFreshBrowser(
+        async (page) => {
+          await signInNewAccount(page);
+          await openActivationSheet(page);
+          await page.getByTestId('activate-wallet-create').click();
+          await page.getByTestId('create-wallet-continue').click();
+          const lastError = page.getByTestId('create-wallet-check-3-error');
+          await lastError.waitFor();
+          await capture(lastError, `create_wallet_errors_${locale}`);
+          const body = page.locator('body');
+          for (const index of [1, 2]) {
+            const tile = await boxOf(body, `create-wallet-check-${index}`);
+            const error = await boxOf(body, `create-wallet-check-${index}-error`);
+            const next = await boxOf(body, `create-wallet-check-${index + 1}`);
+            const underOwn = error.y - (tile.y + tile.height);
+            const aboveNext = next.y - (error.y + error.height);
+            assert.ok(underOwn < aboveNext, `error ${index}: ${underOwn} px under its tile`);
+          }
+
+          for (const index of [1, 2, 3]) {
+            await page.getByTestId(`create-wallet-check-${index}`).click();
+          }
+          await page.getByTestId('create-wallet-continue').click();
+          const warning = page.getByTestId('generate-mnemonic-warning');
+          await warning.waitFor();
+          await capture(warning, `generate_mnemonic_${locale}`);
+          // The shadow is offset 5 px to the right and blurred over 10 px.
+          const box = await warning.boundingBox();
+          const scroll = await page.getByTestId('generate-mnemonic').boundingBox();
+          assert.ok(box && scroll);
+          assert.ok(box.x + box.width + 15 <= scroll.x + scroll.width, 'the shadow is cut');
+        },
+        { locale },
+      ));
+  }
 });

@@ -8,12 +8,14 @@ import { openRoute, openSignedIn } from '../../../jest/open_route';
 import {
   TRANSFER_HISTORY,
   WALLET_ADDRESS,
+  transferEntry,
   transferHistoryRequests,
   transferPage,
 } from '../../../jest/wallet_state_for_tests';
 import { until } from '../../../jest/settle';
 import AllTokenTxPage from '../../app/all-token-tx';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import type { SupportedLocale } from '../../core/localization/i18n';
 import { userProvider } from '../../shared/provider/user_provider';
 
 const peers = startBackendForTests();
@@ -31,8 +33,8 @@ const routes = {
 };
 
 /** The history opened from the home page by a signed-in wallet owner. */
-async function openHistory(tokenAddress?: string) {
-  await openSignedIn('/', { wallets: [WALLET_ADDRESS], routes });
+async function openHistory(tokenAddress?: string, locale: SupportedLocale = 'en-EN') {
+  await openSignedIn('/', { wallets: [WALLET_ADDRESS], routes, locale });
   act(() => void TypeSafeNavigation.pushToAllTokenTx(tokenAddress));
 }
 
@@ -103,6 +105,21 @@ describe('AllTokenTxScreen', () => {
     expect(cursors()).toEqual([null]);
   });
 
+  // The double's rates: 1 for the dollar, 0.92 for the euro; the language picks the currency.
+  it.each<[SupportedLocale, string]>([
+    ['en-EN', '75.00 USD'],
+    ['fr-FR', '69.00 EUR'],
+  ])(
+    'shows a transfer worth 75 US dollars in the display currency of %s: %s',
+    async (locale, text) => {
+      answerWith([{ ...transferEntry('v1'), value: '75' }]);
+      await openHistory(undefined, locale);
+      await listShown();
+
+      expect(screen.getByTestId('tx-row-value')).toHaveTextContent(text);
+    },
+  );
+
   it('joins two swap legs that come first', async () => {
     answerWith([
       ...transferPage('s', 1, 'SWAP'),
@@ -115,7 +132,7 @@ describe('AllTokenTxScreen', () => {
     const drawn = screen
       .getAllByTestId(/^tx-row-/)
       .map((node) => String(node.props.testID).slice('tx-row-'.length))
-      .filter((id) => !['direction', 'label', 'date', 'amount', 'value'].includes(id));
+      .filter((id) => !['logo', 'direction', 'label', 'date', 'amount', 'value'].includes(id));
     expect(drawn).toEqual(['connector-bottom', 's1', 'connector-top', 's1', 't1']);
   });
 

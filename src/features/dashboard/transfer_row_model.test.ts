@@ -82,10 +82,13 @@ describe('amountLine', () => {
 
 describe('valueLine', () => {
   it.each([
-    [12.345, new CurrencyData({ name: 'EUR', rate: 0.5, symbol: '€' }), '12.35 EUR'],
-    [1234.5, new CurrencyData({ name: 'GBP', rate: 0.8, symbol: '£' }), '1234.50 GBP'],
+    [12.345, CurrencyData.usd, '12.35 USD'],
+    [75, new CurrencyData({ name: 'EUR', rate: 0.92, symbol: '€' }), '69.00 EUR'],
+    [1234.5, new CurrencyData({ name: 'GBP', rate: 0.8, symbol: '£' }), '987.60 GBP'],
     [0, CurrencyData.usd, '0.00 USD'],
-  ])('%p in %o: %p, the rate not applied', (value, currency, expected) => {
+    [75, new CurrencyData({ name: 'EUR', rate: 0, symbol: '€' }), '0.00 EUR'],
+    [75, new CurrencyData({ name: 'EUR', rate: NaN, symbol: '€' }), '0.00 EUR'],
+  ])('%p US dollars in %o: %p', (value, currency, expected) => {
     expect(valueLine(value, currency)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 // What a transfer row shows, worked out from the transfer alone.
 import type { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
 import type { TokenTransfer } from '../../core/network/api/models/blockchain/token_transfer';
+import { inDisplayCurrency } from '../../shared/models/balance_model';
 
 export type TransferLabelKey =
   | 'transaction.swap'
@@ -73,9 +74,9 @@ export function amountLine({
   };
 }
 
-/** The value as the backend reports it, named in the display currency but not converted. */
-export function valueLine(value: number, currency: Pick<CurrencyData, 'name'>): string {
-  return `${value.toFixed(2)} ${currency.name}`;
+/** The backend's US-dollar value in the display currency, with two decimals and its code. */
+export function valueLine(valueUsd: number, currency: Pick<CurrencyData, 'name' | 'rate'>): string {
+  return `${inDisplayCurrency(valueUsd, currency).toFixed(2)} ${currency.name}`;
 }
 
 // ISO 8601 dates with an optional time and zone, in the extended or the basic form.

@@ -87,7 +87,8 @@ function CreateWalletPage() {
         <View style={styles.gap} />
         <FormProvider {...form}>
           {ACKNOWLEDGEMENTS.map(({ name, label, testID }) => (
-            <View key={name}>
+            // The gap follows a tile's error, so each error sits right under its own tile.
+            <View key={name} style={styles.acknowledgement}>
               <FormFieldCustomCheckboxTile
                 name={name}
                 label={Typography.text(t(label))}
@@ -113,4 +114,5 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   picture: { alignSelf: 'center', marginVertical: 16 },
   understand: { fontSize: 16 },
+  acknowledgement: { marginBottom: 16 },
 });

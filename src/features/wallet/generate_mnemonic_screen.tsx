@@ -20,7 +20,11 @@ function GenerateMnemonicPage() {
 
   return (
     <ScaffoldWithRoundedCorner>
-      <ScrollView contentContainerStyle={styles.content} testID="generate-mnemonic">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="generate-mnemonic"
+      >
         {Typography.title(t('generateMnemonic.title'), { textAlign: 'center' })}
         <View style={styles.gap} />
         {Typography.text(t('generateMnemonic.description'), { textAlign: 'center' })}
@@ -53,8 +57,14 @@ export function GenerateMnemonicScreen() {
   return <UserAuthGuard builder={() => <GenerateMnemonicPage />} />;
 }
 
+/** How far the warning's shadow reaches past its box: its offset and its blur. */
+const SHADOW_REACH = 16;
+
 const styles = StyleSheet.create({
-  content: { paddingVertical: 16 },
+  // A scroll view cuts what overflows it: it reaches into the sheet's side padding by the
+  // shadow's reach, and its content keeps its place, so the shadow shows whole.
+  scroll: { marginHorizontal: -SHADOW_REACH },
+  content: { paddingVertical: 16, paddingHorizontal: SHADOW_REACH },
   gap: { height: 24 },
   words: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
   chip: {

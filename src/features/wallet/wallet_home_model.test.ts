@@ -42,23 +42,25 @@ function enriched({
 }
 
 describe('walletTitle', () => {
-  it.each<[string, Parameters<typeof enriched>[0], string]>([
-    ['the default wallet with its key', { isDefaultWallet: true }, 'Main ★'],
-    ['another wallet with its key', { isDefaultWallet: false }, 'Main '],
-    ['a phrase wallet (its key stored too)', { hasMnemonic: true }, 'Main ★'],
+  it.each<[string, Parameters<typeof enriched>[0], string, string]>([
+    ['the default wallet with its key', { isDefaultWallet: true }, 'Main', ' ★'],
+    ['another wallet with its key', { isDefaultWallet: false }, 'Main', ' '],
+    ['a phrase wallet (its key stored too)', { hasMnemonic: true }, 'Main', ' ★'],
     [
       'the default wallet without its key',
       { isDefaultWallet: true, hasPrivateKey: false },
-      'Main (read only) ★',
+      'Main',
+      ' (read only) ★',
     ],
     [
       'another wallet without its key',
       { isDefaultWallet: false, hasPrivateKey: false },
-      'Main (read only) ',
+      'Main',
+      ' (read only) ',
     ],
-    ['a name with blanks', { name: 'My savings', isDefaultWallet: false }, 'My savings '],
-  ])('%s reads %j', (_, fields, title) => {
-    expect(walletTitle(enriched(fields), 'read only')).toBe(title);
+    ['a name with blanks', { name: 'My savings', isDefaultWallet: false }, 'My savings', ' '],
+  ])('%s: the name %j, then %j', (_, fields, name, marks) => {
+    expect(walletTitle(enriched(fields), 'read only')).toEqual({ name, marks });
   });
 });
 

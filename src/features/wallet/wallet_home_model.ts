@@ -13,14 +13,17 @@ export const EXCHANGE_TAB = WalletMenuEnum.exchange.index;
 /** The tab whose tap only tells that it is coming. */
 export const EXPLORER_TAB = WalletMenuEnum.explorer.index;
 
-/**
- * The balance card's title: the name, the read-only mark when no private key is on the phone,
- * a blank, and the star of the default wallet.
- */
-export function walletTitle(wallet: EnrichedWallet, readOnlyLabel: string): string {
+/** The balance card's title: the wallet's name, and the marks that read after it. */
+export interface WalletTitle {
+  name: string;
+  /** The read-only mark when no private key is on the phone, a blank, the default's star. */
+  marks: string;
+}
+
+export function walletTitle(wallet: EnrichedWallet, readOnlyLabel: string): WalletTitle {
   const mark = wallet.hasPrivateKey ? '' : ` (${readOnlyLabel})`;
   const star = wallet.wallet.isDefaultWallet ? '★' : '';
-  return `${wallet.wallet.name}${mark} ${star}`;
+  return { name: wallet.wallet.name, marks: `${mark} ${star}` };
 }
 
 /** A wallet followed by its address alone cannot sign: paying and the actions are closed to it. */

@@ -88,7 +88,8 @@ function expectSheetOpen(open: boolean) {
   expect(screen.getByTestId('wallet-home')).toHaveStyle({
     backgroundColor: open ? '#000000' : '#24262D',
   });
-  const dims = ['wallet-home-dim-bar', 'wallet-home-dim-body'];
+  // The dims, and the strip in the sheet's colour between the sheet and the bar.
+  const dims = ['wallet-home-dim-bar', 'wallet-home-dim-body', 'wallet-home-sheet-foot'];
   for (const dim of dims) {
     if (open) expect(page().getByTestId(dim)).toBeOnTheScreen();
     else expect(page().queryByTestId(dim)).not.toBeOnTheScreen();
@@ -106,7 +107,7 @@ describe('WalletScreen', () => {
     await openWalletHome({ canSign });
 
     const card = within(page().getByTestId('balance-card'));
-    expect(card.getByText(title, noTrim)).toBeOnTheScreen();
+    expect(card.getByTestId('balance-card-title')).toHaveTextContent(title, noTrim);
     expect(page().UNSAFE_getByType(BalanceCard).props).toMatchObject({
       balance: 42.5,
       isLoading: false,
@@ -124,7 +125,10 @@ describe('WalletScreen', () => {
     });
     await settle();
 
-    expect(page().getByText('Wallet 2 (read only) ', noTrim)).toBeOnTheScreen();
+    expect(page().getByTestId('balance-card-title')).toHaveTextContent(
+      'Wallet 2 (read only) ',
+      noTrim,
+    );
   });
 
   it('flips the hide-balance flag from the eye', async () => {

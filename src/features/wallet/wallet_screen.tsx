@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { useAppTheme } from '../../core/theme/theme';
-import { colours, filledButton } from '../../core/theme/tokens';
+import { bottomSheet, colours, filledButton } from '../../core/theme/tokens';
 import type { CryptoWithWalletState } from '../../shared/models/crypto_state';
 import type { UserAuthState } from '../../shared/models/user_state';
 import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
@@ -121,6 +121,7 @@ function WalletPage({
     },
   });
   const { sheetOpen } = model;
+  const title = walletTitle(model.wallet, t('walletDetails.readOnly'));
   const opacity = { opacity: sheetOpen ? DIMMED : 1 };
 
   return (
@@ -165,11 +166,12 @@ function WalletPage({
             <View style={[styles.column, { minHeight: listHeight }]}>
               <BalanceCard
                 cardType={CardType.crypto}
+                title={title.name}
+                titleMarks={title.marks}
                 balance={model.wallet.balance}
                 isLoading={model.isLoading}
                 hideBalance={model.hideBalance}
                 onToggleHideBalance={model.toggleHideBalance}
-                title={walletTitle(model.wallet, t('walletDetails.readOnly'))}
               />
               {Buttons.secondaryButton({
                 text: t('bottom_sheet.swap_options_crypto.buy_crypto'),
@@ -202,6 +204,10 @@ function WalletPage({
             testID="wallet-home-dim-body"
           />
         )}
+        {/* The sheet stops above the bump, which stays over it; beside the bump, the bar's rise
+            lies over this page, whose dimmed end would show there as a dark band. In the
+            sheet's colour, the sheet meets the bar. */}
+        {sheetOpen && <View style={styles.sheetFoot} testID="wallet-home-sheet-foot" />}
       </View>
       <BottomBar
         items={menuTabItems(WalletMenuEnum.values, t)}
@@ -264,4 +270,12 @@ const styles = StyleSheet.create({
   buyIcon: { paddingBottom: 2.5 },
   buy: { marginHorizontal: 16, marginBottom: 14 },
   rest: { flexGrow: 1, alignItems: 'stretch' },
+  sheetFoot: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BUMP_RISE,
+    backgroundColor: bottomSheet.background,
+  },
 });

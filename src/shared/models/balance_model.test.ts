@@ -1,7 +1,25 @@
-import { formatBalance } from './balance_model';
+import { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
+import { formatBalance, inDisplayCurrency } from './balance_model';
 
 const dollar = { rate: 1, symbol: '$' };
 const euro = { rate: 0.9, symbol: '€' };
+
+describe('inDisplayCurrency', () => {
+  const currency = (name: string, rate: number) => new CurrencyData({ name, rate, symbol: '' });
+
+  it.each<[string, number, CurrencyData, number]>([
+    ['keeps US dollars as they are', 75, CurrencyData.usd, 75],
+    ['converts to euros at their rate', 75, currency('EUR', 0.92), 69],
+    ['converts to pounds at their rate', 75, currency('GBP', 0.79), 59.25],
+    ['keeps the sign of a negative amount', -10, currency('EUR', 0.92), -9.2],
+    ['gives 0 at a rate of 0', 75, currency('EUR', 0), 0],
+    ['gives 0 when the rate is missing', 75, currency('EUR', NaN), 0],
+    ['gives 0 for an amount that is no number', NaN, currency('EUR', 0.92), 0],
+    ['gives 0 for an endless amount', Infinity, CurrencyData.usd, 0],
+  ])('%s: %d US dollars in %o', (_name, amountUsd, display, expected) => {
+    expect(inDisplayCurrency(amountUsd, display)).toBeCloseTo(expected, 10);
+  });
+});
 
 describe('formatBalance', () => {
   it.each<[string, number, { rate: number; symbol: string }, string]>([

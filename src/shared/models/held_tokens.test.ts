@@ -93,6 +93,8 @@ describe('row texts', () => {
     [1234567.891, 1, '1234567.89'],
     [0, 0.9, '0.00'],
     [0.004, 1, '0.00'],
+    [10, 0, '0.00'],
+    [10, NaN, '0.00'],
   ])('writes a value of %d US dollars at the rate %d as %s', (value, rate, text) => {
     expect(heldTokenValueText(value, rate)).toBe(text);
   });

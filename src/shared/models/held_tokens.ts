@@ -2,6 +2,7 @@
 // the send flow's token list and the swap's token picker.
 import type { TokenDetail } from '../../core/network/api/models/blockchain/token_detail';
 import { WalletDetails } from '../../core/network/api/models/blockchain/wallet_details';
+import { inDisplayCurrency } from './balance_model';
 
 /** How many tokens the wallet home's card shows at most. */
 export const CARD_TOKEN_CAP = 10;
@@ -33,7 +34,7 @@ export function orderHeldTokens(details: WalletDetails, cap?: number): WalletDet
 
 /** The holding's value in the display currency: two decimals, a point, no grouping. */
 export function heldTokenValueText(valueInUsd: number, rate: number): string {
-  return (valueInUsd * rate).toFixed(2);
+  return inDisplayCurrency(valueInUsd, { rate }).toFixed(2);
 }
 
 /** The amount held with three decimals; an empty holding as a plain 0. */

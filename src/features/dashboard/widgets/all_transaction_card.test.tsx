@@ -20,9 +20,9 @@ import { AllTransactionCard } from './all_transaction_card';
 const peers = startBackendForTests();
 
 /** The card for a signed-in wallet, rendered before the answer is in. */
-async function renderCard(wallets = [WALLET_ADDRESS]) {
+async function renderCard(wallets = [WALLET_ADDRESS], language = 'en') {
   const rendered = await renderScreen(<Text>signed in</Text>, {
-    before: async () => void (await signIn({ wallets })),
+    before: async () => void (await signIn({ wallets, language })),
   });
   const states = signedInStates();
   rendered.rerender(<AllTransactionCard {...states} />);
@@ -73,6 +73,20 @@ describe('AllTransactionCard', () => {
     expect(screen.queryByTestId('all-transaction-loading')).not.toBeOnTheScreen();
     expect(rowSignatures()).toEqual(['sig-a', 'sig-b', 'sig-c']);
   });
+
+  // The double's rates: 1 for the dollar, 0.92 for the euro; the language picks the currency.
+  it.each([
+    ['en', '75.00 USD'],
+    ['fr', '69.00 EUR'],
+  ])(
+    'shows a transfer worth 75 US dollars in the currency of the language %s: %s',
+    async (language, text) => {
+      peers.answer(TRANSFER_HISTORY, 200, [{ ...transferEntry('sig-a'), value: '75' }]);
+      await renderCard([WALLET_ADDRESS], language);
+
+      await until(() => expect(screen.getByTestId('tx-row-value')).toHaveTextContent(text));
+    },
+  );
 
   it('hands each row its neighbours: the two legs of a swap are joined', async () => {
     peers.answer(TRANSFER_HISTORY, 200, [

@@ -49,7 +49,8 @@ describe('TokenTxListItem', () => {
     expect(within(row()).getByTestId('tx-row-date')).toHaveTextContent('05/03/2025 13:07');
     expect(within(row()).getByTestId('tx-row-amount')).toHaveTextContent('+ 1.2346 SOL');
     expect(screen.getByText('+')).toHaveStyle({ color: '#4CAF50' });
-    expect(within(row()).getByTestId('tx-row-value')).toHaveTextContent('12.35 EUR');
+    // 12.345 US dollars at 0.5 euro each.
+    expect(within(row()).getByTestId('tx-row-value')).toHaveTextContent('6.17 EUR');
     expect(within(screen.getByTestId('token-image-fallback')).getByText('S')).toBeOnTheScreen();
     expect(row()).toHaveStyle({ backgroundColor: '#F0F1F5', borderRadius: 999 });
   });

@@ -33,6 +33,9 @@ const LOGO_BOX = 50;
 const LOGO_PADDING = 8;
 /** What the padding leaves of the box; the logo is centred in it and cut to a circle. */
 const LOGO_AREA = LOGO_BOX - 2 * LOGO_PADDING;
+const DIRECTION = 20;
+/** How far the direction icon stands in from the box's right and bottom edges. */
+const DIRECTION_INSET = 4;
 
 export function TokenTxListItem({
   transfer,
@@ -65,7 +68,7 @@ export function TokenTxListItem({
         android_ripple={{ color: colours.inkOnLight }}
         style={styles.pill}
       >
-        <View style={styles.logoBox}>
+        <View style={styles.logoBox} testID="tx-row-logo">
           <View style={styles.logoStack}>
             <View style={styles.logoClip}>
               <TokenImage
@@ -74,9 +77,11 @@ export function TokenTxListItem({
                 fallbackName={Array.from(transfer.tokenSymbol)[0] ?? ''}
               />
             </View>
-            <View style={styles.direction}>
-              <AssetIcon asset={kind.icon} height={20} testID="tx-row-direction" />
-            </View>
+          </View>
+          {/* Placed in the whole box, not in the logo's padded area, so it sits on the logo's
+              bottom-right corner and leaves its middle in sight. */}
+          <View style={styles.direction}>
+            <AssetIcon asset={kind.icon} height={DIRECTION} testID="tx-row-direction" />
           </View>
         </View>
         <View style={styles.middle}>
@@ -153,8 +158,8 @@ const styles = StyleSheet.create({
   },
   direction: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: DIRECTION_INSET,
+    bottom: DIRECTION_INSET,
   },
   middle: {
     flex: 1,

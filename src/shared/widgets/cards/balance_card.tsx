@@ -159,6 +159,8 @@ export interface BalanceCardProps {
   /** In US dollars. */
   balance: number;
   title?: string;
+  /** Follows the title and stays in sight however long the title is, which is cut in its place. */
+  titleMarks?: string;
   /** A tap on the card itself, where the caller makes the whole card tappable. */
   onPress?: () => void;
 }
@@ -170,6 +172,7 @@ export function BalanceCard({
   isLoading,
   balance,
   title,
+  titleMarks,
   onPress,
 }: BalanceCardProps) {
   const { t } = useTranslation();
@@ -187,7 +190,26 @@ export function BalanceCard({
     >
       <CardDecorations />
       <View style={styles.column}>
-        <Text style={[styles.title, { color: textColor }]}>{title ?? t(cardType.titleKey)}</Text>
+        {/* One line bounded by the card: a long title is cut there with an ellipsis, so the marks
+            after it stay in sight and the amount below keeps its room. */}
+        <View style={styles.titleRow} testID="balance-card-title">
+          <Text
+            style={[styles.title, styles.titleText, { color: textColor }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="balance-card-title-text"
+          >
+            {title ?? t(cardType.titleKey)}
+          </Text>
+          {titleMarks ? (
+            <Text
+              style={[styles.title, styles.titleMarks, { color: textColor }]}
+              testID="balance-card-title-marks"
+            >
+              {titleMarks}
+            </Text>
+          ) : null}
+        </View>
         {isLoading ? (
           <CardSpinner color={textColor} testID="balance-card-spinner" />
         ) : (
@@ -271,10 +293,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 32,
   },
+  titleRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: {
     ...montserrat(600),
     fontSize: 14,
   },
+  titleText: { flexShrink: 1 },
+  // Never narrower than its text, so it keeps to one line and its leading blank.
+  titleMarks: { flexShrink: 0 },
   badge: {
     borderRadius: 24,
     paddingHorizontal: 12,

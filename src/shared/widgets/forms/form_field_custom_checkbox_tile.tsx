@@ -1,5 +1,5 @@
 // A white card that must be ticked for its form to pass; it shows no error of its own, the page
-// that owns the form decides what to show.
+// that owns the form decides what to show, and spaces the tiles with their errors under them.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 14,
     marginRight: 10,
-    marginBottom: 16,
   },
   box: {
     width: 30,
