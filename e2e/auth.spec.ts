@@ -192,6 +192,26 @@ describe('onboarding and sign-in in the browser build', () => {
       assert.ok(await storedToken(page), 'the sign-in was lost');
     }));
 
+  for (const locale of ['en-US', 'fr-FR']) {
+    it(`starts the phone sign-in again when the code step is reloaded (${locale})`, () =>
+      inBrowser(
+        async (page) => {
+          await openCodeStep(page, demoNationalNumber);
+          await page.waitForURL((url) => url.pathname === '/login-with-phone/verify-code');
+          await page.reload();
+          await page.waitForURL((url) => url.pathname === '/login-with-phone');
+          // The phone sign-in below the reloaded step slides away; the one of the new stack stays.
+          await page.waitForFunction(
+            () => document.querySelectorAll('[data-testid="phone-signin-submit"]').length === 1,
+          );
+          const submit = page.getByTestId('phone-signin-submit');
+          assert.equal(await page.getByTestId('code-field').count(), 0);
+          await capture(submit, `phone_signin_after_code_reload_${locale}`);
+        },
+        { locale },
+      ));
+  }
+
   it('opens an account in six steps, then signs in with it by phone', () =>
     inBrowser(async (page) => {
       const suffix = String(Date.now()).slice(-8);

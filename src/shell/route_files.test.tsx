@@ -29,6 +29,12 @@ const signedOutPages = new Set([
   '/signup',
 ]);
 
+/** Where a page opened by its location alone sends the visitor, when it does. */
+const landsAt: Record<string, string> = {
+  // Its request comes in memory only: without it the step starts the phone sign-in again.
+  '/login-with-phone/verify-code': '/login-with-phone',
+};
+
 /** A location that makes each route with parameters; the others need none. */
 const samples = new Map<string, GoRouteData>(
   [
@@ -63,7 +69,7 @@ const builtScreenMarks: Record<string, string> = {
   '/': 'auth-login-button',
   '/login': 'signin-submit',
   '/login-with-phone': 'phone-signin-submit',
-  '/login-with-phone/verify-code': 'code-field',
+  '/login-with-phone/verify-code': 'phone-signin-submit',
   '/forgot-password': 'forgot-submit',
   '/signup': 'signup-choice-submit',
   '/coinbase-onramp': 'onramp-web-view',
@@ -86,7 +92,7 @@ describe('the route files', () => {
     async (path, screenName) => {
       const open = signedOutPages.has(path) ? openSignedOut : renderAt;
       const app = await open(samples.get(path)?.location ?? path);
-      expect(app.getPathname()).toBe(path);
+      expect(app.getPathname()).toBe(landsAt[path] ?? path);
       const mark = builtScreenMarks[path];
       expect(mark ? screen.getByTestId(mark) : screen.getByText(screenName)).toBeOnTheScreen();
     },

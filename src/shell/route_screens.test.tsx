@@ -2,10 +2,11 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../jest/backend_for_tests';
-import { openSignedIn, openSignedOut } from '../../jest/open_route';
+import { openRoute, openSignedIn, openSignedOut } from '../../jest/open_route';
 import { stackByPopping } from '../../jest/page_stack';
 import { settle, until } from '../../jest/settle';
 import { LoginVerifyCodeRoute } from '../core/app/routes/auth_routes';
+import { TypeSafeNavigation } from '../core/app/type_safe_navigation';
 import {
   RegistrationStep,
   userRegistrationProvider,
@@ -41,4 +42,27 @@ describe('the pages of signing in and up', () => {
     expect(screen.getByTestId('signin-submit')).toBeOnTheScreen();
     expect(await stackByPopping(app)).toEqual(['/login', '/']);
   });
+});
+
+describe('the code step', () => {
+  it.each([
+    ['opened by its location', () => openSignedOut(codeStep)],
+    [
+      'opened by a navigation that handed it none',
+      async () => {
+        const app = await openRoute('/');
+        await act(async () => TypeSafeNavigation.goToLoginWithPhone());
+        await act(async () => void new LoginVerifyCodeRoute({ type: 'sms' }).push());
+        return app;
+      },
+    ],
+  ])(
+    'without its request (%s) starts the phone sign-in again, in its place',
+    async (_name, open) => {
+      const app = await open();
+      await until(() => expect(screen).toHavePathname('/login-with-phone'));
+      expect(screen.getByTestId('phone-signin-submit')).toBeOnTheScreen();
+      expect(await stackByPopping(app)).toEqual(['/login-with-phone', '/']);
+    },
+  );
 });

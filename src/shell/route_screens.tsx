@@ -21,7 +21,7 @@ import { QrCodeScreen } from '../features/wallet/qr_code_screen';
 import { VerifyMnemonicScreen } from '../features/wallet/verify_mnemonic_screen';
 import { WalletDetailsScreen } from '../features/wallet/wallet_details_screen';
 import { WalletScreen } from '../features/wallet/wallet_screen';
-import { UserUnauthGuard } from '../shared/utils/guards';
+import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
 import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
 import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
@@ -56,7 +56,7 @@ import {
   TokenDetailsRoute,
   TransactionSuccessRoute,
 } from '../core/app/routes/transfer_routes';
-import { router } from '../core/app/type_safe_navigation';
+import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
 
@@ -72,21 +72,29 @@ export const routeScreens: RouteScreens = {
   HomeRoute: () => <HomeScreen signedOut={welcomePage} />,
   LoginRoute: () => signedOutPage(<SigninScreen autovalidateMode="disabled" />),
   LoginWithPhoneRoute: () => signedOutPage(<SigninWithPhone />),
+  // Only the phone sign-in opens the code step: the e-mail sign-in takes a password and the
+  // sign-up draws its code steps on its own page. A step without its request starts it again.
   LoginVerifyCodeRoute: (route) =>
     signedOutPage(
-      <SingleStepper
-        onBack={() => router.pop()}
-        title={<LogoTitle />}
-        body={
-          <CodeInfo
-            key={`login-verify-${route.type}`}
-            registrationOtpRequest={route.registrationOtpRequest}
-            loginOtpRequest={route.loginOtpRequest}
-            onValidate={route.onValidate}
-            type={route.type}
-            sendCodeOnInit={route.sendCodeOnInit}
+      <PageExtraGuard
+        extra={route.loginOtpRequest ?? route.registrationOtpRequest}
+        flowStart={() => TypeSafeNavigation.goToLoginWithPhone()}
+        builder={() => (
+          <SingleStepper
+            onBack={() => router.pop()}
+            title={<LogoTitle />}
+            body={
+              <CodeInfo
+                key={`login-verify-${route.type}`}
+                registrationOtpRequest={route.registrationOtpRequest}
+                loginOtpRequest={route.loginOtpRequest}
+                onValidate={route.onValidate}
+                type={route.type}
+                sendCodeOnInit={route.sendCodeOnInit}
+              />
+            }
           />
-        }
+        )}
       />,
     ),
   ForgotPasswordRoute: () => signedOutPage(<ForgotPasswordScreen autovalidateMode="disabled" />),

@@ -9,8 +9,10 @@ import { openRoute, openSignedIn, signIn } from '../../../../jest/open_route';
 import { stackByPopping } from '../../../../jest/page_stack';
 import type { RoutesResult } from '../../../../jest/render_screen';
 import { WALLET_ADDRESS } from '../../../../jest/wallet_state_for_tests';
+import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { userProvider } from '../../provider/user_provider';
 import {
+  PageExtraGuard,
   UserAuthGuard,
   UserAuthWithWalletGuard,
   UserAuthWithWalletSignerGuard,
@@ -19,7 +21,10 @@ import {
 
 startBackendForTests();
 
-type GuardKind = 'sign-in' | 'wallet' | 'signer' | 'signed-out';
+type GuardKind = 'sign-in' | 'wallet' | 'signer' | 'signed-out' | 'extra';
+
+/** What the navigation handed the page guarded by the extra's guard. */
+let extra: string | null = null;
 
 /** What the builder was handed, in a form the test reads back from the screen. */
 function guardedScreen(kind: GuardKind): ReactNode {
@@ -48,6 +53,14 @@ function guardedScreen(kind: GuardKind): ReactNode {
       );
     case 'signed-out':
       return <UserUnauthGuard builder={() => <Text>built signed out</Text>} />;
+    case 'extra':
+      return (
+        <PageExtraGuard
+          extra={extra}
+          flowStart={() => TypeSafeNavigation.goToWallet()}
+          builder={(value) => <Text>{`built with ${value}`}</Text>}
+        />
+      );
   }
 }
 
@@ -178,5 +191,23 @@ describe('screen guards', () => {
     frameEnds();
     expect(screen).toHavePathname('/guarded');
     expect(screen.getByText('built signed out')).toBeOnTheScreen();
+  });
+
+  it('the extra’s guard builds with what the navigation handed the page', async () => {
+    extra = 'the phrase';
+    await openGuarded('extra');
+    expect(screen.getByText('built with the phrase')).toBeOnTheScreen();
+    frameEnds();
+    expect(screen).toHavePathname('/guarded');
+  });
+
+  it('the extra’s guard, handed nothing, shows the spinner for the frame, then its flow’s start', async () => {
+    extra = null;
+    const { app } = await openGuarded('extra');
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/guarded');
+    frameEnds();
+    expect(screen.getByText('wallet home')).toBeOnTheScreen();
+    expect(await stackByPopping(app)).toEqual(['/my-crypto-v2', '/']);
   });
 });

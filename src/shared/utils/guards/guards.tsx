@@ -1,6 +1,7 @@
 // Screens that need a signed-in user, and possibly a wallet, build inside one of these: the
 // builder only ever sees the states narrowed to what the screen relies on. The pages of signing
-// in and up build inside the signed-out guard.
+// in and up build inside the signed-out guard, and a page that needs what its navigation handed
+// it in memory builds inside the extra's guard.
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
@@ -126,4 +127,22 @@ export function UserUnauthGuard({ builder }: { builder: () => ReactNode }) {
   if (phase === 'show' && !shown) setShown(true);
   usePhaseRedirect(phase);
   return phase === 'show' ? builder() : loader;
+}
+
+/**
+ * A page that works on what its navigation handed it in memory, which a reload or a typed address
+ * never carries: without it the page could only fail, so it goes to where its flow starts.
+ * `flowStart` is a go, which puts that page in place of this one.
+ */
+export function PageExtraGuard<Extra>({
+  extra,
+  flowStart,
+  builder,
+}: {
+  extra: Extra | null;
+  flowStart: () => void;
+  builder: (extra: Extra) => ReactNode;
+}) {
+  useRedirectAfterFrame(extra === null ? flowStart : undefined);
+  return extra === null ? loader : builder(extra);
 }

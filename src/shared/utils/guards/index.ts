@@ -1,4 +1,5 @@
 export {
+  PageExtraGuard,
   UserAuthGuard,
   UserAuthWithWalletGuard,
   UserAuthWithWalletSignerGuard,
