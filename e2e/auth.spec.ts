@@ -82,15 +82,35 @@ async function openPhoneSignIn(page: Page): Promise<void> {
   );
 }
 
-async function signInByPhone(page: Page, nationalNumber: string, e164: string): Promise<void> {
+/** Asks for a code for the number and waits for the code step. */
+async function openCodeStep(page: Page, nationalNumber: string): Promise<void> {
   await openPhoneSignIn(page);
-  const before = outboxSize();
   await page.getByTestId('intl_text_input_key').pressSequentially(nationalNumber, { delay: 20 });
   await page.getByTestId('phone-signin-submit').click();
   await page.getByTestId('code-field').waitFor();
+}
+
+async function signInByPhone(page: Page, nationalNumber: string, e164: string): Promise<void> {
+  const before = outboxSize();
+  await openCodeStep(page, nationalNumber);
   await typeCode(page, await codeSentTo(e164, before));
   await signedInPage(page).waitFor();
 }
+
+/** From now on, whether a page of the phone sign-in has been put in the document. */
+async function watchForPhoneSignIn(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = { phoneSignIn: false };
+    Object.assign(window, { seen });
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid^="phone-signin-"]')) seen.phoneSignIn = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { seen: { phoneSignIn: boolean } }).seen.phoneSignIn);
+}
+
+const demoNationalNumber = demoAccount.phone.replace('+33', '');
 
 describe('onboarding and sign-in in the browser build', () => {
   it('pages the welcome slides with a drag, and its two buttons open their pages', () =>
@@ -155,8 +175,42 @@ describe('onboarding and sign-in in the browser build', () => {
       assert.equal(await page.getByTestId('intl_text_input_key').isEditable(), false);
       assert.equal(await page.getByTestId('phone-signin-submit').isEnabled(), false);
 
-      await signInByPhone(page, demoAccount.phone.replace('+33', ''), demoAccount.phone);
+      await signInByPhone(page, demoNationalNumber, demoAccount.phone);
     }));
+
+  it('keeps a person signed in by phone at "/" when they go back', () =>
+    inBrowser(async (page) => {
+      await signInByPhone(page, demoNationalNumber, demoAccount.phone);
+      await page.waitForURL((url) => url.pathname === '/');
+      const sawPhoneSignIn = await watchForPhoneSignIn(page);
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="dashboard"]').length === 1,
+      );
+      assert.equal(await sawPhoneSignIn(), false, 'the back button showed the phone sign-in');
+      assert.ok(await storedToken(page), 'the sign-in was lost');
+    }));
+
+  for (const locale of ['en-US', 'fr-FR']) {
+    it(`starts the phone sign-in again when the code step is reloaded (${locale})`, () =>
+      inBrowser(
+        async (page) => {
+          await openCodeStep(page, demoNationalNumber);
+          await page.waitForURL((url) => url.pathname === '/login-with-phone/verify-code');
+          await page.reload();
+          await page.waitForURL((url) => url.pathname === '/login-with-phone');
+          // The phone sign-in below the reloaded step slides away; the one of the new stack stays.
+          await page.waitForFunction(
+            () => document.querySelectorAll('[data-testid="phone-signin-submit"]').length === 1,
+          );
+          const submit = page.getByTestId('phone-signin-submit');
+          assert.equal(await page.getByTestId('code-field').count(), 0);
+          await capture(submit, `phone_signin_after_code_reload_${locale}`);
+        },
+        { locale },
+      ));
+  }
 
   it('opens an account in six steps, then signs in with it by phone', () =>
     inBrowser(async (page) => {

@@ -187,6 +187,30 @@ describe('the wallet pages in the browser build', () => {
       );
     }));
 
+  for (const locale of ['en-US', 'fr-FR']) {
+    it(`starts the creation again when the phrase check is reloaded (${locale})`, () =>
+      inBrowser(
+        async (page) => {
+          await signInNewAccount(page);
+          await page.goto(`${harness().baseUrl}/wallet-create`);
+          for (const index of [1, 2, 3]) {
+            await page.getByTestId(`create-wallet-check-${index}`).click();
+          }
+          await page.getByTestId('create-wallet-continue').click();
+          await page.getByTestId('generate-mnemonic-continue').click();
+          await page.getByTestId('verify-chip-0').waitFor();
+          await page.waitForURL((url) => url.pathname === '/mnemonic-verification-v2');
+          await page.reload();
+          await page.waitForURL((url) => url.pathname === '/wallet-create');
+          const continueButton = page.getByTestId('create-wallet-continue');
+          await continueButton.waitFor();
+          assert.equal(await page.getByTestId('verify-finish').count(), 0);
+          await capture(continueButton, `create_wallet_after_check_reload_${locale}`);
+        },
+        { locale },
+      ));
+  }
+
   it('imports by phrase, private key and address; an address alone is read-only', () =>
     inBrowser(async (page) => {
       const { email } = await signInNewAccount(page);

@@ -35,6 +35,22 @@ export async function openRoute(
   return app;
 }
 
+/**
+ * The app's routes (or the test's own) at this location with nobody signed in: the user state
+ * restored from a phone without a stored sign-in, as the page of "/" under every page restores it
+ * at start. The memory router opens a location without that page below it.
+ */
+export function openSignedOut(
+  initialUrl: string,
+  options: Omit<RoutesOptions, 'initialUrl' | 'before'> & { routes?: RouteMap } = {},
+): Promise<RoutesResult> {
+  const language = (options.locale ?? 'en-EN').slice(0, 2);
+  return openRoute(initialUrl, {
+    ...options,
+    before: () => userProvider.read().initializeUser(shownScreen(language)),
+  });
+}
+
 /** What the phone's secure store holds of a wallet. */
 export interface WalletSecrets {
   mnemonic?: string;

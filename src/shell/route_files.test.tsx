@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appRoutes } from '../../jest/app_routes';
-import { openRoute } from '../../jest/open_route';
+import { openRoute, openSignedOut } from '../../jest/open_route';
 import { renderRoutes } from '../../jest/render_screen';
 import { redirectSystemPath } from '../app/+native-intent';
 import { useRouteData } from './route_page';
@@ -19,6 +19,21 @@ import { TypeSafeNavigation } from '../core/app/type_safe_navigation';
 
 const renderAt = (initialUrl: string, options: { locale?: 'en-EN' | 'fr-FR' } = {}) =>
   openRoute(initialUrl, options);
+
+/** The pages of signing in and up, opened with nobody signed in: their guard waits to know it. */
+const signedOutPages = new Set([
+  '/login',
+  '/login-with-phone',
+  '/login-with-phone/verify-code',
+  '/forgot-password',
+  '/signup',
+]);
+
+/** Where a page opened by its location alone sends the visitor, when it does. */
+const landsAt: Record<string, string> = {
+  // Its request comes in memory only: without it the step starts the phone sign-in again.
+  '/login-with-phone/verify-code': '/login-with-phone',
+};
 
 /** A location that makes each route with parameters; the others need none. */
 const samples = new Map<string, GoRouteData>(
@@ -50,7 +65,7 @@ const builtScreenMarks: Record<string, string> = {
   '/': 'auth-login-button',
   '/login': 'signin-submit',
   '/login-with-phone': 'phone-signin-submit',
-  '/login-with-phone/verify-code': 'code-field',
+  '/login-with-phone/verify-code': 'phone-signin-submit',
   '/forgot-password': 'forgot-submit',
   '/signup': 'signup-choice-submit',
   // Guarded screens: with nobody signed in, their guard shows its spinner and sends to "/".
@@ -75,8 +90,9 @@ describe('the route files', () => {
   it.each(openedByLocation.map(({ node }) => [node.route.path, node.route.screenName] as const))(
     '%s shows %s',
     async (path, screenName) => {
-      const app = await renderAt(samples.get(path)?.location ?? path);
-      expect(app.getPathname()).toBe(path);
+      const open = signedOutPages.has(path) ? openSignedOut : renderAt;
+      const app = await open(samples.get(path)?.location ?? path);
+      expect(app.getPathname()).toBe(landsAt[path] ?? path);
       const mark = builtScreenMarks[path];
       expect(mark ? screen.getByTestId(mark) : screen.getByText(screenName)).toBeOnTheScreen();
     },

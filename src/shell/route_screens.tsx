@@ -1,5 +1,7 @@
 // Each route's screen. Until a screen's own change lands, its route shows the stand-in with the
 // screen's name; the change then puts the screen here, built from the route's values.
+import type { ReactElement, ReactNode } from 'react';
+
 import { AuthScreen } from '../features/auth/auth_screen';
 import { CodeInfo } from '../features/auth/code_info';
 import { ForgotPasswordScreen } from '../features/auth/forgot_password_screen';
@@ -19,6 +21,7 @@ import { QrCodeScreen } from '../features/wallet/qr_code_screen';
 import { VerifyMnemonicScreen } from '../features/wallet/verify_mnemonic_screen';
 import { WalletDetailsScreen } from '../features/wallet/wallet_details_screen';
 import { WalletScreen } from '../features/wallet/wallet_screen';
+import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
 import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
 import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
@@ -53,35 +56,51 @@ import {
   TokenDetailsRoute,
   TransactionSuccessRoute,
 } from '../core/app/routes/transfer_routes';
-import { router } from '../core/app/type_safe_navigation';
+import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
 
 // One element for the app's life: the root screen shows it unchanged on every build.
 const welcomePage = <AuthScreen />;
 
+/** A page of signing in or up, which a signed-in person is sent away from. */
+function signedOutPage(page: ReactNode): ReactElement {
+  return <UserUnauthGuard builder={() => page} />;
+}
+
 export const routeScreens: RouteScreens = {
   HomeRoute: () => <HomeScreen signedOut={welcomePage} />,
-  LoginRoute: () => <SigninScreen autovalidateMode="disabled" />,
-  LoginWithPhoneRoute: () => <SigninWithPhone />,
-  LoginVerifyCodeRoute: (route) => (
-    <SingleStepper
-      onBack={() => router.pop()}
-      title={<LogoTitle />}
-      body={
-        <CodeInfo
-          key={`login-verify-${route.type}`}
-          registrationOtpRequest={route.registrationOtpRequest}
-          loginOtpRequest={route.loginOtpRequest}
-          onValidate={route.onValidate}
-          type={route.type}
-          sendCodeOnInit={route.sendCodeOnInit}
-        />
-      }
-    />
-  ),
-  ForgotPasswordRoute: () => <ForgotPasswordScreen autovalidateMode="disabled" />,
-  SignupRoute: () => <SignupScreen />,
+  LoginRoute: () => signedOutPage(<SigninScreen autovalidateMode="disabled" />),
+  LoginWithPhoneRoute: () => signedOutPage(<SigninWithPhone />),
+  // Only the phone sign-in opens the code step: the e-mail sign-in takes a password and the
+  // sign-up draws its code steps on its own page. A step without its request starts it again.
+  LoginVerifyCodeRoute: (route) =>
+    signedOutPage(
+      <PageExtraGuard
+        extra={route.loginOtpRequest ?? route.registrationOtpRequest}
+        flowStart={() => TypeSafeNavigation.goToLoginWithPhone()}
+        builder={() => (
+          <SingleStepper
+            onBack={() => router.pop()}
+            title={<LogoTitle />}
+            body={
+              <CodeInfo
+                key={`login-verify-${route.type}`}
+                registrationOtpRequest={route.registrationOtpRequest}
+                loginOtpRequest={route.loginOtpRequest}
+                onValidate={route.onValidate}
+                type={route.type}
+                sendCodeOnInit={route.sendCodeOnInit}
+              />
+            }
+          />
+        )}
+      />,
+    ),
+  ForgotPasswordRoute: () => signedOutPage(<ForgotPasswordScreen autovalidateMode="disabled" />),
+  // The sign-up holds no token at any step: its new account signs in only on the e-mail sign-in
+  // it ends on, so the whole of it is a signed-out page.
+  SignupRoute: () => signedOutPage(<SignupScreen />),
   WalletRoute: () => <WalletScreen />,
   WalletDetailsRoute: () => <WalletDetailsScreen />,
   CreateWalletRoute: () => <CreateWalletScreen />,

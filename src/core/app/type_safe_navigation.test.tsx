@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { appRoutes } from '../../../jest/app_routes';
 import { openRoute } from '../../../jest/open_route';
+import { stackByPopping } from '../../../jest/page_stack';
 import type { RoutesResult } from '../../../jest/render_screen';
 import { useRouteData } from '../../shell/route_page';
 import { LoginVerifyCodeRoute } from './routes/auth_routes';
@@ -17,16 +18,6 @@ async function navigate(step: () => unknown): Promise<void> {
   await act(async () => {
     step();
   });
-}
-
-/** The pathnames shown from the top page down, popping until nothing lies below. */
-async function stackByPopping(app: Result): Promise<string[]> {
-  const shown = [app.getPathnameWithParams()];
-  while (router.canPop()) {
-    await navigate(() => router.pop());
-    shown.push(app.getPathnameWithParams());
-  }
-  return shown;
 }
 
 const renderAt = (initialUrl = '/', routes = appRoutes()): Promise<Result> =>

@@ -100,6 +100,9 @@ export const TypeSafeNavigation = {
   goToLoginWithPhone(): void {
     new LoginWithPhoneRoute().go();
   },
+  goToCreateWallet(): void {
+    new CreateWalletRoute().go();
+  },
   /** Pushes the code step; the request and the callback reach it in memory only. */
   goToLoginVerifyCode({
     loginOtpRequest,

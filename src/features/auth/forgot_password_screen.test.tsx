@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { openRoute } from '../../../jest/open_route';
+import { openSignedOut } from '../../../jest/open_route';
 import { settle, until } from '../../../jest/settle';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { colours } from '../../core/theme/tokens';
@@ -23,7 +23,7 @@ const GREEN = '#4CAF50';
 /** A fresh account of the backend double, which signs in by e-mail and password. */
 const newAccount = (options?: { password?: string }) => peers.newAccount(options);
 
-const openReset = () => openRoute('/forgot-password');
+const openReset = () => openSignedOut('/forgot-password');
 
 const button = () => screen.getByTestId('forgot-submit');
 const resetRequests = () =>
@@ -171,7 +171,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('stops the countdown when the page is left; reopened, it starts ready', async () => {
     const { email } = newAccount();
-    await openRoute('/login');
+    await openSignedOut('/login');
     // Over the fake timers the render turned on.
     const intervals = jest.spyOn(global, 'setInterval');
     const cleared = jest.spyOn(global, 'clearInterval');

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { openRoute } from '../../../jest/open_route';
+import { openRoute, openSignedOut } from '../../../jest/open_route';
 import { settle, until } from '../../../jest/settle';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { UserStatus } from '../../shared/models/user_state';
@@ -20,7 +20,7 @@ const texts = {
 /** A fresh account of the backend double, which signs in by e-mail and password. */
 const newAccount = (options?: { password?: string }) => peers.newAccount(options);
 
-const openSignin = () => openRoute('/login');
+const openSignin = () => openSignedOut('/login');
 
 function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);

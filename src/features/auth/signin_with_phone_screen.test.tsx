@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { openRoute } from '../../../jest/open_route';
+import { openSignedOut } from '../../../jest/open_route';
 import { pickCountry } from '../../../jest/pick_country';
 import { platformFakes } from '../../../jest/platform_fakes';
 import { settle, until } from '../../../jest/settle';
@@ -39,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => sends.mockRestore());
 
-const openScreen = () => openRoute('/login-with-phone');
+const openScreen = () => openSignedOut('/login-with-phone');
 
 function numberField() {
   return screen.getByTestId('intl_text_input_key');

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { openRoute } from '../../../jest/open_route';
+import { openSignedOut } from '../../../jest/open_route';
 import type { SupportedLocale } from '../../core/localization/i18n';
 import { RegistrationStep, UserType, userRegistrationProvider } from './user_registration_notifier';
 
@@ -14,7 +14,7 @@ const registration = () => userRegistrationProvider.read().state;
 
 type Box = 'privacy' | 'newsletter';
 
-const openSignup = (locale: SupportedLocale = 'en-EN') => openRoute('/signup', { locale });
+const openSignup = (locale: SupportedLocale = 'en-EN') => openSignedOut('/signup', { locale });
 
 /** The account types the tile shows; exactly one, in the app's language. */
 const roleShown = () =>

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { openRoute } from '../../../jest/open_route';
+import { openSignedOut } from '../../../jest/open_route';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { RegistrationStep, UserType, userRegistrationProvider } from './user_registration_notifier';
 
@@ -13,7 +13,7 @@ startBackendForTests();
 const step = RegistrationStep;
 const notifier = () => userRegistrationProvider.read();
 
-const openSignup = () => openRoute('/signup');
+const openSignup = () => openSignedOut('/signup');
 
 /** Moves the sign-up state as a step body would, and lets the page follow. */
 async function moveTo(to: RegistrationStep, { bypassSmsCode = false } = {}) {

@@ -3,10 +3,11 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { colours } from '../../core/theme/tokens';
 import { usePreventScreenCapture } from '../../platform/screen_capture';
 import type { UserAuthState } from '../../shared/models/user_state';
-import { UserAuthGuard } from '../../shared/utils/guards';
+import { PageExtraGuard, UserAuthGuard } from '../../shared/utils/guards';
 import { Buttons } from '../../shared/widgets/buttons';
 import { ScaffoldWithRoundedCorner } from '../../shared/widgets/layout/scaffold_with_rounded_corner';
 import { Typography } from '../../shared/widgets/typography';
@@ -76,11 +77,20 @@ function VerifyMnemonicPage({ phrase, authState }: { phrase: string; authState: 
   );
 }
 
-/** `mnemonic`: the new phrase, handed over in memory; none when the page was opened by its address. */
+/**
+ * `mnemonic`: the new phrase, handed over in memory. None when the page was opened by its
+ * address or reloaded: the wallet creation starts again from its first page, which draws a new one.
+ */
 export function VerifyMnemonicScreen({ mnemonic }: { mnemonic: string | null }) {
   return (
     <UserAuthGuard
-      builder={({ user }) => <VerifyMnemonicPage phrase={mnemonic ?? ''} authState={user} />}
+      builder={({ user }) => (
+        <PageExtraGuard
+          extra={mnemonic}
+          flowStart={() => TypeSafeNavigation.goToCreateWallet()}
+          builder={(phrase) => <VerifyMnemonicPage phrase={phrase} authState={user} />}
+        />
+      )}
     />
   );
 }

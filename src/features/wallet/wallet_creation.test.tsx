@@ -8,6 +8,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { appRoutes } from '../../../jest/app_routes';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { openSignedIn } from '../../../jest/open_route';
+import { stackByPopping } from '../../../jest/page_stack';
 import { platformFakes } from '../../../jest/platform_fakes';
 import { settle, until } from '../../../jest/settle';
 import { WalletRoute } from '../../core/app/routes/wallet_routes';
@@ -534,17 +535,30 @@ describe('VerifyMnemonicScreen', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('creates nothing for a page opened by its address, without a phrase', async () => {
-    await signedIn();
-    act(() => void pushTo('/mnemonic-verification-v2'));
-    await playOut();
-
-    expect(chipCount()).toBe(0);
-    fireEvent.press(screen.getByTestId('verify-finish'));
-    await playOut();
-    expect(createRequests()).toHaveLength(0);
-    expect(
-      within(screen.getByTestId('verify-selection')).queryByTestId('verify-congrats'),
-    ).toBeNull();
-  });
+  it.each([
+    [
+      'opened by its address',
+      () => openSignedIn('/mnemonic-verification-v2', { routes: creationRoutes() }),
+    ],
+    [
+      'pushed without a phrase over the phrase page',
+      async () => {
+        const app = await signedIn();
+        await openPhrase();
+        act(() => void pushTo('/mnemonic-verification-v2'));
+        return app;
+      },
+    ],
+  ])(
+    'starts the creation again from its first page when %s, and creates nothing',
+    async (_name, open) => {
+      const app = await open();
+      await until(() => expect(screen).toHavePathname('/wallet-create'));
+      await playOut();
+      expect(screen.getByTestId('create-wallet-continue')).toBeOnTheScreen();
+      expect(chipCount()).toBe(0);
+      expect(createRequests()).toHaveLength(0);
+      expect(await stackByPopping(app)).toEqual(['/wallet-create', '/']);
+    },
+  );
 });

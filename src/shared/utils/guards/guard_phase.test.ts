@@ -15,6 +15,7 @@ import {
   userAuthGuardPhase,
   userAuthWithWalletGuardPhase,
   userAuthWithWalletSignerGuardPhase,
+  userUnauthGuardPhase,
 } from './guard_phase';
 
 const peers = startBackendForTests();
@@ -139,4 +140,36 @@ describe('the guards’ decisions', () => {
       ),
     ]).toEqual([true, true, true]);
   });
+});
+
+describe('the signed-out guard’s decision', () => {
+  it.each<[keyof typeof users, GuardPhase]>([
+    ['loading', 'loading'],
+    ['loading, with user and token', 'loading'],
+    ['signed out', 'show'],
+    ['unauthenticated, with user and token', 'show'],
+    ['authenticated, no token', 'show'],
+    ['authenticated, empty token', 'show'],
+    ['authenticated, no user', 'show'],
+    ['signed in', 'redirectHome'],
+    ['signed in, no selected address', 'redirectHome'],
+  ])('user %s: %s on arrival, the page kept once shown', (userRow, onArrival) => {
+    const user = users[userRow]();
+    expect([
+      userUnauthGuardPhase(user, { shown: false }),
+      userUnauthGuardPhase(user, { shown: true }),
+    ]).toEqual([onArrival, 'show']);
+  });
+
+  // A state both guards sent away would leave the person nowhere to stand.
+  it.each(Object.keys(users) as (keyof typeof users)[])(
+    'user %s: once known, exactly one of the sign-in and signed-out guards shows',
+    (userRow) => {
+      const user = users[userRow]();
+      const signedIn = userAuthGuardPhase(user);
+      const signedOut = userUnauthGuardPhase(user, { shown: false });
+      if (signedIn === 'loading') expect(signedOut).toBe('loading');
+      else expect([signedIn, signedOut].filter((phase) => phase === 'show')).toHaveLength(1);
+    },
+  );
 });

@@ -15,6 +15,17 @@ export function userAuthGuardPhase(user: UserState): GuardPhase {
 }
 
 /**
+ * A page only a signed-out person has use for (signing in, signing up, resetting a password).
+ * Whoever reaches it signed in goes to "/". A person who signs in on it is led on by the page's
+ * own flow, so a page once shown stays: `shown` says it has been.
+ */
+export function userUnauthGuardPhase(user: UserState, { shown }: { shown: boolean }): GuardPhase {
+  if (shown) return 'show';
+  if (user.status === UserStatus.loading) return 'loading';
+  return user.isAuthenticated ? 'redirectHome' : 'show';
+}
+
+/**
  * The wallet checks, for a user already past the sign-in checks. A signer screen sends the
  * user to the wallet home, whose own guard sends them further when no wallet is there either.
  */

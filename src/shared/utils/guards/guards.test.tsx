@@ -5,14 +5,26 @@ import { Pressable, Text } from 'react-native';
 
 import { shownScreen } from '../../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { openRoute, openSignedIn } from '../../../../jest/open_route';
+import { openRoute, openSignedIn, signIn } from '../../../../jest/open_route';
+import { stackByPopping } from '../../../../jest/page_stack';
+import type { RoutesResult } from '../../../../jest/render_screen';
 import { WALLET_ADDRESS } from '../../../../jest/wallet_state_for_tests';
+import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { userProvider } from '../../provider/user_provider';
-import { UserAuthGuard, UserAuthWithWalletGuard, UserAuthWithWalletSignerGuard } from './guards';
+import {
+  PageExtraGuard,
+  UserAuthGuard,
+  UserAuthWithWalletGuard,
+  UserAuthWithWalletSignerGuard,
+  UserUnauthGuard,
+} from './guards';
 
 startBackendForTests();
 
-type GuardKind = 'sign-in' | 'wallet' | 'signer';
+type GuardKind = 'sign-in' | 'wallet' | 'signer' | 'signed-out' | 'extra';
+
+/** What the navigation handed the page guarded by the extra's guard. */
+let extra: string | null = null;
 
 /** What the builder was handed, in a form the test reads back from the screen. */
 function guardedScreen(kind: GuardKind): ReactNode {
@@ -37,6 +49,16 @@ function guardedScreen(kind: GuardKind): ReactNode {
               {`built for ${user.user.email} on ${crypto.selectedWallet.address} (${crypto.selectedWallet.capability.name})`}
             </Text>
           )}
+        />
+      );
+    case 'signed-out':
+      return <UserUnauthGuard builder={() => <Text>built signed out</Text>} />;
+    case 'extra':
+      return (
+        <PageExtraGuard
+          extra={extra}
+          flowStart={() => TypeSafeNavigation.goToWallet()}
+          builder={(value) => <Text>{`built with ${value}`}</Text>}
         />
       );
   }
@@ -68,20 +90,22 @@ type Before = 'loading' | 'signed out' | 'no wallet' | 'read-only wallet' | 'sig
 async function openGuarded(guard: GuardKind, before: Before = 'loading') {
   kind = guard;
   let email = '';
+  let app: RoutesResult;
   if (before === 'loading' || before === 'signed out') {
-    await openRoute('/', { routes });
+    app = await openRoute('/', { routes });
     if (before === 'signed out') await act(() => userProvider.read().initializeUser(shownScreen()));
   } else {
-    const { account } = await openSignedIn('/', {
+    const opened = await openSignedIn('/', {
       routes,
       wallets: before === 'no wallet' ? [] : [WALLET_ADDRESS],
       secrets: before === 'signing wallet' ? { [WALLET_ADDRESS]: { privateKey: 'stored' } } : {},
     });
-    email = account.email;
+    email = opened.account.email;
+    app = opened;
   }
   act(() => router.push('/guarded'));
   expect(screen).toHavePathname('/guarded');
-  return email;
+  return { app, email };
 }
 
 function frameEnds() {
@@ -89,7 +113,7 @@ function frameEnds() {
 }
 
 describe('screen guards', () => {
-  it.each<GuardKind>(['sign-in', 'wallet', 'signer'])(
+  it.each<GuardKind>(['sign-in', 'wallet', 'signer', 'signed-out'])(
     'the %s guard shows the spinner, and no redirect, while the user state loads',
     async (guard) => {
       await openGuarded(guard);
@@ -126,7 +150,7 @@ describe('screen guards', () => {
   ])(
     'the %s guard hands the builder the narrowed states (wallet can sign: %s)',
     async (guard, canSign, built) => {
-      const email = await openGuarded(guard, canSign ? 'signing wallet' : 'read-only wallet');
+      const { email } = await openGuarded(guard, canSign ? 'signing wallet' : 'read-only wallet');
       expect(screen.getByText(built.replace('{email}', email))).toBeOnTheScreen();
       frameEnds();
       expect(screen).toHavePathname('/guarded');
@@ -146,5 +170,44 @@ describe('screen guards', () => {
     expect(screen.queryByTestId('loader')).not.toBeOnTheScreen();
     frameEnds();
     expect(screen).toHavePathname('/guarded');
+  });
+
+  it.each<Before>(['no wallet', 'signing wallet'])(
+    'the signed-out guard, signed in with %s, shows the spinner for the frame, then "/" in its place',
+    async (before) => {
+      const { app } = await openGuarded('signed-out', before);
+      expect(screen.getByTestId('loader')).toBeOnTheScreen();
+      expect(screen).toHavePathname('/guarded');
+      frameEnds();
+      expect(await stackByPopping(app)).toEqual(['/']);
+      expect(screen.getByText('root screen')).toBeOnTheScreen();
+    },
+  );
+
+  it('the signed-out guard shows its page signed out, and keeps it when the person signs in on it', async () => {
+    await openGuarded('signed-out', 'signed out');
+    expect(screen.getByText('built signed out')).toBeOnTheScreen();
+    await act(async () => void (await signIn()));
+    frameEnds();
+    expect(screen).toHavePathname('/guarded');
+    expect(screen.getByText('built signed out')).toBeOnTheScreen();
+  });
+
+  it('the extra’s guard builds with what the navigation handed the page', async () => {
+    extra = 'the phrase';
+    await openGuarded('extra');
+    expect(screen.getByText('built with the phrase')).toBeOnTheScreen();
+    frameEnds();
+    expect(screen).toHavePathname('/guarded');
+  });
+
+  it('the extra’s guard, handed nothing, shows the spinner for the frame, then its flow’s start', async () => {
+    extra = null;
+    const { app } = await openGuarded('extra');
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen).toHavePathname('/guarded');
+    frameEnds();
+    expect(screen.getByText('wallet home')).toBeOnTheScreen();
+    expect(await stackByPopping(app)).toEqual(['/my-crypto-v2', '/']);
   });
 });

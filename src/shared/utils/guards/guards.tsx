@@ -1,6 +1,8 @@
 // Screens that need a signed-in user, and possibly a wallet, build inside one of these: the
-// builder only ever sees the states narrowed to what the screen relies on.
-import { type ReactNode, useEffect } from 'react';
+// builder only ever sees the states narrowed to what the screen relies on. The pages of signing
+// in and up build inside the signed-out guard, and a page that needs what its navigation handed
+// it in memory builds inside the extra's guard.
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import {
@@ -16,6 +18,7 @@ import {
   type GuardPhase,
   type WalletNeed,
   userAuthGuardPhase,
+  userUnauthGuardPhase,
   walletStepPhase,
 } from './guard_phase';
 import { loader } from './loader';
@@ -35,21 +38,28 @@ export type UserAuthWithWalletSignerBuilder = (states: {
   crypto: CryptoWithSignerSelectedState;
 }) => ReactNode;
 
-/** Queues the phase's redirect after every build that fails the condition. */
-function useRedirectAfterFrame(phase: GuardPhase): void {
+/** Queues the redirect after every build that asks for one. */
+function useRedirectAfterFrame(redirect: (() => void) | undefined): void {
   const context = useMountedContext();
   useEffect(() => {
-    if (phase === 'redirectHome') postFrameRedirect(context, () => TypeSafeNavigation.goToHome());
-    if (phase === 'redirectWallet') {
-      postFrameRedirect(context, () => TypeSafeNavigation.goToWallet());
-    }
+    if (redirect) postFrameRedirect(context, redirect);
   });
+}
+
+const phaseRedirects: Partial<Record<GuardPhase, () => void>> = {
+  redirectHome: () => TypeSafeNavigation.goToHome(),
+  redirectWallet: () => TypeSafeNavigation.goToWallet(),
+};
+
+/** Queues the phase's redirect after every build that fails the condition. */
+function usePhaseRedirect(phase: GuardPhase): void {
+  useRedirectAfterFrame(phaseRedirects[phase]);
 }
 
 export function UserAuthGuard({ builder }: { builder: UserAuthBuilder }) {
   const state = useWatch(userProvider);
   const phase = userAuthGuardPhase(state);
-  useRedirectAfterFrame(phase);
+  usePhaseRedirect(phase);
   return phase === 'show' ? builder({ user: UserAuthState.fromUserState(state) }) : loader;
 }
 
@@ -65,7 +75,7 @@ function WalletCheck({
 }) {
   const crypto = useWatch(cryptoProvider);
   const phase = walletStepPhase(user, crypto, need);
-  useRedirectAfterFrame(phase);
+  usePhaseRedirect(phase);
   return phase === 'show' ? show(crypto) : loader;
 }
 
@@ -103,4 +113,36 @@ export function UserAuthWithWalletSignerGuard({
       )}
     />
   );
+}
+
+/**
+ * A page of signing in or up. A go to "/" replaces the stack, and in the browser the page's
+ * history entry with it, so the back button cannot lead a signed-in person into the sign-in again.
+ */
+export function UserUnauthGuard({ builder }: { builder: () => ReactNode }) {
+  const state = useWatch(userProvider);
+  const [shown, setShown] = useState(false);
+  const phase = userUnauthGuardPhase(state, { shown });
+  // Set in the build that first shows the page: no later state takes it away.
+  if (phase === 'show' && !shown) setShown(true);
+  usePhaseRedirect(phase);
+  return phase === 'show' ? builder() : loader;
+}
+
+/**
+ * A page that works on what its navigation handed it in memory, which a reload or a typed address
+ * never carries: without it the page could only fail, so it goes to where its flow starts.
+ * `flowStart` is a go, which puts that page in place of this one.
+ */
+export function PageExtraGuard<Extra>({
+  extra,
+  flowStart,
+  builder,
+}: {
+  extra: Extra | null;
+  flowStart: () => void;
+  builder: (extra: Extra) => ReactNode;
+}) {
+  useRedirectAfterFrame(extra === null ? flowStart : undefined);
+  return extra === null ? loader : builder(extra);
 }
