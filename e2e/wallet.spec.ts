@@ -534,6 +534,30 @@ describe('the wallet pages in the browser build', () => {
       await page.getByTestId('wallet-home').waitFor();
     }));
 
+  it('says in French that the purchase goes on in its own window', () =>
+    inBrowser(
+      async (page, context) => {
+        await signInNewAccount(page);
+        await importBy(page, 'mnemonic', demoWalletPhrase);
+        const popup = context.waitForEvent('page');
+        await page.getByTestId('wallet-home-buy').click();
+        const blocked = page.getByTestId('onramp-open-window');
+        const buyPage = await Promise.race([
+          popup,
+          blocked.waitFor().then(async () => {
+            await blocked.click();
+            return popup;
+          }),
+        ]);
+        const waiting = page.getByTestId('onramp-waiting');
+        await waiting.waitFor();
+        assert.match((await waiting.textContent()) ?? '', /se poursuit dans l’autre fenêtre/);
+        await capture(page.locator('body'), 'onramp_waiting_fr-FR');
+        await buyPage.close();
+      },
+      { locale: 'fr-FR' },
+    ));
+
   it('opens no buy page from a typed location, and puts "/" in its place', () =>
     inBrowser(async (page, context) => {
       await signInNewAccount(page);
