@@ -17,6 +17,7 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 async function isFile(file: string): Promise<boolean> {

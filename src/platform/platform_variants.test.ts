@@ -2,6 +2,8 @@
 // so each pair must export the same names with the same types.
 import { readdirSync } from 'node:fs';
 
+import type * as CodeDecoderNative from './code_decoder';
+import type * as CodeDecoderWeb from './code_decoder.web';
 import type * as DeviceAuthenticationNative from './device_authentication';
 import type * as DeviceAuthenticationWeb from './device_authentication.web';
 import type * as DeviceLocaleNative from './device_locale';
@@ -31,6 +33,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 // Each line fails to compile when a pair drifts apart.
 const typedPairs = {
+  code_decoder: true satisfies Same<typeof CodeDecoderNative, typeof CodeDecoderWeb>,
   device_authentication: true satisfies Same<
     typeof DeviceAuthenticationNative,
     typeof DeviceAuthenticationWeb
