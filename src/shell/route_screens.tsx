@@ -10,6 +10,7 @@ import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
+import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
 import { CreateWalletScreen } from '../features/wallet/create_wallet_screen';
@@ -47,7 +48,6 @@ import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
 import {
   EnterAmountRoute,
   RecapRoute,
-  ScanQrCodeRoute,
   SelectBeneficiaryRoute,
   SelectTokenRoute,
   TokenDetailsRoute,
@@ -94,7 +94,7 @@ export const routeScreens: RouteScreens = {
   RequestSelectTokenRoute: () => notBuilt(RequestSelectTokenRoute),
   RequestSelectAmmountRoute: () => notBuilt(RequestSelectAmmountRoute),
   RequestPaymentRoute: () => notBuilt(RequestPaymentRoute),
-  ScanQrCodeRoute: () => notBuilt(ScanQrCodeRoute),
+  ScanQrCodeRoute: () => <ScanQrCodeScreen />,
   SelectTokenRoute: () => notBuilt(SelectTokenRoute),
   EnterAmountRoute: () => notBuilt(EnterAmountRoute),
   RecapRoute: () => notBuilt(RecapRoute),
