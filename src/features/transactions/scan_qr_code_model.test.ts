@@ -1,32 +1,6 @@
 import { TokenDetail } from '../../core/network/api/models/blockchain/token_detail';
 import { PaymentRequest } from '../../core/services/payment_request';
-import { ScanMessages, payingToken, readDecimalText, scanStep } from './scan_qr_code_model';
-
-describe('readDecimalText', () => {
-  it.each<[string, number | undefined]>([
-    ['0.5', 0.5],
-    ['1e-7', 0.0000001],
-    ['1E3', 1000],
-    ['2', 2],
-    ['2.', 2],
-    ['.25', 0.25],
-    ['-1', -1],
-    ['0', 0],
-    // What `Number` takes but no payee writes as an amount.
-    ['', undefined],
-    [' ', undefined],
-    [' 1', undefined],
-    ['0x10', undefined],
-    ['0b1', undefined],
-    ['Infinity', undefined],
-    ['1e400', undefined],
-    ['1,5', undefined],
-    ['1.2.3', undefined],
-    ['abc', undefined],
-  ])('reads %j as %p', (text, value) => {
-    expect(readDecimalText(text)).toBe(value);
-  });
-});
+import { ScanMessages, payingToken, scanStep } from './scan_qr_code_model';
 
 const PAYEE = '9xQeWvG816bUx9EPjHmaT23yvVM2ZWbrrpZb9PusVFin';
 const valid = (text: string) => text === PAYEE;

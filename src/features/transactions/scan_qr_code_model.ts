@@ -2,6 +2,7 @@
 // or a message, and which held token pays a request.
 import type { TokenDetail } from '../../core/network/api/models/blockchain/token_detail';
 import type { PaymentRequest } from '../../core/services/payment_request';
+import { readDecimalText } from '../../shared/models/decimal_text';
 
 /** The scanner's messages, French as the app has always shown them. */
 export const ScanMessages = {
@@ -13,18 +14,6 @@ export const ScanMessages = {
 } as const;
 
 export type ScanMessage = (typeof ScanMessages)[keyof typeof ScanMessages];
-
-const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/**
- * A decimal text as a number ("0.5", "1e-7", "-2"), or undefined: unlike `Number`, "", " ",
- * "0x10", "Infinity" and "1,5" are no amounts.
- */
-export function readDecimalText(text: string): number | undefined {
-  if (!DECIMAL_TEXT.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** What the scanned text asks for. */
 export type ScanStep =
