@@ -10,6 +10,9 @@ import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
+import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
+import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
+import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
@@ -23,11 +26,6 @@ import { WalletScreen } from '../features/wallet/wallet_screen';
 import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
 import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
-import {
-  RequestPaymentRoute,
-  RequestSelectAmmountRoute,
-  RequestSelectTokenRoute,
-} from '../core/app/routes/request_routes';
 import {
   AffiliationQrRoute,
   ChallengeRoute,
@@ -91,9 +89,24 @@ export const routeScreens: RouteScreens = {
   AllCryptoRoute: () => <AllCryptoScreen />,
   CoinbaseOnrampRoute: (route) => <CoinbaseWebViewScreen purchase={route.purchase} />,
   QrCodeRoute: () => <QrCodeScreen />,
-  RequestSelectTokenRoute: () => notBuilt(RequestSelectTokenRoute),
-  RequestSelectAmmountRoute: () => notBuilt(RequestSelectAmmountRoute),
-  RequestPaymentRoute: () => notBuilt(RequestPaymentRoute),
+  RequestSelectTokenRoute: () => <SelectTokenScreen />,
+  RequestSelectAmmountRoute: (route) => (
+    <SelectAmmountScreen
+      mint={route.mint}
+      tokenDecimal={route.tokenDecimal}
+      tokenSymbol={route.tokenSymbol}
+      tokenValue={route.tokenValue}
+    />
+  ),
+  RequestPaymentRoute: (route) => (
+    <RequestPaymentScreen
+      amount={route.amount}
+      mint={route.mint}
+      currencyAmount={route.currencyAmount}
+      tokenSymbol={route.tokenSymbol}
+      tokenDecimal={route.tokenDecimal}
+    />
+  ),
   ScanQrCodeRoute: () => <ScanQrCodeScreen />,
   SelectTokenRoute: () => notBuilt(SelectTokenRoute),
   EnterAmountRoute: () => notBuilt(EnterAmountRoute),
