@@ -15,6 +15,7 @@ const platformModules = [
   'expo-sharing',
   'expo-web-browser',
   'expo-camera',
+  'barcode-detector',
   'react-native-webview',
   'expo-image-picker',
   'expo-image-manipulator',

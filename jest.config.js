@@ -9,6 +9,8 @@ const esmPackages = [
   'i18next',
   'react-i18next',
   'standard-navigation',
+  'barcode-detector',
+  'zxing-wasm',
 ];
 
 const expoPreset = require('jest-expo/jest-preset');
@@ -35,6 +37,8 @@ module.exports = {
     '^yaml$': '<rootDir>/node_modules/yaml/dist/index.js',
     // The app draws nothing with Reanimated (see jest/without_reanimated.js).
     '^react-native-reanimated(/mock)?$': '<rootDir>/jest/without_reanimated.js',
+    // An asset of the browser build, as an image is; jest cannot load WebAssembly as a module.
+    '\\.wasm$': '<rootDir>/jest/wasm_asset.js',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // On a fresh checkout the first render of a file also transforms the router and the UI kit,

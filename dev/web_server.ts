@@ -19,6 +19,7 @@ const contentTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
 };
 
 /** PNG and JPEG are compressed already. */

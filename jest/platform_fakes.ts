@@ -2,10 +2,11 @@
 // records what the app asked of it (in its own `calls`, and in order across all of them in
 // `platformFakes.calls`) and can be told to refuse, to fail, or to hold its answer until the test
 // hands one over. `resetPlatformFakes` gives every test a fresh phone.
-import { createElement, useEffect, useRef } from 'react';
+import { Fragment, createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type * as ClipboardModule from '../src/platform/clipboard';
+import type * as CodeScannerModule from '../src/platform/code_scanner';
 import type * as DeviceAuthenticationModule from '../src/platform/device_authentication';
 import type * as DeviceLocaleModule from '../src/platform/device_locale';
 import type * as HapticsModule from '../src/platform/haptics';
@@ -25,6 +26,8 @@ type CompressedImage = ImageCompressorModule.CompressedImage;
 type PickImageOptions = ImagePickerModule.PickImageOptions;
 type PickedImage = ImagePickerModule.PickedImage;
 type EmbeddedWebViewProps = WebViewModule.EmbeddedWebViewProps;
+type CodeScannerProps = CodeScannerModule.CodeScannerProps;
+type ScannedCode = CodeScannerModule.ScannedCode;
 
 /** An answer the test gives later: the next call waits for it. */
 class Held<T> {
@@ -366,6 +369,46 @@ function makeWebView() {
   return fake;
 }
 
+/** The camera of the code scanner: the test shows it codes, or refuses it. */
+function makeCodeScanner() {
+  const { calls, record } = recorder('code scanner');
+  const cameras = new Set<{ current: CodeScannerProps }>();
+  const fake = {
+    /** "show", "hide" and "detect <texts>". */
+    calls,
+    /** The person refuses the camera, or the phone has none. */
+    refused: false,
+    /** Whether a camera is on the screen now. */
+    get showing(): boolean {
+      return cameras.size > 0;
+    },
+    /** The camera sees these codes at once; "(no text)" for a code of raw bytes. */
+    detect(codes: readonly ScannedCode[]) {
+      const newest = [...cameras].at(-1);
+      if (!newest) throw new Error('no camera is shown');
+      record(`detect ${codes.map((code) => code.text ?? '(no text)').join(', ')}`);
+      newest.current.onDetect(codes);
+    },
+    CodeScanner(props: CodeScannerProps) {
+      const camera = useRef(props);
+      camera.current = props;
+      const refused = fake.refused;
+      useEffect(() => {
+        if (refused) return;
+        record('show');
+        cameras.add(camera);
+        return () => {
+          record('hide');
+          cameras.delete(camera);
+        };
+      }, [refused]);
+      if (refused) return createElement(Fragment, null, props.renderRefused());
+      return createElement(View, { testID: props.testID, style: props.style });
+    },
+  };
+  return fake;
+}
+
 function makeFakes() {
   return {
     secureStore: makeSecureStore(),
@@ -382,6 +425,7 @@ function makeFakes() {
     orientation: makeOrientation(),
     deviceLocale: makeDeviceLocale(),
     webView: makeWebView(),
+    codeScanner: makeCodeScanner(),
   };
 }
 
@@ -469,4 +513,8 @@ export const fakeModules = {
   webView: {
     EmbeddedWebView: (props) => platformFakes.webView.EmbeddedWebView(props),
   } satisfies typeof WebViewModule,
+  codeScanner: {
+    EVERY_CODE_FORMAT: [],
+    CodeScanner: (props) => platformFakes.codeScanner.CodeScanner(props),
+  } satisfies typeof CodeScannerModule,
 };

@@ -12,6 +12,7 @@ type FakeModules = typeof import('./platform_fakes').fakeModules;
 const mockAdapter = (name: keyof FakeModules) =>
   jest.requireActual<typeof import('./platform_fakes')>('./platform_fakes').fakeModules[name];
 jest.mock('../src/platform/clipboard', () => mockAdapter('clipboard'));
+jest.mock('../src/platform/code_scanner', () => mockAdapter('codeScanner'));
 jest.mock('../src/platform/device_authentication', () => mockAdapter('deviceAuthentication'));
 jest.mock('../src/platform/device_locale', () => mockAdapter('deviceLocale'));
 jest.mock('../src/platform/haptics', () => mockAdapter('haptics'));

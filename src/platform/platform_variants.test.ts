@@ -4,6 +4,8 @@ import { readdirSync } from 'node:fs';
 
 import type * as AnimationDriverNative from './animation_driver';
 import type * as AnimationDriverWeb from './animation_driver.web';
+import type * as CodeDecoderNative from './code_decoder';
+import type * as CodeDecoderWeb from './code_decoder.web';
 import type * as DeviceAuthenticationNative from './device_authentication';
 import type * as DeviceAuthenticationWeb from './device_authentication.web';
 import type * as DeviceLocaleNative from './device_locale';
@@ -36,6 +38,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 // Each line fails to compile when a pair drifts apart.
 const typedPairs = {
   animation_driver: true satisfies Same<typeof AnimationDriverNative, typeof AnimationDriverWeb>,
+  code_decoder: true satisfies Same<typeof CodeDecoderNative, typeof CodeDecoderWeb>,
   device_authentication: true satisfies Same<
     typeof DeviceAuthenticationNative,
     typeof DeviceAuthenticationWeb

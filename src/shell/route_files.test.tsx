@@ -79,6 +79,10 @@ const builtScreenMarks: Record<string, string> = {
   '/receive-crypto': 'loader',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
   '/all-token-tx': 'loader',
+  '/scan-qr': 'loader',
+  '/request-select-token': 'loader',
+  '/request-select-ammount': 'loader',
+  '/request': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

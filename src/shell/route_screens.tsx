@@ -12,6 +12,10 @@ import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
+import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
+import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
+import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
 import { CreateWalletScreen } from '../features/wallet/create_wallet_screen';
@@ -25,11 +29,6 @@ import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
 import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
 import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
-import {
-  RequestPaymentRoute,
-  RequestSelectAmmountRoute,
-  RequestSelectTokenRoute,
-} from '../core/app/routes/request_routes';
 import {
   AffiliationQrRoute,
   ChallengeRoute,
@@ -50,7 +49,6 @@ import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
 import {
   EnterAmountRoute,
   RecapRoute,
-  ScanQrCodeRoute,
   SelectBeneficiaryRoute,
   SelectTokenRoute,
   TokenDetailsRoute,
@@ -110,10 +108,25 @@ export const routeScreens: RouteScreens = {
   AllCryptoRoute: () => <AllCryptoScreen />,
   CoinbaseOnrampRoute: (route) => <CoinbaseWebViewScreen purchase={route.purchase} />,
   QrCodeRoute: () => <QrCodeScreen />,
-  RequestSelectTokenRoute: () => notBuilt(RequestSelectTokenRoute),
-  RequestSelectAmmountRoute: () => notBuilt(RequestSelectAmmountRoute),
-  RequestPaymentRoute: () => notBuilt(RequestPaymentRoute),
-  ScanQrCodeRoute: () => notBuilt(ScanQrCodeRoute),
+  RequestSelectTokenRoute: () => <SelectTokenScreen />,
+  RequestSelectAmmountRoute: (route) => (
+    <SelectAmmountScreen
+      mint={route.mint}
+      tokenDecimal={route.tokenDecimal}
+      tokenSymbol={route.tokenSymbol}
+      tokenValue={route.tokenValue}
+    />
+  ),
+  RequestPaymentRoute: (route) => (
+    <RequestPaymentScreen
+      amount={route.amount}
+      mint={route.mint}
+      currencyAmount={route.currencyAmount}
+      tokenSymbol={route.tokenSymbol}
+      tokenDecimal={route.tokenDecimal}
+    />
+  ),
+  ScanQrCodeRoute: () => <ScanQrCodeScreen />,
   SelectTokenRoute: () => notBuilt(SelectTokenRoute),
   EnterAmountRoute: () => notBuilt(EnterAmountRoute),
   RecapRoute: () => notBuilt(RecapRoute),

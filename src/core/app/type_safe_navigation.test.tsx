@@ -72,8 +72,10 @@ describe('a go', () => {
 
   it('shows the screen of "/" below the page it went to', async () => {
     await renderDeep();
-    await navigate(() => TypeSafeNavigation.goToScanQr());
-    expect(screen.getByText('ScanQrCodeScreen')).toBeOnTheScreen();
+    await navigate(() =>
+      TypeSafeNavigation.goToTransactionSuccess({ message: 'm', title: 't', transactionId: 'abc' }),
+    );
+    expect(screen.getByText('TransactionSuccessScreen')).toBeOnTheScreen();
     await navigate(() => router.pop());
     expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
   });

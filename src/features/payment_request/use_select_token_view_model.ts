@@ -1,0 +1,26 @@
+// The request's token step: the search, answered for its latest text only, and the choice.
+import { useState } from 'react';
+
+import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
+import type { TokenInfo } from '../../core/network/api/models/jupiter/token_info';
+import { shortestDecimalText } from '../../shared/models/decimal_text';
+import { useTokenSearch } from '../../shared/queries/token_search';
+
+export function useSelectTokenViewModel({ address, jwt }: { address: string; jwt: string }) {
+  const [query, setQuery] = useState('');
+  // Keyed by the text: an answer for an earlier text is dropped.
+  const search = useTokenSearch({ address, jwt, query });
+  return {
+    query,
+    setQuery,
+    search,
+    choose(token: TokenInfo) {
+      void TypeSafeNavigation.pushToRequestSelectAmmount({
+        mint: token.mint,
+        tokenDecimal: String(token.decimals),
+        tokenSymbol: token.symbol,
+        tokenValue: shortestDecimalText(token.usdPrice),
+      });
+    },
+  };
+}
