@@ -62,6 +62,7 @@ const builtScreenMarks: Record<string, string> = {
   '/mnemonic-verification-v2': 'loader',
   '/all-crypto': 'loader',
   '/receive-crypto': 'loader',
+  '/select-token': 'loader',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
   '/all-token-tx': 'loader',
 };

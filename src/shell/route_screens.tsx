@@ -10,6 +10,7 @@ import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
+import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
 import { CreateWalletScreen } from '../features/wallet/create_wallet_screen';
@@ -49,7 +50,6 @@ import {
   RecapRoute,
   ScanQrCodeRoute,
   SelectBeneficiaryRoute,
-  SelectTokenRoute,
   TokenDetailsRoute,
   TransactionSuccessRoute,
 } from '../core/app/routes/transfer_routes';
@@ -95,7 +95,7 @@ export const routeScreens: RouteScreens = {
   RequestSelectAmmountRoute: () => notBuilt(RequestSelectAmmountRoute),
   RequestPaymentRoute: () => notBuilt(RequestPaymentRoute),
   ScanQrCodeRoute: () => notBuilt(ScanQrCodeRoute),
-  SelectTokenRoute: () => notBuilt(SelectTokenRoute),
+  SelectTokenRoute: () => <SelectTokenListScreen />,
   EnterAmountRoute: () => notBuilt(EnterAmountRoute),
   RecapRoute: () => notBuilt(RecapRoute),
   SwapRoute: () => notBuilt(SwapRoute),
