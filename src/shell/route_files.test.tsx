@@ -63,6 +63,7 @@ const builtScreenMarks: Record<string, string> = {
   '/all-crypto': 'loader',
   '/receive-crypto': 'loader',
   '/select-token': 'loader',
+  '/enter-amount': 'loader',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
   '/all-token-tx': 'loader',
 };

@@ -10,6 +10,7 @@ import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
+import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
 import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
@@ -46,7 +47,6 @@ import {
 } from '../core/app/routes/setting_routes';
 import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
 import {
-  EnterAmountRoute,
   RecapRoute,
   ScanQrCodeRoute,
   SelectBeneficiaryRoute,
@@ -96,7 +96,7 @@ export const routeScreens: RouteScreens = {
   RequestPaymentRoute: () => notBuilt(RequestPaymentRoute),
   ScanQrCodeRoute: () => notBuilt(ScanQrCodeRoute),
   SelectTokenRoute: () => <SelectTokenListScreen />,
-  EnterAmountRoute: () => notBuilt(EnterAmountRoute),
+  EnterAmountRoute: () => <EnterAmountScreen />,
   RecapRoute: () => notBuilt(RecapRoute),
   SwapRoute: () => notBuilt(SwapRoute),
   SwapRecapRoute: () => notBuilt(SwapRecapRoute),
