@@ -64,6 +64,7 @@ const builtScreenMarks: Record<string, string> = {
   '/receive-crypto': 'loader',
   '/select-token': 'loader',
   '/enter-amount': 'loader',
+  '/select-beneficiary': 'loader',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
   '/all-token-tx': 'loader',
 };

@@ -11,6 +11,7 @@ import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
+import { SelectBeneficiaryScreen } from '../features/transactions/select_beneficiary/select_beneficiary_screen';
 import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
@@ -49,7 +50,6 @@ import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
 import {
   RecapRoute,
   ScanQrCodeRoute,
-  SelectBeneficiaryRoute,
   TokenDetailsRoute,
   TransactionSuccessRoute,
 } from '../core/app/routes/transfer_routes';
@@ -102,7 +102,7 @@ export const routeScreens: RouteScreens = {
   SwapRecapRoute: () => notBuilt(SwapRecapRoute),
   TokenDetailsRoute: () => notBuilt(TokenDetailsRoute),
   AllTokenTxRoute: (route) => <AllTokenTxScreen tokenAddress={route.tokenAddress ?? undefined} />,
-  SelectBeneficiaryRoute: () => notBuilt(SelectBeneficiaryRoute),
+  SelectBeneficiaryRoute: () => <SelectBeneficiaryScreen />,
   TransactionSuccessRoute: () => notBuilt(TransactionSuccessRoute),
   SettingsRoute: () => notBuilt(SettingsRoute),
   PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
