@@ -1,7 +1,7 @@
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { ApiUser } from '../../core/network/api/api_user';
 import { UserAuthState, UserState, UserStatus } from './user_state';
-import { getCurrentSubscriptionPlan } from './current_plan';
+import { getCurrentSubscriptionPlan, platformFeeSol } from './current_plan';
 
 const peers = startBackendForTests();
 
@@ -39,5 +39,18 @@ describe('getCurrentSubscriptionPlan', () => {
     ['none without subscriptions', [], undefined],
   ])('gives %s', async (_name, entries, plan) => {
     expect(getCurrentSubscriptionPlan(await signedInWith(entries))?.name).toBe(plan);
+  });
+});
+
+describe('platformFeeSol', () => {
+  it.each<[string, number, number, number, number, number]>([
+    // 10 tokens at 2 USD, 1 %, SOL at 100 USD.
+    ['1 % of 20 USD at 100 USD a SOL', 10, 2, 1, 100, 0.002],
+    // 0.5 SOL at 150 USD, 1 %.
+    ['1 % of 0.5 SOL', 0.5, 150, 1, 150, 0.005],
+    ['0.5 % of 100 USD at 200 USD a SOL', 100, 1, 0.5, 200, 0.0025],
+    ['no fee at 0 %', 10, 2, 0, 100, 0],
+  ])('%s', (_case, amount, usdPrice, percentFee, solPrice, fee) => {
+    expect(platformFeeSol({ amount, usdPrice, percentFee }, solPrice)).toBeCloseTo(fee, 15);
   });
 });

@@ -7,3 +7,21 @@ import type { UserAuthState } from './user_state';
 export function getCurrentSubscriptionPlan(authState: UserAuthState): SubscriptionPlan | undefined {
   return authState.user.subscriptions.find((subscription) => subscription.active)?.subscriptionPlan;
 }
+
+/** What the platform's fee of a transfer is taken on. */
+export interface FeeBase {
+  /** Token units. */
+  amount: number;
+  /** US dollars per token. */
+  usdPrice: number;
+  /** The plan's fee, in percent of the value moved. */
+  percentFee: number;
+}
+
+/** The platform's fee in SOL: the value moved times the plan's percentage, at the SOL price. */
+export function platformFeeSol(
+  { amount, usdPrice, percentFee }: FeeBase,
+  solPrice: number,
+): number {
+  return (amount * usdPrice * (percentFee / 100)) / solPrice;
+}
