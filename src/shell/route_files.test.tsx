@@ -65,6 +65,7 @@ const builtScreenMarks: Record<string, string> = {
   '/select-token': 'loader',
   '/enter-amount': 'loader',
   '/select-beneficiary': 'loader',
+  '/recap': 'loader',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
   '/all-token-tx': 'loader',
 };

@@ -11,6 +11,7 @@ import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
+import { RecapScreen } from '../features/transactions/recap/recap_screen';
 import { SelectBeneficiaryScreen } from '../features/transactions/select_beneficiary/select_beneficiary_screen';
 import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
@@ -48,7 +49,6 @@ import {
 } from '../core/app/routes/setting_routes';
 import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
 import {
-  RecapRoute,
   ScanQrCodeRoute,
   TokenDetailsRoute,
   TransactionSuccessRoute,
@@ -97,7 +97,7 @@ export const routeScreens: RouteScreens = {
   ScanQrCodeRoute: () => notBuilt(ScanQrCodeRoute),
   SelectTokenRoute: () => <SelectTokenListScreen />,
   EnterAmountRoute: () => <EnterAmountScreen />,
-  RecapRoute: () => notBuilt(RecapRoute),
+  RecapRoute: (route) => <RecapScreen from={route.from} scannedRequest={route.scannedRequest} />,
   SwapRoute: () => notBuilt(SwapRoute),
   SwapRecapRoute: () => notBuilt(SwapRecapRoute),
   TokenDetailsRoute: () => notBuilt(TokenDetailsRoute),

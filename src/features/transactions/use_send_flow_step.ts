@@ -20,13 +20,15 @@ const pushes: Record<SendFlowStep, () => Promise<unknown>> = {
 
 /**
  * The step the screen waits for, if any. Each missing step is pushed once while the screen is
- * on the stack: the screen stays below it, and a later build does not stack it again.
+ * on the stack: the screen stays below it, and a later build does not stack it again. A paused
+ * screen (the recap once it has sent) checks nothing.
  */
 export function useFirstMissingStep(
   state: TransactionCreationFields,
   screen: SendFlowScreen,
+  { paused = false }: { paused?: boolean } = {},
 ): SendFlowStep | undefined {
-  const missing = firstMissingStep(state, screen);
+  const missing = paused ? undefined : firstMissingStep(state, screen);
   const shown = usePageShown();
   const pushed = useRef(new Set<SendFlowStep>());
   useEffect(() => {
