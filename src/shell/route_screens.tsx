@@ -13,6 +13,7 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
 import { RecapScreen } from '../features/transactions/recap/recap_screen';
 import { SelectBeneficiaryScreen } from '../features/transactions/select_beneficiary/select_beneficiary_screen';
+import { TransactionSuccessScreen } from '../features/transactions/transaction_success/transaction_success_screen';
 import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
@@ -48,11 +49,7 @@ import {
   UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
 import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
-import {
-  ScanQrCodeRoute,
-  TokenDetailsRoute,
-  TransactionSuccessRoute,
-} from '../core/app/routes/transfer_routes';
+import { ScanQrCodeRoute, TokenDetailsRoute } from '../core/app/routes/transfer_routes';
 import { router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
@@ -103,7 +100,13 @@ export const routeScreens: RouteScreens = {
   TokenDetailsRoute: () => notBuilt(TokenDetailsRoute),
   AllTokenTxRoute: (route) => <AllTokenTxScreen tokenAddress={route.tokenAddress ?? undefined} />,
   SelectBeneficiaryRoute: () => <SelectBeneficiaryScreen />,
-  TransactionSuccessRoute: () => notBuilt(TransactionSuccessRoute),
+  TransactionSuccessRoute: (route) => (
+    <TransactionSuccessScreen
+      title={route.title}
+      message={route.message}
+      transactionId={route.transactionId}
+    />
+  ),
   SettingsRoute: () => notBuilt(SettingsRoute),
   PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
   IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),

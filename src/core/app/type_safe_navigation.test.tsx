@@ -81,8 +81,10 @@ describe('a go', () => {
 
   it('shows the screen of "/" below the page it went to', async () => {
     await renderDeep();
-    await navigate(() => TypeSafeNavigation.goToScanQr());
-    expect(screen.getByText('ScanQrCodeScreen')).toBeOnTheScreen();
+    await navigate(() =>
+      TypeSafeNavigation.goToTransactionSuccess({ message: 'Sent', title: '', transactionId: 'a' }),
+    );
+    expect(screen.getByTestId('transaction-success')).toBeOnTheScreen();
     await navigate(() => router.pop());
     expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
   });
