@@ -44,7 +44,6 @@ export function AmountPanel({
             keyboardType="decimal-pad"
             inputMode="decimal"
             autoFocus
-            textAlign="right"
             style={[styles.field, { fontSize }]}
             testID={`${testID}-field`}
           />
@@ -88,6 +87,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 0,
     color: colours.text,
+    textAlign: 'right',
+    // The panel is the field's frame: no focus ring of the browser's inside it.
+    outlineWidth: 0,
   },
   unit: { ...montserrat(700), color: colours.text },
   switch: { padding: 4 },

@@ -122,6 +122,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
     paddingVertical: 16,
     color: colours.text,
+    // The grey box is the field's frame: no focus ring of the browser's inside it.
+    outlineWidth: 0,
   },
   action: { ...montserrat(600), fontSize: 16, color: colours.teal },
   next: { marginBottom: 24 },
