@@ -10,9 +10,8 @@ import { colours, divider } from '../../../core/theme/tokens';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { AmountPanel } from '../../../shared/widgets/amount_panel';
 import { Buttons } from '../../../shared/widgets/buttons';
-import { hideKeyboardOnTapOutsideFields } from '../../../shared/widgets/hide_keyboard';
-import { ScaffoldWithBackButton } from '../../../shared/widgets/layout/scaffold_with_back_button';
 import { Typography } from '../../../shared/widgets/typography';
+import { SendStepPage } from '../widgets/send_step_page';
 import { useAmountField, useEnterAmountViewModel } from './use_enter_amount_view_model';
 
 /** How far the next button rises while the keyboard is open, and how fast. */
@@ -59,62 +58,53 @@ function AmountEntry({ token, currency }: { token: TokenDetail; currency: Curren
   const { equivalent, available, otherBalance } = field.lines;
 
   return (
-    <ScaffoldWithBackButton>
-      <Pressable
-        style={styles.column}
-        onPress={hideKeyboardOnTapOutsideFields}
-        accessible={false}
-        testID="enter-amount-screen"
-      >
-        <View style={styles.gap24} />
-        {Typography.title(t('payment.enterAmount.title'))}
-        <View style={styles.gap24} />
-        <AmountPanel
-          text={field.text}
-          onChangeText={field.setText}
-          unit={field.unit}
-          equivalent={t('payment.enterAmount.currencyEquivalent', equivalent)}
-          onSwitch={field.switchUnit}
-          testID="enter-amount"
-        />
-        <View style={styles.gap16} />
-        <View style={styles.balanceRow}>
-          {Typography.text(t('payment.enterAmount.availableBalance', available), {
-            style: styles.flex,
-            testID: 'enter-amount-available',
-          })}
-          <Pressable
-            onPress={field.max}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.max, pressed && styles.pressed]}
-            testID="enter-amount-max"
-          >
-            {Typography.boldText('MAX', { style: styles.maxLabel })}
-          </Pressable>
-        </View>
-        <View style={styles.divider} />
-        {Typography.text(t('payment.enterAmount.equivalent', otherBalance), {
-          style: styles.otherBalance,
-          testID: 'enter-amount-other-balance',
+    <SendStepPage testID="enter-amount-screen">
+      {Typography.title(t('payment.enterAmount.title'))}
+      <View style={styles.gap24} />
+      <AmountPanel
+        text={field.text}
+        onChangeText={field.setText}
+        unit={field.unit}
+        equivalent={t('payment.enterAmount.currencyEquivalent', equivalent)}
+        onSwitch={field.switchUnit}
+        testID="enter-amount"
+      />
+      <View style={styles.gap16} />
+      <View style={styles.balanceRow}>
+        {Typography.text(t('payment.enterAmount.availableBalance', available), {
+          style: styles.flex,
+          testID: 'enter-amount-available',
         })}
-        <View style={styles.flex} />
-        <Animated.View
-          style={[styles.next, { transform: [{ translateY: Animated.multiply(lift, -1) }] }]}
+        <Pressable
+          onPress={field.max}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.max, pressed && styles.pressed]}
+          testID="enter-amount-max"
         >
-          {Buttons.primaryButton({
-            content: t('payment.enterAmount.next'),
-            enabled: field.canGoOn,
-            onPress: field.next,
-            testID: 'enter-amount-next',
-          })}
-        </Animated.View>
-      </Pressable>
-    </ScaffoldWithBackButton>
+          {Typography.boldText('MAX', { style: styles.maxLabel })}
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      {Typography.text(t('payment.enterAmount.equivalent', otherBalance), {
+        style: styles.otherBalance,
+        testID: 'enter-amount-other-balance',
+      })}
+      <View style={styles.flex} />
+      <Animated.View
+        style={[styles.next, { transform: [{ translateY: Animated.multiply(lift, -1) }] }]}
+      >
+        {Buttons.primaryButton({
+          content: t('payment.enterAmount.next'),
+          enabled: field.canGoOn,
+          onPress: field.next,
+          testID: 'enter-amount-next',
+        })}
+      </Animated.View>
+    </SendStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'stretch' },
   flex: { flex: 1 },
   gap16: { height: 16 },
   gap24: { height: 24 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { base58 } from '@scure/base';
+import { BackHandler } from 'react-native';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { platformFakes } from '../../../../jest/platform_fakes';
@@ -15,6 +16,7 @@ import { transactionCreationProvider } from '../transaction_creation_notifier';
 
 const peers = startBackendForTests();
 const local = startSolanaRpcForTests({ runtime: () => peers.runtime });
+afterEach(() => jest.restoreAllMocks());
 
 const PRICES = '/blockchain/get-tokens-price';
 const LAMPORTS = 1_000_000_000n;
@@ -59,6 +61,20 @@ async function openRecap(options: Parameters<typeof openSendStep>[1] & { locatio
   return { app, wallet };
 }
 
+/** The recap of a request the scanner put in the flow: 0.5 SOL to the recipient. */
+async function openScannedRecap(recipient: string) {
+  const wallet = fundedWallet();
+  const app = await openSendStep('/', {
+    only,
+    address: wallet.address,
+    privateKey: wallet.privateKey,
+    flow: halfSol(recipient),
+  });
+  act(() => TypeSafeNavigation.goToTransactionRecap());
+  await until(() => screen.getByTestId('recap-fees-in-currency'));
+  return { app };
+}
+
 /** Confirms, and waits for the send to reach the success page or fail under a toast. */
 async function confirm() {
   fireEvent.press(screen.getByTestId('recap-confirm'));
@@ -100,16 +116,7 @@ describe('RecapScreen', () => {
   });
 
   it('charges no fee for a request the scanner filled, and its back opens the scanner', async () => {
-    const recipient = newAddress();
-    const wallet = fundedWallet();
-    const app = await openSendStep('/', {
-      only,
-      address: wallet.address,
-      privateKey: wallet.privateKey,
-      flow: halfSol(recipient),
-    });
-    act(() => TypeSafeNavigation.goToTransactionRecap());
-    await until(() => screen.getByTestId('recap-fees-in-currency'));
+    const { app } = await openScannedRecap(newAddress());
     expect(text('recap-platform-fee')).toBe('0 SOL');
     expect(requestsTo(peers, PRICES)).toHaveLength(1);
 
@@ -120,16 +127,8 @@ describe('RecapScreen', () => {
 
   it('sends a request the scanner filled without a fee transfer', async () => {
     const recipient = newAddress();
-    const wallet = fundedWallet();
     const feesBefore = feeAccount();
-    await openSendStep('/', {
-      only,
-      address: wallet.address,
-      privateKey: wallet.privateKey,
-      flow: halfSol(recipient),
-    });
-    act(() => TypeSafeNavigation.goToTransactionRecap());
-    await until(() => screen.getByTestId('recap-fees-in-currency'));
+    await openScannedRecap(recipient);
     await confirm();
     expect(peers.runtime.balance(recipient)).toBe(LAMPORTS / 2n);
     expect(feeAccount()).toBe(feesBefore);
@@ -206,14 +205,26 @@ describe('RecapScreen', () => {
     await settle(5000);
   });
 
-  it('ignores back while the send runs', async () => {
-    const { app } = await openRecap();
+  it('ignores back, on the page and the system’s, while the send runs', async () => {
+    const systemBacks: (() => boolean | null | undefined)[] = [];
+    const listen = BackHandler.addEventListener.bind(BackHandler);
+    let recapFrom = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+      systemBacks.push(handler);
+      return listen(event, handler);
+    });
+    const { app } = await openRecap({ beforePush: () => (recapFrom = systemBacks.length) });
+    const recapBack = () => systemBacks.slice(recapFrom).map((handler) => handler());
+    expect(recapBack()).toEqual([false]);
+
     local.rpc.stall('sendTransaction');
     fireEvent.press(screen.getByTestId('recap-confirm'));
     await until(() => expect(local.rpc.callsOf('sendTransaction').length).toBeGreaterThan(0));
     fireEvent.press(screen.getByTestId('back-button'));
-    await settle();
+    // Not settle: it would wait for the held send's answer.
+    await act(async () => {});
     expect(app.getPathname()).toBe('/recap');
+    expect(recapBack()).toEqual([true]);
 
     local.rpc.clearFaults();
     await until(() => expect(app.getPathname()).toBe('/succes-transaction'));
@@ -232,10 +243,10 @@ describe('RecapScreen', () => {
   });
 
   it.each([
-    ['a token and an amount', { selectedToken: heldToken(), amount: 1 }, '/select-beneficiary'],
-    ['a token alone', { selectedToken: heldToken() }, '/enter-amount'],
-    ['a recipient alone', { recipientAddress: newAddress() }, '/select-token'],
-  ])('opened with %s, pushes %s', async (_case, flow, path) => {
+    ['a token and an amount', '/select-beneficiary', { selectedToken: heldToken(), amount: 1 }],
+    ['a token alone', '/enter-amount', { selectedToken: heldToken() }],
+    ['a recipient alone', '/select-token', { recipientAddress: newAddress() }],
+  ])('opened with %s, pushes %s', async (_case, path, flow) => {
     const app = await openSendStep('/recap', { only, flow });
     expect(app.getPathname()).toBe(path);
   });

@@ -84,10 +84,10 @@ describe('SelectBeneficiaryScreen', () => {
   });
 
   it.each([
-    ['a token but no amount', { selectedToken: heldToken() }, '/enter-amount'],
-    ['nothing', {}, '/select-token'],
-    ['an amount but no token', { amount: 1 }, '/select-token'],
-  ])('opened with %s, pushes %s over its spinner page', async (_case, state, path) => {
+    ['a token but no amount', '/enter-amount', { selectedToken: heldToken() }],
+    ['nothing', '/select-token', {}],
+    ['an amount but no token', '/select-token', { amount: 1 }],
+  ])('opened with %s, pushes %s over its spinner page', async (_case, path, state) => {
     const app = await openSendStep('/select-beneficiary', { only, flow: state });
     expect(app.getPathname()).toBe(path);
   });

@@ -6,10 +6,9 @@ import { montserrat } from '../../../core/theme/fonts';
 import { colours, textField } from '../../../core/theme/tokens';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { Buttons } from '../../../shared/widgets/buttons';
-import { hideKeyboardOnTapOutsideFields } from '../../../shared/widgets/hide_keyboard';
 import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
-import { ScaffoldWithBackButton } from '../../../shared/widgets/layout/scaffold_with_back_button';
 import { Typography } from '../../../shared/widgets/typography';
+import { SendStepPage } from '../widgets/send_step_page';
 import {
   useBeneficiaryField,
   useSelectBeneficiaryViewModel,
@@ -32,68 +31,58 @@ function BeneficiaryEntry({ ownAddress }: { ownAddress: string }) {
   const { t } = useTranslation();
   const field = useBeneficiaryField(ownAddress);
   return (
-    <ScaffoldWithBackButton>
-      <Pressable
-        style={styles.column}
-        onPress={hideKeyboardOnTapOutsideFields}
-        accessible={false}
-        testID="select-beneficiary-screen"
-      >
-        <View style={styles.gap24} />
-        <View style={styles.titleRow}>
-          {Typography.title(t('recipientAddress'), { style: styles.flex })}
-          <Pressable
-            onPress={field.scan}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
-            testID="select-beneficiary-scan"
-          >
-            <AssetIcon asset="assets/icons/scan.svg" width={16} color={colours.white} />
-            {Typography.boldText(t('walletScreen.scan'), { style: styles.scanLabel })}
-          </Pressable>
-        </View>
-        <View style={styles.gap16} />
-        <View style={styles.box}>
-          <TextInput
-            // The form's name of the field.
-            id="publicKey"
-            value={field.text}
-            onChangeText={field.setText}
-            placeholder={t('beneficiarySelection.hint')}
-            placeholderTextColor={textField.hint.color}
-            autoCapitalize="none"
-            autoCorrect={false}
-            spellCheck={false}
-            style={styles.input}
-            testID="select-beneficiary-field"
-          />
-          <Pressable
-            onPress={() => void field.pasteOrClear()}
-            accessibilityRole="button"
-            hitSlop={8}
-            testID="select-beneficiary-paste-clear"
-          >
-            <Text style={styles.action}>{field.action}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.flex} />
-        {Buttons.primaryButton({
-          content: t('payment.beneficiarySelection.next'),
-          enabled: field.canGoOn,
-          onPress: field.next,
-          testID: 'select-beneficiary-next',
-          style: styles.next,
-        })}
-      </Pressable>
-    </ScaffoldWithBackButton>
+    <SendStepPage testID="select-beneficiary-screen">
+      <View style={styles.titleRow}>
+        {Typography.title(t('recipientAddress'), { style: styles.flex })}
+        <Pressable
+          onPress={field.scan}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.scan, pressed && styles.pressed]}
+          testID="select-beneficiary-scan"
+        >
+          <AssetIcon asset="assets/icons/scan.svg" width={16} color={colours.white} />
+          {Typography.boldText(t('walletScreen.scan'), { style: styles.scanLabel })}
+        </Pressable>
+      </View>
+      <View style={styles.gap16} />
+      <View style={styles.box}>
+        <TextInput
+          // The form's name of the field.
+          id="publicKey"
+          value={field.text}
+          onChangeText={field.setText}
+          placeholder={t('beneficiarySelection.hint')}
+          placeholderTextColor={textField.hint.color}
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          style={styles.input}
+          testID="select-beneficiary-field"
+        />
+        <Pressable
+          onPress={() => void field.pasteOrClear()}
+          accessibilityRole="button"
+          hitSlop={8}
+          testID="select-beneficiary-paste-clear"
+        >
+          <Text style={styles.action}>{field.action}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.flex} />
+      {Buttons.primaryButton({
+        content: t('payment.beneficiarySelection.next'),
+        enabled: field.canGoOn,
+        onPress: field.next,
+        testID: 'select-beneficiary-next',
+        style: styles.next,
+      })}
+    </SendStepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'stretch' },
   flex: { flex: 1 },
   gap16: { height: 16 },
-  gap24: { height: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   scan: {
     maxHeight: 32,

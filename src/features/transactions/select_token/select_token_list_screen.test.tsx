@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { storeSecrets } from '../../../../jest/open_route';
+import { pullDown } from '../../../../jest/pull_to_refresh';
 import {
   answerHeldTokens,
   heldTokenJson,
@@ -100,6 +101,16 @@ describe('SelectTokenListScreen', () => {
     answerHeldTokens(peers, [sol(1)]);
     fireEvent.press(screen.getByTestId('select-token-retry'));
     await until(() => expect(rows()).toBeOnTheScreen());
+  });
+
+  it('loads the holdings again when pulled down', async () => {
+    answerHeldTokens(peers, [sol(1)]);
+    await openSendStep('/select-token', { only });
+    expect(rowMints()).toEqual([WRAPPED_SOL_MINT]);
+
+    answerHeldTokens(peers, [sol(1), usdc(5)]);
+    pullDown();
+    await until(() => expect(rowMints()).toEqual([WRAPPED_SOL_MINT, USDC]));
   });
 
   it('says so when the wallet holds no token', async () => {

@@ -4,12 +4,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import { colours } from '../../../core/theme/tokens';
 import { UserAuthWithWalletSignerGuard } from '../../../shared/utils/guards';
-import { PullToRefreshFlatList } from '../../../shared/widgets/layout/pull_to_refresh';
-import { ScaffoldWithBackButton } from '../../../shared/widgets/layout/scaffold_with_back_button';
 import { ListFailed, ListLoading } from '../../../shared/widgets/list_states';
+import { HeldTokenList, HeldTokenPage } from '../../../shared/widgets/tokens/held_token_page';
 import { TokenListItem } from '../../../shared/widgets/tokens/token_list_item';
 import { Typography } from '../../../shared/widgets/typography';
 import { useSelectTokenListViewModel } from './use_select_token_list_view_model';
@@ -57,43 +55,24 @@ function SelectTokenList({ address, jwt }: { address: string; jwt: string }) {
       break;
     case 'ready':
       body = (
-        <PullToRefreshFlatList<TokenDetail>
-          variant="dark"
+        <HeldTokenList
+          tokens={view.data.tokens}
           onRefresh={model.reload}
-          testID="select-token-list"
-          data={view.data.tokens}
-          // The backend lists a mint once; the index only keeps two rows of a faulty answer apart.
-          keyExtractor={(token, index) => `${index}:${token.token_address}`}
-          renderItem={({ item }) => (
-            <TokenListItem token={item} highlightFeatured onTap={() => model.choose(item)} />
+          row={(token) => (
+            <TokenListItem token={token} highlightFeatured onTap={() => model.choose(token)} />
           )}
-          contentContainerStyle={styles.listEnd}
+          testID="select-token-list"
         />
       );
       break;
   }
 
-  return (
-    <ScaffoldWithBackButton>
-      <View style={styles.column} testID="select-token-screen">
-        <View style={styles.gap24} />
-        {Typography.title(t('walletScreen.allMyCryptos'), { style: styles.title })}
-        <View style={styles.gap16} />
-        <View style={styles.body}>{body}</View>
-      </View>
-    </ScaffoldWithBackButton>
-  );
+  return <HeldTokenPage testID="select-token-screen">{body}</HeldTokenPage>;
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
-  title: { fontWeight: '600' },
-  // The pulled list moves under the title; it must not draw over it.
-  body: { flex: 1, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noTokens: { fontSize: 16 },
-  listEnd: { paddingBottom: 24 },
   gap8: { height: 8 },
   gap16: { height: 16 },
-  gap24: { height: 24 },
 });

@@ -19,6 +19,18 @@ const routes = () => ({
   'my-crypto-v2': () => <Text>wallet home</Text>,
 });
 
+/** The success page over "/", as a send ends. */
+async function goToSuccess() {
+  act(() =>
+    TypeSafeNavigation.goToTransactionSuccess({
+      title: 't',
+      message: 'm',
+      transactionId: signature,
+    }),
+  );
+  await settle();
+}
+
 describe('TransactionSuccessScreen', () => {
   it('shows the title, the message, the picture and the shortened id, signed out too', async () => {
     expect(signature).toHaveLength(88);
@@ -64,26 +76,12 @@ describe('TransactionSuccessScreen', () => {
 
   it('goes to the wallet home in place of the stack, and its back pops to "/"', async () => {
     const app = await openRoute('/', { routes: routes() });
-    act(() =>
-      TypeSafeNavigation.goToTransactionSuccess({
-        title: 't',
-        message: 'm',
-        transactionId: signature,
-      }),
-    );
-    await settle();
+    await goToSuccess();
     fireEvent.press(screen.getByTestId('back-button'));
     await settle();
     expect(app.getPathname()).toBe('/');
 
-    act(() =>
-      TypeSafeNavigation.goToTransactionSuccess({
-        title: 't',
-        message: 'm',
-        transactionId: signature,
-      }),
-    );
-    await settle();
+    await goToSuccess();
     fireEvent.press(screen.getByTestId('transaction-success-button'));
     await settle();
     expect(app.getPathname()).toBe('/my-crypto-v2');
