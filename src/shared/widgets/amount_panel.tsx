@@ -9,6 +9,9 @@ import { colours } from '../../core/theme/tokens';
 import { filterAmountInput, getAdaptiveFontSize } from '../models/amount_entry_model';
 import { Typography } from './typography';
 
+/** The room between the amount and its unit: a space, in parts of the font size. */
+const UNIT_GAP = 0.25;
+
 export interface AmountPanelProps {
   /** The field's text, as the filter let it through. */
   text: string;
@@ -47,8 +50,12 @@ export function AmountPanel({
             style={[styles.field, { fontSize }]}
             testID={`${testID}-field`}
           />
-          <Text style={[styles.unit, { fontSize }]} numberOfLines={1} testID={`${testID}-unit`}>
-            {` ${unit}`}
+          <Text
+            style={[styles.unit, { fontSize, marginLeft: fontSize * UNIT_GAP }]}
+            numberOfLines={1}
+            testID={`${testID}-unit`}
+          >
+            {unit}
           </Text>
         </View>
         <Pressable
@@ -89,6 +96,7 @@ const styles = StyleSheet.create({
     color: colours.text,
     textAlign: 'right',
     // The panel is the field's frame: no focus ring of the browser's inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   unit: { ...montserrat(700), color: colours.text },

@@ -31,7 +31,7 @@ function EnterAmountStep({ currency }: { currency: CurrencyData }) {
   return token ? <AmountEntry token={token} currency={currency} /> : loader;
 }
 
-/** The next button's rise: 0 while the keyboard is closed, the lift while it is open. */
+/** The next button's offset: 0 while the keyboard is closed, the lift upwards while it is open. */
 function useKeyboardLift(): Animated.Value {
   const [lift] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -41,7 +41,7 @@ function useKeyboardLift(): Animated.Value {
         duration: LIFT_MS,
         useNativeDriver: Platform.OS !== 'web',
       }).start();
-    const shown = Keyboard.addListener('keyboardDidShow', to(KEYBOARD_LIFT));
+    const shown = Keyboard.addListener('keyboardDidShow', to(-KEYBOARD_LIFT));
     const hidden = Keyboard.addListener('keyboardDidHide', to(0));
     return () => {
       shown.remove();
@@ -90,9 +90,7 @@ function AmountEntry({ token, currency }: { token: TokenDetail; currency: Curren
         testID: 'enter-amount-other-balance',
       })}
       <View style={styles.flex} />
-      <Animated.View
-        style={[styles.next, { transform: [{ translateY: Animated.multiply(lift, -1) }] }]}
-      >
+      <Animated.View style={[styles.next, { transform: [{ translateY: lift }] }]}>
         {Buttons.primaryButton({
           content: t('payment.enterAmount.next'),
           enabled: field.canGoOn,

@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     color: colours.text,
     // The grey box is the field's frame: no focus ring of the browser's inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   action: { ...montserrat(600), fontSize: 16, color: colours.teal },
