@@ -77,6 +77,12 @@ const builtScreenMarks: Record<string, string> = {
   '/mnemonic-verification-v2': 'loader',
   '/all-crypto': 'loader',
   '/receive-crypto': 'loader',
+  '/select-token': 'loader',
+  '/enter-amount': 'loader',
+  '/select-beneficiary': 'loader',
+  '/recap': 'loader',
+  // Unguarded: it shows what its route carries, whoever is signed in.
+  '/succes-transaction': 'transaction-success',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.
   '/all-token-tx': 'loader',
   '/scan-qr': 'loader',

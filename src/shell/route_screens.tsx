@@ -16,6 +16,11 @@ import { RequestPaymentScreen } from '../features/payment_request/request_paymen
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
+import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
+import { RecapScreen } from '../features/transactions/recap/recap_screen';
+import { SelectBeneficiaryScreen } from '../features/transactions/select_beneficiary/select_beneficiary_screen';
+import { TransactionSuccessScreen } from '../features/transactions/transaction_success/transaction_success_screen';
+import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
 import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
 import { CreateWalletScreen } from '../features/wallet/create_wallet_screen';
@@ -46,14 +51,7 @@ import {
   UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
 import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
-import {
-  EnterAmountRoute,
-  RecapRoute,
-  SelectBeneficiaryRoute,
-  SelectTokenRoute,
-  TokenDetailsRoute,
-  TransactionSuccessRoute,
-} from '../core/app/routes/transfer_routes';
+import { TokenDetailsRoute } from '../core/app/routes/transfer_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
@@ -127,15 +125,21 @@ export const routeScreens: RouteScreens = {
     />
   ),
   ScanQrCodeRoute: () => <ScanQrCodeScreen />,
-  SelectTokenRoute: () => notBuilt(SelectTokenRoute),
-  EnterAmountRoute: () => notBuilt(EnterAmountRoute),
-  RecapRoute: () => notBuilt(RecapRoute),
+  SelectTokenRoute: () => <SelectTokenListScreen />,
+  EnterAmountRoute: () => <EnterAmountScreen />,
+  RecapRoute: (route) => <RecapScreen from={route.from} scannedRequest={route.scannedRequest} />,
   SwapRoute: () => notBuilt(SwapRoute),
   SwapRecapRoute: () => notBuilt(SwapRecapRoute),
   TokenDetailsRoute: () => notBuilt(TokenDetailsRoute),
   AllTokenTxRoute: (route) => <AllTokenTxScreen tokenAddress={route.tokenAddress ?? undefined} />,
-  SelectBeneficiaryRoute: () => notBuilt(SelectBeneficiaryRoute),
-  TransactionSuccessRoute: () => notBuilt(TransactionSuccessRoute),
+  SelectBeneficiaryRoute: () => <SelectBeneficiaryScreen />,
+  TransactionSuccessRoute: (route) => (
+    <TransactionSuccessScreen
+      title={route.title}
+      message={route.message}
+      transactionId={route.transactionId}
+    />
+  ),
   SettingsRoute: () => notBuilt(SettingsRoute),
   PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
   IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),

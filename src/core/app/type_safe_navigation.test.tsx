@@ -73,9 +73,9 @@ describe('a go', () => {
   it('shows the screen of "/" below the page it went to', async () => {
     await renderDeep();
     await navigate(() =>
-      TypeSafeNavigation.goToTransactionSuccess({ message: 'm', title: 't', transactionId: 'abc' }),
+      TypeSafeNavigation.goToTransactionSuccess({ message: 'Sent', title: '', transactionId: 'a' }),
     );
-    expect(screen.getByText('TransactionSuccessScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('transaction-success')).toBeOnTheScreen();
     await navigate(() => router.pop());
     expect(screen.getByTestId('auth-login-button')).toBeOnTheScreen();
   });

@@ -121,9 +121,12 @@ export const TypeSafeNavigation = {
   goToScanQr(): void {
     new ScanQrCodeRoute().go();
   },
-  /** The recap of a scanned payment request, over "/" alone. */
+  /**
+   * The recap of a payment request that the scanner has just put in the send flow, over "/"
+   * alone; only this navigation marks it as one, in memory.
+   */
   goToTransactionRecap(): void {
-    new RecapRoute({ from: 'payment-request' }).go();
+    new RecapRoute({ from: 'payment-request', scannedRequest: true }).go();
   },
   goToTransactionSuccess(values: { message: string; title: string; transactionId: string }): void {
     new TransactionSuccessRoute(values).go();

@@ -55,19 +55,38 @@ function sourceFiles(folder: string): string[] {
 
 const english = readTree('en-EN');
 const french = readTree('fr-FR');
-const sections = Object.keys(english);
 
-/** Quoted texts of the code that look like keys of one of the files' sections. */
+const sources = sourceFiles(path.join(root, 'src')).map((file) => ({
+  file: path.relative(root, file),
+  text: fs.readFileSync(file, 'utf8'),
+}));
+
+/** Keys given to `t` as literal texts, dotted or not, whatever section they name. */
+const translateCall = /\bt\(\s*(['"`])([A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z0-9_]+)*)\1/g;
+
+/**
+ * Every key the code names: the literal keys given to `t`, and the quoted dotted texts that lie
+ * in a section of the English file or of a key given to `t`, so that a key held in a table and
+ * translated later is seen too, also in a section the files do not have yet.
+ */
 function keysNamedInCode(): Map<string, string> {
   const named = new Map<string, string>();
-  const pattern = new RegExp(`['"\`]((?:${sections.join('|')})(?:\\.[A-Za-z0-9_]+)+)['"\`]`, 'g');
-  for (const file of sourceFiles(path.join(root, 'src'))) {
-    const text = fs.readFileSync(file, 'utf8');
-    for (const match of text.matchAll(pattern)) {
-      named.set(match[1]!, path.relative(root, file));
-    }
+  for (const { file, text } of sources) {
+    for (const match of text.matchAll(translateCall)) named.set(match[2]!, file);
+  }
+  const sections = new Set([...Object.keys(english), ...[...named.keys()].map(sectionOf)]);
+  const dotted = new RegExp(
+    `['"\`]((?:${[...sections].join('|')})(?:\\.[A-Za-z0-9_]+)+)['"\`]`,
+    'g',
+  );
+  for (const { file, text } of sources) {
+    for (const match of text.matchAll(dotted)) named.set(match[1]!, file);
   }
   return named;
+}
+
+function sectionOf(key: string): string {
+  return key.split('.')[0]!;
 }
 
 describe('the translation files', () => {
@@ -105,7 +124,9 @@ describe('the translation files', () => {
       .filter(([key]) => !known.has(key))
       .map(([key, file]) => `${key} (${file})`);
     expect(missing).toEqual([]);
-    // The scan finds keys at all: a broken pattern would pass the check above vacuously.
+    // The scan finds keys at all, undotted ones too: a broken pattern would pass the check
+    // above vacuously.
     expect(named.size).toBeGreaterThan(20);
+    expect(named.get('inDevelopment')).toBeDefined();
   });
 });

@@ -8,7 +8,7 @@ import { useCountdown } from '../../shared/hooks/use_countdown';
 import { useLatest } from '../../shared/hooks/use_latest';
 import { usePageAction } from '../../shared/hooks/use_page_action';
 import type { AutovalidateMode } from '../../shared/widgets/forms/form_validators';
-import { hideKeyboard } from './hide_keyboard';
+import { hideKeyboard } from '../../shared/widgets/hide_keyboard';
 import { useAutovalidatedForm } from './widgets/autovalidated_form';
 import { useFailureMessage } from './widgets/use_failure_message';
 

@@ -1,46 +1,4 @@
-import { startBackendForTests } from '../../../jest/backend_for_tests';
-import { ApiUser } from '../../core/network/api/api_user';
-import { UserAuthState, UserState, UserStatus } from '../../shared/models/user_state';
-import { DEFAULT_PLAN_COLOUR, getCurrentSubscriptionPlan, planColour } from './drawer_model';
-
-const peers = startBackendForTests();
-
-type Entry = { active: boolean; name: string };
-
-/** A signed-in state whose user holds these subscriptions, as the backend serves them. */
-async function signedInWith(entries: Entry[]): Promise<UserAuthState> {
-  const { id, token } = peers.signIn();
-  const account = peers.backend.store.account(id)!;
-  const [template] = account.user.subscriptions;
-  account.user.subscriptions = entries.map(({ active, name }, index) => ({
-    ...template!,
-    active,
-    subscriptionPlan: { ...template!.subscriptionPlan, id: index + 1, name },
-  }));
-  const { user } = await ApiUser.get({ jwt: token });
-  return UserAuthState.fromUserState(
-    new UserState({ status: UserStatus.authenticated, user, jwt: token }),
-  );
-}
-
-describe('getCurrentSubscriptionPlan', () => {
-  it.each<[string, Entry[], string | undefined]>([
-    ['the only active one', [{ active: true, name: 'Free' }], 'Free'],
-    [
-      'the first active one, past inactive ones',
-      [
-        { active: false, name: 'Old' },
-        { active: true, name: 'Premium' },
-        { active: true, name: 'Free' },
-      ],
-      'Premium',
-    ],
-    ['none when no subscription is active', [{ active: false, name: 'Old' }], undefined],
-    ['none without subscriptions', [], undefined],
-  ])('gives %s', async (_name, entries, plan) => {
-    expect(getCurrentSubscriptionPlan(await signedInWith(entries))?.name).toBe(plan);
-  });
-});
+import { DEFAULT_PLAN_COLOUR, planColour } from './drawer_model';
 
 describe('planColour', () => {
   it.each<[string, number]>([

@@ -1,9 +1,5 @@
-// What the side drawer shows besides the widgets: its menu rows, the current plan and the plan's
-// colour.
+// What the side drawer shows besides the widgets: its menu rows and the plan's colour.
 import type { TFunction } from 'i18next';
-
-import type { SubscriptionPlan } from '../../core/network/api/models/db/subscription_plan';
-import type { UserAuthState } from '../../shared/models/user_state';
 
 /** One row of the drawer's menu. */
 export interface MenuItemEntity {
@@ -52,11 +48,6 @@ export const drawerMenuRows: readonly MenuItemEntity[] = [
 /** The menu rows with their texts translated. */
 export function drawerMenuItems(t: TFunction): MenuItemEntity[] {
   return drawerMenuRows.map((row) => ({ ...row, title: t(row.title), subtitle: t(row.subtitle) }));
-}
-
-/** The plan of the first active subscription; none when no subscription is active. */
-export function getCurrentSubscriptionPlan(authState: UserAuthState): SubscriptionPlan | undefined {
-  return authState.user.subscriptions.find((subscription) => subscription.active)?.subscriptionPlan;
 }
 
 /** The badge's colour for a plan whose colour text cannot be read. */

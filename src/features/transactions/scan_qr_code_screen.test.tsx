@@ -16,10 +16,7 @@ import { TypeSafeNavigation, router } from '../../core/app/type_safe_navigation'
 import { TokenDetail } from '../../core/network/api/models/blockchain/token_detail';
 import { PAYMENT_REQUEST_PREFIX, createPaymentRequest } from '../../core/services/payment_request';
 import { ScanMessages } from './scan_qr_code_model';
-import {
-  isScannedPaymentRequest,
-  transactionCreationProvider,
-} from './transaction_creation_notifier';
+import { transactionCreationProvider } from './transaction_creation_notifier';
 
 const peers = startBackendForTests();
 const MINT = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
@@ -136,7 +133,6 @@ describe('ScanQrCodeScreen', () => {
       expect(state.recipientAddress).toBe(OTHER_WALLET_ADDRESS);
       expect(state.selectedToken).toBeInstanceOf(TokenDetail);
       expect(state.selectedToken?.token_address).toBe(MINT);
-      expect(isScannedPaymentRequest(state)).toBe(true);
       act(() => router.pop());
       expect(screen.getByText('home')).toBeOnTheScreen();
     },
@@ -176,7 +172,6 @@ describe('ScanQrCodeScreen', () => {
       expect(screen.getByText(next)).toBeOnTheScreen();
       const state = transactionCreationProvider.read().state;
       expect(state.recipientAddress).toBe(WALLET_ADDRESS);
-      expect(isScannedPaymentRequest(state)).toBe(false);
 
       act(() => router.pop());
       await settle();

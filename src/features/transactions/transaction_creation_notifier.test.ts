@@ -3,9 +3,6 @@ import {
   type TransactionCreationFields,
   TransactionCreationNotifier,
   firstMissingStep,
-  isScannedPaymentRequest,
-  markScannedPaymentRequest,
-  transactionCreationProvider,
 } from './transaction_creation_notifier';
 
 const token = { tokenSymbol: 'SOL' } as unknown as TokenDetail;
@@ -68,37 +65,5 @@ describe('the send flow state', () => {
     ],
   ])('%s: %p at %s pushes %p', (_, state, screen, expected) => {
     expect(firstMissingStep(state, screen)).toBe(expected);
-  });
-});
-
-describe('the mark of a scanned payment request', () => {
-  const flow = () => transactionCreationProvider.read();
-
-  it.each<[string, () => void, boolean]>([
-    // As a typed "/recap?from=payment-request" finds it: nothing was scanned in this run.
-    ['a state the scanner never filled', () => flow().setAmount(1), false],
-    ['the state the scanner filled', () => markScannedPaymentRequest(), true],
-    [
-      'a state changed after the scan',
-      () => {
-        markScannedPaymentRequest();
-        flow().setAmount(2);
-      },
-      false,
-    ],
-    [
-      'a flow entered anew after the scan',
-      () => {
-        markScannedPaymentRequest();
-        flow().clearAll();
-      },
-      false,
-    ],
-  ])('%s is paid without the fee: %p', (_case, steps, marked) => {
-    flow().clearAll();
-    flow().setSelectedToken(token);
-    flow().setRecipientAddress('payee');
-    steps();
-    expect(isScannedPaymentRequest(flow().state)).toBe(marked);
   });
 });

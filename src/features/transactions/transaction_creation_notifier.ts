@@ -86,17 +86,3 @@ export function firstMissingStep(
 ): SendFlowStep | undefined {
   return checks.slice(0, checkedBy[screen]).find(([field]) => state[field] === undefined)?.[1];
 }
-
-// The state the scanner filled from a payment request in this run: only it is paid without the
-// subscription fee. A typed "/recap?from=payment-request", or a state changed since, is charged.
-let scannedPaymentRequest: TransactionCreationState | undefined;
-
-/** Marks the send-flow state as the scanner has just filled it from a payment request. */
-export function markScannedPaymentRequest(): void {
-  scannedPaymentRequest = transactionCreationProvider.read().state;
-}
-
-/** Whether the send-flow state is still the one the scanner filled from a payment request. */
-export function isScannedPaymentRequest(state: TransactionCreationState): boolean {
-  return scannedPaymentRequest !== undefined && state === scannedPaymentRequest;
-}

@@ -13,7 +13,6 @@ import { ScanMessages, payingToken, scanStep } from './scan_qr_code_model';
 import {
   type SendFlowStep,
   firstMissingStep,
-  markScannedPaymentRequest,
   transactionCreationProvider,
 } from './transaction_creation_notifier';
 
@@ -84,8 +83,8 @@ export function useScanQrCodeViewModel({ jwt, address }: ScanQrCodeInput) {
           flow.setAmount(step.amount);
           flow.setRecipientAddress(step.request.address);
           flow.setSelectedToken(token);
-          markScannedPaymentRequest();
-          // The code stays detected: the recap replaces this page.
+          // The code stays detected: the recap replaces this page, and only this navigation marks
+          // it, in memory, as a scanned request paid without the subscription fee.
           page.navigate(() => TypeSafeNavigation.goToTransactionRecap());
           return;
         }

@@ -6,14 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { TokenDetail } from '../../core/network/api/models/blockchain/token_detail';
 import { colours } from '../../core/theme/tokens';
 import { holdsNoToken, orderHeldTokens } from '../../shared/models/held_tokens';
 import { useHoldings } from '../../shared/queries/holdings';
 import { queryView } from '../../shared/queries/query_view';
 import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
-import { PullToRefreshFlatList } from '../../shared/widgets/layout/pull_to_refresh';
-import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
+import { HeldTokenList, HeldTokenPage } from '../../shared/widgets/tokens/held_token_page';
 import { Typography } from '../../shared/widgets/typography';
 import { HeldTokensFailed, heldTokenRow } from './widgets/all_crypto_card';
 
@@ -71,40 +69,22 @@ function AllCryptoBody({ address, jwt }: { address: string; jwt: string }) {
       break;
     case 'ready':
       area = (
-        <PullToRefreshFlatList<TokenDetail>
-          variant="dark"
-          // The refresh always ends as completed: a failure shows in the list's own error view.
+        <HeldTokenList
+          tokens={view.data.tokens}
           onRefresh={holdings.refetch}
+          row={heldTokenRow}
           testID="all-crypto-screen-list"
-          data={view.data.tokens}
-          keyExtractor={(token, index) => `${index}:${token.token_address}`}
-          renderItem={({ item, index }) => heldTokenRow(item, index)}
-          contentContainerStyle={styles.listEnd}
         />
       );
       break;
   }
 
-  return (
-    <ScaffoldWithBackButton>
-      <View style={styles.column} testID="all-crypto-screen">
-        <View style={styles.gap24} />
-        {Typography.title(t('walletScreen.allMyCryptos'), { style: styles.title })}
-        <View style={styles.gap16} />
-        <View style={styles.area}>{area}</View>
-      </View>
-    </ScaffoldWithBackButton>
-  );
+  return <HeldTokenPage testID="all-crypto-screen">{area}</HeldTokenPage>;
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
-  title: { fontWeight: '600' },
-  // The pulled list moves under the title; it must not draw over it.
-  area: { flex: 1, overflow: 'hidden' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noTokens: { fontSize: 16 },
-  listEnd: { paddingBottom: 24 },
   gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },

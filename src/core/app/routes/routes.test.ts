@@ -134,6 +134,16 @@ describe('a route and its location', () => {
     expect(VerifyMnemonicRoute.fromState(state)).toStrictEqual(route);
   });
 
+  it('keeps the mark of a scanned request out of the location', () => {
+    const scanned = new RecapRoute({ from: 'payment-request', scannedRequest: true });
+    expect(scanned.location).toBe('/recap?from=payment-request');
+    // Typed or reloaded, the same location is no scanned request.
+    expect(routeOfLocation(scanned.location)).toStrictEqual(
+      new RecapRoute({ from: 'payment-request' }),
+    );
+    expect(RecapRoute.fromState(matchStateOf(scanned.location)).scannedRequest).toBe(false);
+  });
+
   it('keeps the onramp’s buy page and redirect out of the location', () => {
     const purchase = { callbackUrl: onrampRedirectUrl(), url: buyPage };
     const route = new CoinbaseOnrampRoute({ purchase });

@@ -7,6 +7,7 @@ import {
   type RouteMatchState,
   SlideAnimatedGoRouteData,
 } from '../page_kinds';
+import type { HandOver } from '../root_navigation';
 import { optionalText, requiredText, writeLocation } from '../route_codec';
 import type { RouteScreens } from '../route_tree';
 import { routeWithoutValues } from './route_without_values';
@@ -32,24 +33,42 @@ export class EnterAmountRoute extends routeWithoutValues({
   kind: BottomSlideAnimatedGoRouteData,
 }) {}
 
-// "recap"
+/** What the scanner's navigation hands the recap: the flow it filled in this run is a request. */
+const SCANNED_REQUEST = Symbol('scanned payment request');
+
+// "recap": whether a scanned request filled the flow rides in the slot, never in the location, so
+// a typed, linked or reloaded "?from=payment-request" is an ordinary send, with its fee.
 export class RecapRoute extends BottomSlideAnimatedGoRouteData {
   static readonly path = '/recap';
   static readonly screenName = 'RecapScreen';
+  static override readonly takesExtra = true;
   /** "payment-request" when the recap pays a scanned request; none in the send flow. */
   readonly from: string | null;
+  /** The scanner filled the send flow's state in this run and opened the recap. */
+  readonly scannedRequest: boolean;
 
-  constructor({ from = null }: { from?: string | null } = {}) {
+  constructor({
+    from = null,
+    scannedRequest = false,
+  }: { from?: string | null; scannedRequest?: boolean } = {}) {
     super();
     this.from = from;
+    this.scannedRequest = scannedRequest;
   }
 
   static fromState(state: RouteMatchState): RecapRoute {
-    return new RecapRoute({ from: optionalText(state.queryParameters, 'from') });
+    return new RecapRoute({
+      from: optionalText(state.queryParameters, 'from'),
+      scannedRequest: state.extra === SCANNED_REQUEST,
+    });
   }
 
   override get location(): string {
     return writeLocation(RecapRoute.path, this.from === null ? [] : [['from', this.from]]);
+  }
+
+  protected override handOver(): HandOver | undefined {
+    return this.scannedRequest ? { path: RecapRoute.path, value: SCANNED_REQUEST } : undefined;
   }
 
   build(screens: RouteScreens, state: RouteMatchState): ReactElement {

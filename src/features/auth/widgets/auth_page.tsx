@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { router } from '../../../core/app/type_safe_navigation';
 import { appBar, colours } from '../../../core/theme/tokens';
 import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
-import { hideKeyboardOnTapOutsideFields } from '../hide_keyboard';
+import { hideKeyboardOnTapOutsideFields } from '../../../shared/widgets/hide_keyboard';
 
 const logo = require('../../../../assets/logos/tarvex.png') as number;
 

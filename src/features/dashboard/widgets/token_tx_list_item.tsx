@@ -11,7 +11,7 @@ import { currencyProvider } from '../../../shared/provider/user_provider';
 import { useWatch } from '../../../shared/provider/state_container';
 import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
 import { TokenImage } from '../../../shared/widgets/tokens/token_image';
-import { openExplorerTransaction } from '../explorer_link';
+import { openExplorerTransaction } from '../../../shared/utils/explorer_link';
 import {
   amountLine,
   formatDateTime,

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createWalletAccount, type Funds } from '../dev/backend/demo_wallet';
+import { WRAPPED_SOL_MINT } from '../src/core/constants/token_mints';
+import { Ed25519KeyPair } from '../src/core/network/web3api/keys';
+import { inFreshBrowser, signInByEmail } from './browser_flow';
+import { harness } from './harness';
+import { capture } from './pictures';
+
+/** A new address of nobody's: no SOL, no token account. */
+const newAddress = () => new Ed25519KeyPair(randomBytes(32)).address;
+
+const sendCalls = () => harness().standIns.solana.callsOf('sendTransaction').length;
+
+/**
+ * A new account whose wallet, of the phrase, is funded on the local chain and imported on this
+ * browser, so that it can sign; the flow starts on its wallet home.
+ */
+async function signerOnWalletHome(page: Page, phrase: string, funds?: Funds) {
+  const { chain, store } = harness().standIns.backend;
+  const wallet = await createWalletAccount(chain, store, { phrase, funds });
+  await signInByEmail(page, wallet.email, wallet.password);
+  await page.goto(`${harness().baseUrl}/wallet-import`);
+  await page.getByTestId('import-tab-mnemonic').click();
+  await page.getByTestId('import-field-mnemonic').fill(phrase);
+  await page.getByTestId('import-submit').click();
+  await page.getByTestId('wallet-home').waitFor();
+  return wallet;
+}
+
+/** The wallet home's actions sheet, then its send entry: the token list. */
+async function openSend(page: Page): Promise<void> {
+  await page.getByTestId('wallet-home').getByTestId('bottom-bar-raised').click();
+  await page.getByTestId('swap-option-send').click();
+  await page.getByTestId('select-token-list').waitFor();
+}
+
+const textOf = async (page: Page, testId: string) =>
+  ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+
+/** Waits until the element reads exactly the text. */
+async function reads(page: Page, testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (element) => element.textContent?.trim() === expected,
+      ),
+    [testId, text] as const,
+  );
+}
+
+describe('the send flow in the browser build', () => {
+  it('sends 0.5 SOL to a new address with the fees the recap shows', () =>
+    inFreshBrowser(async (page) => {
+      const { chain } = harness().standIns.backend;
+      const recipient = newAddress();
+      const feeAccount = chain.settings.platformFeeAccount;
+      const feesBefore = chain.runtime.balance(feeAccount);
+      await signerOnWalletHome(
+        page,
+        'vessel ladder alter error federal sibling chat ability sun glass valve picture',
+      );
+
+      await openSend(page);
+      await capture(page.getByTestId('select-token-screen'), 'send_select_token_en-US');
+      await page.getByTestId(`held-token-${WRAPPED_SOL_MINT}`).last().click();
+
+      await page.getByTestId('enter-amount-field').fill('0,5');
+      await reads(page, 'enter-amount-equivalent', '≈ 75,00 USD');
+      await capture(page.getByTestId('enter-amount-screen'), 'send_enter_amount_en-US');
+      await page.getByTestId('enter-amount-next').click();
+
+      await page.getByTestId('select-beneficiary-field').fill(recipient);
+      await capture(page.getByTestId('select-beneficiary-screen'), 'send_beneficiary_en-US');
+      await page.getByTestId('select-beneficiary-next').click();
+
+      await reads(page, 'recap-fees-in-currency', '~ 0.75 $');
+      assert.equal(await textOf(page, 'recap-amount'), '0.5000 SOL');
+      assert.equal(await textOf(page, 'recap-equivalent'), 'Equivalent: 75.00 USD');
+      assert.equal(await textOf(page, 'recap-network-fee'), '0.000005 SOL');
+      assert.equal(await textOf(page, 'recap-platform-fee'), '0.005000 SOL');
+      assert.equal(await textOf(page, 'recap-total'), '0.005005 SOL');
+      await page.getByText('Subscription fee (Free)').waitFor();
+      await capture(page.getByTestId('recap-screen'), 'send_recap_en-US');
+      await page.getByTestId('recap-confirm').click();
+
+      await page.getByTestId('transaction-success').waitFor();
+      const url = new URL(page.url());
+      assert.equal(url.pathname, '/succes-transaction');
+      const signature = url.searchParams.get('transaction-id') ?? '';
+      assert.ok(chain.runtime.transaction(signature), 'the signature is no transaction on chain');
+      assert.equal(
+        await textOf(page, 'transaction-success-id'),
+        `Transaction ID ${signature.slice(0, 6)}...`,
+      );
+      await page.getByText(`You sent 0.500000000 SOL to ${recipient.slice(0, 4)}...`).waitFor();
+      await capture(page.getByTestId('transaction-success'), 'send_success_en-US');
+
+      assert.equal(chain.runtime.balance(recipient), 500_000_000n);
+      assert.equal(chain.runtime.balance(feeAccount) - feesBefore, 5_000_000n);
+    }));
+
+  it('sends USDC to an address without a token account, which is created (in French)', () =>
+    inFreshBrowser(
+      async (page) => {
+        const { chain } = harness().standIns.backend;
+        const usdc = chain.listings.find((token) => token.symbol === 'USDC')!;
+        const recipient = newAddress();
+        assert.deepEqual(chain.runtime.tokenAccountsByOwner(recipient, usdc.mint), []);
+        await signerOnWalletHome(
+          page,
+          'ozone drill grab fiber curtain grace pudding thank cruise elder eight picnic',
+        );
+
+        await openSend(page);
+        await capture(page.getByTestId('select-token-screen'), 'send_select_token_fr-FR');
+        await page.getByTestId(`held-token-${usdc.mint}`).last().click();
+
+        await page.getByTestId('enter-amount-field').fill('12,5');
+        await capture(page.getByTestId('enter-amount-screen'), 'send_enter_amount_fr-FR');
+        await page.getByTestId('enter-amount-next').click();
+
+        await page.getByTestId('select-beneficiary-field').fill(recipient);
+        await capture(page.getByTestId('select-beneficiary-screen'), 'send_beneficiary_fr-FR');
+        await page.getByTestId('select-beneficiary-next').click();
+
+        await page.getByTestId('recap-fees-in-currency').waitFor();
+        assert.equal(await textOf(page, 'recap-amount'), '12.50 USDC');
+        await page.getByText('Frais d’abonnement (Free)').waitFor();
+        await capture(page.getByTestId('recap-screen'), 'send_recap_fr-FR');
+        await page.getByTestId('recap-confirm').click();
+
+        await page.getByTestId('transaction-success').waitFor();
+        await page.getByText('Transfert envoyé').waitFor();
+        await capture(page.getByTestId('transaction-success'), 'send_success_fr-FR');
+
+        const accounts = chain.runtime.tokenAccountsByOwner(recipient, usdc.mint);
+        assert.equal(accounts.length, 1);
+        assert.equal(accounts[0]!.amount, 12_500_000n);
+      },
+      { locale: 'fr-FR' },
+    ));
+
+  it('refuses a malformed address, the own address, too much and a token without SOL, sending nothing', () =>
+    inFreshBrowser(async (page) => {
+      const before = sendCalls();
+      const wallet = await signerOnWalletHome(
+        page,
+        'cat swing flag economy stadium alone churn speed unique patch report train',
+        { USDC: 10 },
+      );
+      const usdc = harness().standIns.backend.chain.listings.find((t) => t.symbol === 'USDC')!;
+
+      await openSend(page);
+      await page.getByTestId(`held-token-${usdc.mint}`).last().click();
+      await page
+        .getByText('you need to have SOL to pay transacton fee on solana network')
+        .waitFor();
+      assert.equal(new URL(page.url()).pathname, '/select-token');
+
+      // A wallet with SOL for the rest.
+      const { chain } = harness().standIns.backend;
+      chain.runtime.fund(wallet.address, 1_000_000_000n);
+      await page.goto(`${harness().baseUrl}/my-crypto-v2`);
+      await page.getByTestId('wallet-home').waitFor();
+      await openSend(page);
+      await page.getByTestId(`held-token-${usdc.mint}`).last().click();
+
+      const next = page.getByTestId('enter-amount-next');
+      await page.getByTestId('enter-amount-field').fill('10,01');
+      assert.equal(await next.isDisabled(), true);
+      await page.getByTestId('enter-amount-field').fill('10');
+      assert.equal(await next.isDisabled(), false);
+      await next.click();
+
+      const refusal = 'Enter a valid Solana address other than this wallet’s own.';
+      for (const address of [`${newAddress().slice(0, 31)}`, wallet.address]) {
+        await page.getByTestId('select-beneficiary-field').fill(address);
+        await page.getByTestId('select-beneficiary-next').click();
+        await page.getByText(refusal).waitFor();
+        assert.equal(new URL(page.url()).pathname, '/select-beneficiary');
+        await page.getByText(refusal).waitFor({ state: 'detached' });
+      }
+      assert.equal(sendCalls(), before);
+    }));
+});
