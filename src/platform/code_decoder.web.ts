@@ -6,8 +6,11 @@ import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
 /** Where the build serves the decoder's WebAssembly. */
 function zxingWasmUrl(): string {
-  // Metro exports the file with the build's assets; the module is the asset's number.
-  const asset = getAssetByID(zxingReaderWasm as unknown as number);
+  // Metro exports the file with the build's assets. A web build's module is the file's address;
+  // elsewhere it is the asset's number in the registry.
+  const module: unknown = zxingReaderWasm;
+  if (typeof module === 'string') return module;
+  const asset = getAssetByID(module as number);
   if (!asset) throw new Error('the code decoder is missing from the build');
   return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
 }
