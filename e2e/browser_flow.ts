@@ -2,8 +2,9 @@
 // native-driver warning, the e-mail sign-in, and the build's secure store read on its origin.
 import assert from 'node:assert/strict';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { createWalletAccount, type Funds, type WalletAccount } from '../dev/backend/demo_wallet';
 import { harness } from './harness';
 
 export interface FlowOptions {
@@ -12,6 +13,8 @@ export interface FlowOptions {
   clock?: boolean;
   /** Runs on the new context before the flow (routes, permissions). */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** Another Chromium than the suite's, launched with flags of its own. */
+  browser?: Browser;
 }
 
 /**
@@ -28,9 +31,9 @@ export function nativeDriverWarnings(page: Page): string[] {
 
 export async function inFreshBrowser(
   flow: (page: Page, context: BrowserContext) => Promise<void>,
-  { locale = 'en-US', clock = false, prepare }: FlowOptions = {},
+  { locale = 'en-US', clock = false, prepare, browser }: FlowOptions = {},
 ): Promise<void> {
-  const { context, page } = await harness().newPage({ locale });
+  const { context, page } = await harness().newPage({ locale, browser });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const warnings = nativeDriverWarnings(page);
@@ -51,6 +54,36 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await page.getByTestId('signin-password').fill(password);
   await page.getByTestId('signin-submit').click();
   await page.getByTestId('dashboard').waitFor();
+}
+
+/**
+ * A new account whose wallet, of the phrase, is funded on the local chain (`funds`, by default
+ * that of `createWalletAccount`) and imported on this browser, so that it can sign; the flow
+ * starts on its wallet home.
+ */
+export async function signerOnWalletHome(
+  page: Page,
+  phrase: string,
+  funds?: Funds,
+): Promise<WalletAccount> {
+  const { chain, store } = harness().standIns.backend;
+  const wallet = await createWalletAccount(chain, store, { phrase, funds });
+  await signInByEmail(page, wallet.email, wallet.password);
+  await page.goto(`${harness().baseUrl}/wallet-import`);
+  await page.getByTestId('import-tab-mnemonic').click();
+  await page.getByTestId('import-field-mnemonic').fill(phrase);
+  await page.getByTestId('import-submit').click();
+  await page.getByTestId('wallet-home').waitFor();
+  return wallet;
+}
+
+/** Taps an entry of the wallet home's actions sheet: scan, send, request or swap. */
+export async function openWalletAction(
+  page: Page,
+  entry: 'scan' | 'send' | 'request' | 'swap',
+): Promise<void> {
+  await page.getByTestId('wallet-home').getByTestId('bottom-bar-raised').click();
+  await page.getByTestId(`swap-option-${entry}`).click();
 }
 
 /** Reads the build's secure store on its origin; comes back to the page it was on when asked. */

@@ -39,7 +39,8 @@ export function findChromium(): string {
   throw new Error(missingChromiumMessage);
 }
 
-export async function launchChromium(): Promise<Browser> {
+/** Chromium with the suite's flags, and `extraArgs` after them. */
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
@@ -53,6 +54,7 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -29,8 +29,14 @@ export interface Harness {
   widgetsPageUrl: string;
   standIns: StandIns;
   browser: Browser;
-  /** A new isolated browser context (fresh storage) at the phone viewport, and a page in it. */
-  newPage(options?: { locale?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  /**
+   * A new isolated browser context (fresh storage) at the phone viewport, and a page in it; in
+   * the suite's Chromium unless another is given.
+   */
+  newPage(options?: {
+    locale?: string;
+    browser?: Browser;
+  }): Promise<{ context: BrowserContext; page: Page }>;
 }
 
 let current: Harness | undefined;
@@ -59,8 +65,8 @@ export async function startHarness(): Promise<Harness> {
     widgetsPageUrl: `${web.url}/${TEST_PAGES}/widgets.html`,
     standIns,
     browser,
-    newPage: async ({ locale = 'en-US' } = {}) => {
-      const context = await browser.newContext({ viewport: phoneViewport, locale });
+    newPage: async ({ locale = 'en-US', browser: other = browser } = {}) => {
+      const context = await other.newContext({ viewport: phoneViewport, locale });
       context.setDefaultTimeout(STATE_TIMEOUT_MS);
       return { context, page: await context.newPage() };
     },

@@ -4,10 +4,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createWalletAccount, type Funds } from '../dev/backend/demo_wallet';
 import { WRAPPED_SOL_MINT } from '../src/core/constants/token_mints';
 import { Ed25519KeyPair } from '../src/core/network/web3api/keys';
-import { inFreshBrowser, signInByEmail } from './browser_flow';
+import { inFreshBrowser, openWalletAction, signerOnWalletHome } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -16,26 +15,9 @@ const newAddress = () => new Ed25519KeyPair(randomBytes(32)).address;
 
 const sendCalls = () => harness().standIns.solana.callsOf('sendTransaction').length;
 
-/**
- * A new account whose wallet, of the phrase, is funded on the local chain and imported on this
- * browser, so that it can sign; the flow starts on its wallet home.
- */
-async function signerOnWalletHome(page: Page, phrase: string, funds?: Funds) {
-  const { chain, store } = harness().standIns.backend;
-  const wallet = await createWalletAccount(chain, store, { phrase, funds });
-  await signInByEmail(page, wallet.email, wallet.password);
-  await page.goto(`${harness().baseUrl}/wallet-import`);
-  await page.getByTestId('import-tab-mnemonic').click();
-  await page.getByTestId('import-field-mnemonic').fill(phrase);
-  await page.getByTestId('import-submit').click();
-  await page.getByTestId('wallet-home').waitFor();
-  return wallet;
-}
-
 /** The wallet home's actions sheet, then its send entry: the token list. */
 async function openSend(page: Page): Promise<void> {
-  await page.getByTestId('wallet-home').getByTestId('bottom-bar-raised').click();
-  await page.getByTestId('swap-option-send').click();
+  await openWalletAction(page, 'send');
   await page.getByTestId('select-token-list').waitFor();
 }
 

@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoWalletPhrase } from '../dev/backend/demo';
+import { inFreshBrowser, openWalletAction, signerOnWalletHome } from './browser_flow';
+import { withCameraFilming } from './fake_camera';
+import { harness } from './harness';
+import { capture } from './pictures';
+
+// The payer's own phrase, another than the demo wallet's.
+const payerPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** The demo wallet on a new account's wallet home, its balances left as they are. */
+const payeeOnWalletHome = (page: Page) => signerOnWalletHome(page, demoWalletPhrase, {});
+
+describe('payment requests and the scanner in the browser build', () => {
+  for (const locale of ['en-US', 'fr-FR']) {
+    it(`asks for 0.5 USDC through the wallet home's request, and shows the scanner (${locale})`, () =>
+      inFreshBrowser(
+        async (page) => {
+          await payeeOnWalletHome(page);
+          const usdc = harness().standIns.backend.chain.listings.find(
+            (token) => token.symbol === 'USDC',
+          )!;
+
+          await openWalletAction(page, 'request');
+          await page.getByTestId('request-search').fill('USDC');
+          const choice = page.getByTestId(`token-list-item-${usdc.mint}`).last();
+          await choice.waitFor();
+          await capture(page.getByTestId('request-tokens'), `request_select_token_${locale}`);
+          await choice.click();
+
+          await page.getByTestId('request-amount-field').fill('0,5');
+          const next = page.getByTestId('request-amount-continue');
+          assert.equal(await next.isDisabled(), false);
+          await capture(next, `request_amount_${locale}`);
+          await next.click();
+
+          await page.getByTestId('request-qr').locator('svg').waitFor();
+          assert.equal(pathOf(page), '/request');
+          assert.equal(
+            ((await page.getByTestId('request-token-amount').textContent()) ?? '').trim(),
+            '0.500000 USDC',
+          );
+          await capture(page.getByTestId('request-payment'), `request_display_${locale}`);
+
+          // Without a camera the scanner says so in place of a black square.
+          await page.goto(`${harness().baseUrl}/my-crypto-v2`);
+          await page.getByTestId('wallet-home').waitFor();
+          await openWalletAction(page, 'scan');
+          await page.getByTestId('scan-camera-refused').waitFor();
+          await capture(page.getByTestId('scan-camera-refused'), `scan_refused_${locale}`);
+        },
+        { locale },
+      ));
+  }
+
+  it('scans a bare address from the wallet home: the token list opens, back shows the pause', () =>
+    inFreshBrowser(async (payeePage) => {
+      await payeeOnWalletHome(payeePage);
+      await payeePage.getByTestId('wallet-home-receive').click();
+      const shown = payeePage.getByTestId('receive-qr');
+      await shown.locator('svg').waitFor();
+
+      await withCameraFilming(shown, (camera) =>
+        inFreshBrowser(
+          async (page) => {
+            await signerOnWalletHome(page, payerPhrase);
+            await openWalletAction(page, 'scan');
+            await page.getByTestId('select-token-list').waitFor();
+            assert.equal(pathOf(page), '/select-token');
+
+            await page.getByTestId('back-button').last().click();
+            const paused = page.getByTestId('scan-paused');
+            await paused.waitFor();
+            assert.equal(pathOf(page), '/scan-qr');
+            await capture(paused, 'scan_paused_en-US');
+          },
+          {
+            browser: camera,
+            prepare: (context) =>
+              context.grantPermissions(['camera'], { origin: harness().baseUrl }),
+          },
+        ),
+      );
+    }));
+});
