@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
+import { withoutFocusRing } from '../../platform/focus_ring';
 import { filterAmountInput, getAdaptiveFontSize } from '../models/amount_entry_model';
 import { Typography } from './typography';
 
@@ -88,17 +89,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   // The field is as wide as the room allows, its text at its end beside the unit.
-  field: {
+  // The panel is the field's frame: the input draws no focus ring of its own inside it.
+  field: withoutFocusRing({
     ...montserrat(700),
     flex: 1,
     minWidth: 0,
     padding: 0,
     color: colours.text,
     textAlign: 'right',
-    // The panel is the field's frame: no focus ring of the browser's inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  }),
   unit: { ...montserrat(700), color: colours.text },
   switch: { padding: 4 },
   equivalent: { color: colours.grey600 },
