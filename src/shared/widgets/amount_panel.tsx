@@ -16,13 +16,14 @@ const UNIT_GAP = 0.25;
 export interface AmountPanelProps {
   /** The field's text, as the filter let it through. */
   text: string;
-  /** Gets the typed text once filtered. */
+  /** Gets the typed text once filtered: the text as it was when what is typed is no amount. */
   onChangeText: (text: string) => void;
   /** The token symbol or the currency name, drawn after the text. */
   unit: string;
   /** The amount in the other unit, as a whole sentence. */
   equivalent: string;
-  onSwitch: () => void;
+  /** Switches the unit; without it, the panel offers no switch (a token without a price). */
+  onSwitch?: () => void;
   /** The parts bear this id followed by "-field", "-unit", "-switch" and "-equivalent". */
   testID: string;
 }
@@ -42,7 +43,7 @@ export function AmountPanel({
         <View style={styles.amount}>
           <TextInput
             value={text}
-            onChangeText={(typed) => onChangeText(filterAmountInput(typed))}
+            onChangeText={(typed) => onChangeText(filterAmountInput(text, typed))}
             placeholder="0"
             placeholderTextColor={colours.grey400}
             keyboardType="decimal-pad"
@@ -59,15 +60,17 @@ export function AmountPanel({
             {unit}
           </Text>
         </View>
-        <Pressable
-          onPress={onSwitch}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.switch}
-          testID={`${testID}-switch`}
-        >
-          <MaterialCommunityIcons name="swap-vertical" size={24} color={colours.teal} />
-        </Pressable>
+        {onSwitch && (
+          <Pressable
+            onPress={onSwitch}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.switch}
+            testID={`${testID}-switch`}
+          >
+            <MaterialCommunityIcons name="swap-vertical" size={24} color={colours.teal} />
+          </Pressable>
+        )}
       </View>
       {Typography.text(equivalent, {
         style: styles.equivalent,
