@@ -4,17 +4,13 @@ import { useState } from 'react';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import type { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
-import { readDecimalText } from '../../shared/models/decimal_text';
 import {
-  equivalent,
   filterAmountInput,
-  getAdaptiveFontSize,
-  offersCurrency,
-  requestAmounts,
-  switchedText,
+  formatFigure,
   typedValue,
-  withComma,
-} from './request_amount_model';
+} from '../../shared/models/amount_entry_model';
+import { readDecimalText } from '../../shared/models/decimal_text';
+import { equivalent, offersCurrency, requestAmounts, switchedText } from './request_amount_model';
 
 export interface SelectAmmountValues {
   mint: string;
@@ -37,9 +33,8 @@ export function useSelectAmmountViewModel({
   const x = typedValue(text);
   return {
     text,
-    fontSize: getAdaptiveFontSize(text),
     unit: inToken ? values.tokenSymbol : currency.name,
-    equivalentText: withComma(equivalent(x, units)),
+    equivalentText: formatFigure(equivalent(x, units)),
     otherUnit: inToken ? currency.name : values.tokenSymbol,
     canSwitch: offersCurrency(usdPrice, currency.rate),
     canContinue: x !== 0,

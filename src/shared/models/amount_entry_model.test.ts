@@ -11,22 +11,23 @@ import {
 
 describe('the amount field', () => {
   it.each([
-    ['1,5', '1,5'],
-    ['1.5', '1.5'],
-    ['', ''],
-    [',5', ',5'],
-    // A second separator or a letter typed at the end leaves the text as it was.
-    ['1,5,', '1,5'],
-    ['1.5.', '1.5'],
-    ['1,5.', '1,5'],
-    ['12a', '12'],
-    ['a', ''],
-    ['-1', ''],
-    ['1e5', '1'],
-    [`0,${'1'.repeat(18)}`, `0,${'1'.repeat(18)}`],
-    [`0,${'1'.repeat(19)}`, `0,${'1'.repeat(18)}`],
-  ])('keeps %p as %p', (typed, kept) => {
-    expect(filterAmountInput(typed)).toBe(kept);
+    ['', '1,5', '1,5'],
+    ['', '1.5', '1.5'],
+    ['', ',5', ',5'],
+    ['1,5', '', ''],
+    // A second separator, a letter or a sign typed anywhere leaves the text as it was.
+    ['1,5', '1,5,', '1,5'],
+    ['1.5', '1.5.', '1.5'],
+    ['1,5', '1,5.', '1,5'],
+    ['12', '1a2', '12'],
+    ['1', '1a', '1'],
+    ['', 'a', ''],
+    ['', '-1', ''],
+    ['1', '1e5', '1'],
+    ['0,', `0,${'1'.repeat(18)}`, `0,${'1'.repeat(18)}`],
+    ['0,', `0,${'1'.repeat(19)}`, '0,'],
+  ])('after %j, typing %j gives %j', (previous, next, shown) => {
+    expect(filterAmountInput(previous, next)).toBe(shown);
   });
 
   it.each([
@@ -35,6 +36,7 @@ describe('the amount field', () => {
     ['2', 2],
     ['2,01', 2.01],
     ['1,', 1],
+    ['2,', 2],
     [',5', 0.5],
     ['', 0],
     [',', 0],
@@ -44,6 +46,7 @@ describe('the amount field', () => {
   });
 
   it.each([
+    [0, 28],
     [8, 28],
     [9, 24],
     [12, 24],

@@ -1,6 +1,7 @@
 // The amount field that the send flow's amount step and the payment request's share: what it
 // lets through, how its text reads as a number, how its figures are written and how large it is
 // drawn.
+import { readDecimalText } from './decimal_text';
 
 /** Digits, at most one separator (a comma or a point), at most 18 digits after it. */
 const amountInput = /^\d*[,.]?\d{0,18}/;
@@ -9,19 +10,16 @@ const amountInput = /^\d*[,.]?\d{0,18}/;
 export const AMOUNT_DECIMALS = 18;
 
 /**
- * What the field keeps of a typed text: its leading part that an amount may be. A second
- * separator or a letter typed at the end so leaves the text as it was.
+ * The field's new text, or the previous one when the new one is not an amount being typed: a
+ * second separator, a letter or a sign typed anywhere is dropped, the text stays as it was.
  */
-export function filterAmountInput(text: string): string {
-  return amountInput.exec(text)?.[0] ?? '';
+export function filterAmountInput(previous: string, next: string): string {
+  return amountInput.exec(next)?.[0] === next ? next : previous;
 }
-
-const decimalText = /^(\d+\.?\d*|\.\d+)$/;
 
 /** The field's text as a number, a comma read as a point; 0 when it is no number ("", ","). */
 export function typedValue(text: string): number {
-  const pointed = text.replace(/,/g, '.');
-  return decimalText.test(pointed) ? Number(pointed) : 0;
+  return readDecimalText(text.replaceAll(',', '.')) ?? 0;
 }
 
 /** A figure of the amount screens: 2 decimals, rounded, a comma; 12.5 is "12,50". */

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { montserrat } from '../../core/theme/fonts';
 import { colours } from '../../core/theme/tokens';
+import { withoutFocusRing } from '../../platform/focus_ring';
 import { filterAmountInput, getAdaptiveFontSize } from '../models/amount_entry_model';
 import { Typography } from './typography';
 
@@ -15,13 +16,14 @@ const UNIT_GAP = 0.25;
 export interface AmountPanelProps {
   /** The field's text, as the filter let it through. */
   text: string;
-  /** Gets the typed text once filtered. */
+  /** Gets the typed text once filtered: the text as it was when what is typed is no amount. */
   onChangeText: (text: string) => void;
   /** The token symbol or the currency name, drawn after the text. */
   unit: string;
   /** The amount in the other unit, as a whole sentence. */
   equivalent: string;
-  onSwitch: () => void;
+  /** Switches the unit; without it, the panel offers no switch (a token without a price). */
+  onSwitch?: () => void;
   /** The parts bear this id followed by "-field", "-unit", "-switch" and "-equivalent". */
   testID: string;
 }
@@ -41,7 +43,7 @@ export function AmountPanel({
         <View style={styles.amount}>
           <TextInput
             value={text}
-            onChangeText={(typed) => onChangeText(filterAmountInput(typed))}
+            onChangeText={(typed) => onChangeText(filterAmountInput(text, typed))}
             placeholder="0"
             placeholderTextColor={colours.grey400}
             keyboardType="decimal-pad"
@@ -58,15 +60,17 @@ export function AmountPanel({
             {unit}
           </Text>
         </View>
-        <Pressable
-          onPress={onSwitch}
-          accessibilityRole="button"
-          hitSlop={8}
-          style={styles.switch}
-          testID={`${testID}-switch`}
-        >
-          <MaterialCommunityIcons name="swap-vertical" size={24} color={colours.teal} />
-        </Pressable>
+        {onSwitch && (
+          <Pressable
+            onPress={onSwitch}
+            accessibilityRole="button"
+            hitSlop={8}
+            style={styles.switch}
+            testID={`${testID}-switch`}
+          >
+            <MaterialCommunityIcons name="swap-vertical" size={24} color={colours.teal} />
+          </Pressable>
+        )}
       </View>
       {Typography.text(equivalent, {
         style: styles.equivalent,
@@ -88,17 +92,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   amount: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   // The field is as wide as the room allows, its text at its end beside the unit.
-  field: {
+  // The panel is the field's frame: the input draws no focus ring of its own inside it.
+  field: withoutFocusRing({
     ...montserrat(700),
     flex: 1,
     minWidth: 0,
     padding: 0,
     color: colours.text,
     textAlign: 'right',
-    // The panel is the field's frame: no focus ring of the browser's inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  }),
   unit: { ...montserrat(700), color: colours.text },
   switch: { padding: 4 },
   equivalent: { color: colours.grey600 },

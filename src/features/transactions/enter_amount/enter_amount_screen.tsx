@@ -2,11 +2,12 @@
 // currency, with its equivalent in the other unit, the balance, MAX and the way on.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import type { CurrencyData } from '../../../core/network/api/models/blockchain/currency_data';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import { colours, divider } from '../../../core/theme/tokens';
+import { NATIVE_DRIVER } from '../../../platform/animation_driver';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { AmountPanel } from '../../../shared/widgets/amount_panel';
 import { Buttons } from '../../../shared/widgets/buttons';
@@ -39,7 +40,7 @@ function useKeyboardLift(): Animated.Value {
       Animated.timing(lift, {
         toValue: value,
         duration: LIFT_MS,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }).start();
     const shown = Keyboard.addListener('keyboardDidShow', to(-KEYBOARD_LIFT));
     const hidden = Keyboard.addListener('keyboardDidHide', to(0));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { montserrat } from '../../../core/theme/fonts';
 import { colours, textField } from '../../../core/theme/tokens';
+import { withoutFocusRing } from '../../../platform/focus_ring';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { Buttons } from '../../../shared/widgets/buttons';
 import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
@@ -104,17 +105,15 @@ const styles = StyleSheet.create({
     backgroundColor: textField.fill,
     paddingHorizontal: 16,
   },
-  input: {
+  // The grey box is the field's frame: the input draws no focus ring of its own inside it.
+  input: withoutFocusRing({
     ...montserrat(500),
     flex: 1,
     minWidth: 0,
     fontSize: 14,
     paddingVertical: 16,
     color: colours.text,
-    // The grey box is the field's frame: no focus ring of the browser's inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  }),
   action: { ...montserrat(600), fontSize: 16, color: colours.teal },
   next: { marginBottom: 24 },
 });
