@@ -14,6 +14,18 @@ const payerPhrase = 'legal winner thank year wave sausage worth useful legal win
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
+const usdcMint = () =>
+  harness().standIns.backend.chain.listings.find((token) => token.symbol === 'USDC')!.mint;
+
+/** The address's USDC in base units, over its token accounts. */
+const usdcOf = (owner: string) =>
+  harness()
+    .standIns.backend.chain.runtime.tokenAccountsByOwner(owner, usdcMint())
+    .reduce((sum, account) => sum + account.amount, 0n);
+
+const textOf = async (page: Page, testId: string) =>
+  ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+
 /** The demo wallet on a new account's wallet home, its balances left as they are. */
 const payeeOnWalletHome = (page: Page) => signerOnWalletHome(page, demoWalletPhrase, {});
 
@@ -58,6 +70,50 @@ describe('payment requests and the scanner in the browser build', () => {
         { locale },
       ));
   }
+
+  it('a payer scans the payee’s request for 0.5 USDC and pays it without a fee; the payee sees it arrive', () =>
+    inFreshBrowser(async (payeePage) => {
+      const { chain } = harness().standIns.backend;
+      const usdc = chain.listings.find((token) => token.symbol === 'USDC')!;
+      const feeAccount = chain.settings.platformFeeAccount;
+      const feesBefore = chain.runtime.balance(feeAccount);
+      await payeeOnWalletHome(payeePage);
+
+      await openWalletAction(payeePage, 'request');
+      await payeePage.getByTestId('request-search').fill('USDC');
+      await payeePage.getByTestId(`token-list-item-${usdc.mint}`).last().click();
+      await payeePage.getByTestId('request-amount-field').fill('0,5');
+      await payeePage.getByTestId('request-amount-continue').click();
+      const shown = payeePage.getByTestId('request-qr');
+      await shown.locator('svg').waitFor();
+
+      await withCameraFilming(shown, (camera) =>
+        inFreshBrowser(
+          async (page) => {
+            const payer = await signerOnWalletHome(page, payerPhrase);
+            const usdcBefore = usdcOf(payer.address);
+            await openWalletAction(page, 'scan');
+            await page.getByTestId('recap-screen').waitFor();
+            await page.getByTestId('recap-fees-in-currency').waitFor();
+            assert.equal(await textOf(page, 'recap-amount'), '0.5000 USDC');
+            assert.equal(await textOf(page, 'recap-platform-fee'), '0 SOL');
+            await page.getByTestId('recap-confirm').click();
+            await page.getByTestId('transaction-success').waitFor();
+            assert.equal(usdcBefore - usdcOf(payer.address), 500_000n);
+          },
+          {
+            browser: camera,
+            prepare: (context) =>
+              context.grantPermissions(['camera'], { origin: harness().baseUrl }),
+          },
+        ),
+      );
+
+      // The payee's page polls on its real clock until the payment shows.
+      await payeePage.getByText('Payment received').waitFor({ timeout: 30_000 });
+      assert.equal(pathOf(payeePage), '/succes-transaction');
+      assert.equal(chain.runtime.balance(feeAccount), feesBefore);
+    }));
 
   it('scans a bare address from the wallet home: the token list opens, back shows the pause', () =>
     inFreshBrowser(async (payeePage) => {
