@@ -65,6 +65,7 @@ describe('payment requests and the scanner in the browser build', () => {
           await page.getByTestId('wallet-home').waitFor();
           await openWalletAction(page, 'scan');
           await page.getByTestId('scan-camera-refused').waitFor();
+          assert.equal(await page.getByTestId('scan-waiting').count(), 0);
           await capture(page.getByTestId('scan-camera-refused'), `scan_refused_${locale}`);
         },
         { locale },

@@ -394,7 +394,10 @@ function makeCodeScanner() {
       camera.current = props;
       const refused = fake.refused;
       useEffect(() => {
-        if (refused) return;
+        if (refused) {
+          camera.current.onRefused?.();
+          return;
+        }
         record('show');
         cameras.add(camera);
         return () => {

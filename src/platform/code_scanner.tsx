@@ -33,6 +33,8 @@ export interface CodeScannerProps {
   onDetect: (codes: readonly ScannedCode[]) => void;
   /** Shown in place of the camera when the person refuses it or the phone has none. */
   renderRefused: () => ReactNode;
+  /** Told once the camera is refused, so the page can drop what only a camera explains. */
+  onRefused?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -63,9 +65,18 @@ function useCameraAccess(): [CameraAccess, () => void] {
   return [access, () => setRefused(true)];
 }
 
-export function CodeScanner({ onDetect, renderRefused, style, testID }: CodeScannerProps) {
+export function CodeScanner({
+  onDetect,
+  renderRefused,
+  onRefused,
+  style,
+  testID,
+}: CodeScannerProps) {
   const [access, refuse] = useCameraAccess();
   useEffect(() => prepareCodeDecoder(), []);
+  useEffect(() => {
+    if (access === 'refused') onRefused?.();
+  }, [access, onRefused]);
   if (access === 'refused') return <>{renderRefused()}</>;
   if (access === 'asking') return <View style={style} testID={testID} />;
   return (

@@ -77,6 +77,7 @@ describe('ScanQrCodeScreen', () => {
     await openScanner({ refused: true });
     expect(screen.getByTestId('scan-camera-refused')).toBeOnTheScreen();
     expect(screen.getByText(/The camera is not available/)).toBeOnTheScreen();
+    expect(screen.queryByText('Waiting for a QR code…')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 // The send flow's camera: it reads a payee's payment request or a bare address.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -25,6 +26,7 @@ function ScanQrCodePage({ jwt, address }: { jwt: string; address: string }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const { detected, scanning, onDetect, resume } = useScanQrCodeViewModel({ jwt, address });
+  const [cameraRefused, setCameraRefused] = useState(false);
 
   let square;
   if (!scanning) {
@@ -50,6 +52,7 @@ function ScanQrCodePage({ jwt, address }: { jwt: string; address: string }) {
     square = (
       <CodeScanner
         onDetect={onDetect}
+        onRefused={() => setCameraRefused(true)}
         renderRefused={() => (
           <View style={[styles.fill, styles.dark]} testID="scan-camera-refused">
             <MaterialCommunityIcons name="camera-off" size={48} color={colours.white} />
@@ -75,10 +78,13 @@ function ScanQrCodePage({ jwt, address }: { jwt: string; address: string }) {
       })}
       <View style={styles.gap24} />
       <View style={{ width, height: width }}>{square}</View>
-      {scanning && !detected && (
+      {scanning && !detected && !cameraRefused && (
         <>
           <View style={styles.gap24} />
-          {Typography.text(t('scanQrCode.waitingForInformation'), { textAlign: 'center' })}
+          {Typography.text(t('scanQrCode.waitingForInformation'), {
+            textAlign: 'center',
+            testID: 'scan-waiting',
+          })}
         </>
       )}
     </ScaffoldWithBackButton>
