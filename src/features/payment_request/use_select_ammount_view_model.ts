@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import type { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
+import { usePageAction } from '../../shared/hooks/use_page_action';
 import {
   filterAmountInput,
   formatFigure,
@@ -28,6 +29,8 @@ export function useSelectAmmountViewModel({
 }) {
   const [text, setText] = useState('');
   const [inToken, setInToken] = useState(true);
+  // Held until the request page is closed, so a double tap opens it once.
+  const opening = usePageAction();
   const usdPrice = readDecimalText(values.tokenValue) ?? 0;
   const units = { usdPrice, rate: currency.rate, inToken };
   const x = typedValue(text);
@@ -44,11 +47,13 @@ export function useSelectAmmountViewModel({
       setInToken(!inToken);
     },
     continueToRequest() {
-      void TypeSafeNavigation.pushToRequestPayment({
-        ...requestAmounts(x, units),
-        mint: values.mint,
-        tokenSymbol: values.tokenSymbol,
-        tokenDecimal: values.tokenDecimal,
+      void opening.run(async () => {
+        await TypeSafeNavigation.pushToRequestPayment({
+          ...requestAmounts(x, units),
+          mint: values.mint,
+          tokenSymbol: values.tokenSymbol,
+          tokenDecimal: values.tokenDecimal,
+        });
       });
     },
   };
