@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import type { CurrencyData } from '../../../core/network/api/models/blockchain/currency_data';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
+import { usePageAction } from '../../../shared/hooks/use_page_action';
 import { useWatch } from '../../../shared/provider/state_container';
 import { transactionCreationProvider } from '../transaction_creation_notifier';
 import { useFirstMissingStep } from '../use_send_flow_step';
@@ -25,6 +26,8 @@ export function useAmountField(token: TokenDetail, currency: CurrencyData) {
   const context: AmountContext = { token, currency };
   const [text, setText] = useState('');
   const [unit, setUnit] = useState<AmountUnit>('token');
+  // Held until the next step is closed, so a double tap opens it once.
+  const { run } = usePageAction();
   return {
     text,
     setText,
@@ -43,11 +46,11 @@ export function useAmountField(token: TokenDetail, currency: CurrencyData) {
       if (!isAmountValid(text, unit, context)) return;
       const flow = transactionCreationProvider.read();
       flow.setAmount(amountInTokens(text, unit, context));
-      if (flow.state.recipientAddress === undefined) {
-        void TypeSafeNavigation.pushToSelectBeneficiary();
-      } else {
-        void TypeSafeNavigation.pushToTransactionRecap();
-      }
+      void run(async () => {
+        await (flow.state.recipientAddress === undefined
+          ? TypeSafeNavigation.pushToSelectBeneficiary()
+          : TypeSafeNavigation.pushToTransactionRecap());
+      });
     },
   };
 }

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { clipboard } from '../../../platform/clipboard';
-import { usePageEffects } from '../../../shared/hooks/use_page_action';
+import { usePageAction } from '../../../shared/hooks/use_page_action';
 import { useWatch } from '../../../shared/provider/state_container';
 import { transactionCreationProvider } from '../transaction_creation_notifier';
 import { useFirstMissingStep } from '../use_send_flow_step';
@@ -19,7 +19,8 @@ export function useSelectBeneficiaryViewModel(): { waiting: boolean } {
 /** The address field of the step, for the wallet that sends. */
 export function useBeneficiaryField(ownAddress: string) {
   const [text, setText] = useState('');
-  const page = usePageEffects();
+  // Held until the page opened is closed, so a double tap opens it once.
+  const { run, page } = usePageAction();
   const hasText = text !== '';
   return {
     text,
@@ -36,7 +37,9 @@ export function useBeneficiaryField(ownAddress: string) {
       if (pasted !== '' && page.isShown()) setText(pasted);
     },
     scan() {
-      void TypeSafeNavigation.pushToScanQr();
+      void run(async () => {
+        await TypeSafeNavigation.pushToScanQr();
+      });
     },
     next() {
       const check = checkBeneficiary(text, ownAddress);
@@ -45,7 +48,9 @@ export function useBeneficiaryField(ownAddress: string) {
         return;
       }
       transactionCreationProvider.read().setRecipientAddress(check.address);
-      void TypeSafeNavigation.pushToTransactionRecap();
+      void run(async () => {
+        await TypeSafeNavigation.pushToTransactionRecap();
+      });
     },
   };
 }

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
-import { usePageEffects } from '../../../shared/hooks/use_page_action';
+import { usePageAction } from '../../../shared/hooks/use_page_action';
 import { holdsNoToken, orderHeldTokens } from '../../../shared/models/held_tokens';
 import { useHoldings } from '../../../shared/queries/holdings';
 import { queryView } from '../../../shared/queries/query_view';
@@ -15,7 +15,8 @@ export function useSelectTokenListViewModel({ address, jwt }: { address: string;
   // Every held token of the wallet, fetched again when another wallet is selected.
   const holdings = useHoldings({ address, jwt });
   const ordered = useMemo(() => holdings.data && orderHeldTokens(holdings.data), [holdings.data]);
-  const page = usePageEffects();
+  // Held until the amount step is closed, so a double tap opens it once.
+  const { run, page } = usePageAction();
   return {
     view: queryView({ ...holdings, data: ordered }, { isEmpty: holdsNoToken }),
     /** Loads the holdings again; ends when they are back, either way. */
@@ -27,7 +28,9 @@ export function useSelectTokenListViewModel({ address, jwt }: { address: string;
         return;
       }
       transactionCreationProvider.read().setSelectedToken(token);
-      void TypeSafeNavigation.pushToEnterAmount();
+      void run(async () => {
+        await TypeSafeNavigation.pushToEnterAmount();
+      });
     },
   };
 }
