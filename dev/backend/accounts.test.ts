@@ -5,26 +5,19 @@ import { Rewards } from '../../src/core/network/api/models/db/rewards';
 import { SubscriptionPlan } from '../../src/core/network/api/models/db/subscription_plan';
 import { User } from '../../src/core/network/api/models/db/user';
 import { UserRegister } from '../../src/core/network/api/models/db/user_register';
-import { demoAccount, seedDemo } from './demo';
-import { BackendDouble } from './server';
+import { demoAccount } from './demo';
 import type { Account } from './store';
-import { type Answer, callApi } from './test_client';
+import { type Answer, callApi, demoBackend } from './test_client';
 
-let backend: BackendDouble;
+const backend = demoBackend();
 let demo: Account;
 
-beforeEach(async () => {
-  backend = await BackendDouble.start();
-  seedDemo(backend.store);
-  demo = backend.store.findByEmail(demoAccount.email)!;
-});
-
-afterEach(async () => {
-  await backend.stop();
+beforeEach(() => {
+  demo = backend().store.findByEmail(demoAccount.email)!;
 });
 
 function call(method: string, path: string, body?: unknown, token?: string): Promise<Answer> {
-  return callApi(backend.url, method, path, body, token);
+  return callApi(backend().url, method, path, body, token);
 }
 
 /** Calls and requires a 200, for the steps a test builds on. */
@@ -61,7 +54,8 @@ async function register(overrides: Record<string, unknown> = {}): Promise<number
 }
 
 function lastSent() {
-  return backend.store.outbox[backend.store.outbox.length - 1]!;
+  const { outbox } = backend().store;
+  return outbox[outbox.length - 1]!;
 }
 
 /** A code of the same length that is surely not `code`. */
@@ -70,7 +64,7 @@ function otherCode(code: string): number {
 }
 
 function signedIn(account: Account): string {
-  return backend.store.issueToken(account);
+  return backend().store.issueToken(account);
 }
 
 describe('sign-up and sign-in by one-time code', () => {
@@ -144,14 +138,14 @@ describe('sign-up and sign-in by one-time code', () => {
     const stale = lastSent().code;
     await okCall('POST', '/auth/register/add-contact', { id, phone: '+33622222222' });
     expect((await verify(stale)).status).toBe(400);
-    expect(backend.store.account(id)?.user.smsVerified).toBe(false);
+    expect(backend().store.account(id)?.user.smsVerified).toBe(false);
   });
 
   it.each([
     ['as the number the app sends', 12345],
     ['as the six digits typed', '012345'],
   ])('accepts a code with a leading zero %s', async (_name, code) => {
-    backend.store.sendCode('sms', demoAccount.phone, demo.user.id, { code: '012345' });
+    backend().store.sendCode('sms', demoAccount.phone, demo.user.id, { code: '012345' });
     expect((await call('POST', '/auth/otp-verify', { userId: demo.user.id, code })).status).toBe(
       200,
     );
@@ -166,8 +160,8 @@ describe('sign-up and sign-in by one-time code', () => {
       purpose: 'password-reset',
     });
 
-    expect(backend.store.resetPassword(sent.code, 'Fresh-password-1')).toBe(demo);
-    expect(backend.store.resetPassword(sent.code, 'Another-one-2')).toBeUndefined();
+    expect(backend().store.resetPassword(sent.code, 'Fresh-password-1')).toBe(demo);
+    expect(backend().store.resetPassword(sent.code, 'Another-one-2')).toBeUndefined();
     const login = (password: string) =>
       call('POST', '/auth/login', { email: demoAccount.email, password });
     expect((await login(demoAccount.password)).status).toBe(400);
@@ -369,18 +363,18 @@ describe('profile photos', () => {
     expect(photoUrl).toMatch(/^\/uploads\/.+\.jpg$/);
     expect((await okCall('GET', '/user/me', undefined, token)).photoUrl).toBe(photoUrl);
 
-    const served = await fetch(`${backend.url}${photoUrl}`);
+    const served = await fetch(`${backend().url}${photoUrl}`);
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(jpeg);
-    expect((await fetch(`${backend.url}/api${photoUrl}`)).status).toBe(404);
+    expect((await fetch(`${backend().url}/api${photoUrl}`)).status).toBe(404);
 
     // A new photo replaces the old one.
     const second = await upload(dataUrl('image/png', png));
     expect(second.photoUrl).toMatch(/\.png$/);
-    expect((await fetch(`${backend.url}${photoUrl}`)).status).toBe(404);
+    expect((await fetch(`${backend().url}${photoUrl}`)).status).toBe(404);
     expect(
-      (await fetch(`${backend.url}${second.photoUrl as string}`)).headers.get('content-type'),
+      (await fetch(`${backend().url}${second.photoUrl as string}`)).headers.get('content-type'),
     ).toBe('image/png');
   });
 
@@ -422,7 +416,7 @@ describe('affiliation and rewards', () => {
     ]);
 
     // A deleted account no longer counts.
-    backend.store.deleteAccount(backend.store.account(invited)!);
+    backend().store.deleteAccount(backend().store.account(invited)!);
     expect(await okCall('GET', '/user/affiliation-info', undefined, token)).toMatchObject({
       usersAffiliateds: 1,
     });

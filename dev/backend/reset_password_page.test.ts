@@ -1,25 +1,17 @@
-import { demoAccount, seedDemo, sentMessageLine } from './demo';
-import { BackendDouble } from './server';
+import { demoAccount, sentMessageLine } from './demo';
 import type { SentCode } from './store';
-import { callApi } from './test_client';
+import { callApi, demoBackend } from './test_client';
 
-let backend: BackendDouble;
-
-beforeEach(async () => {
-  backend = await BackendDouble.start();
-  seedDemo(backend.store);
-});
-afterEach(async () => {
-  await backend.stop();
-});
+const backend = demoBackend();
 
 /** Asks for a reset e-mail as the app does and returns what the double "sent". */
 async function askReset(): Promise<SentCode & { link: string }> {
-  const answer = await callApi(backend.url, 'POST', '/auth/forgot-password', {
+  const answer = await callApi(backend().url, 'POST', '/auth/forgot-password', {
     email: demoAccount.email,
   });
   expect(answer.status).toBe(200);
-  const sent = backend.store.outbox[backend.store.outbox.length - 1];
+  const { outbox } = backend().store;
+  const sent = outbox[outbox.length - 1];
   if (!sent?.link) throw new Error('the reset e-mail carries no link');
   return { ...sent, link: sent.link };
 }
@@ -34,7 +26,7 @@ async function openPage(link: string) {
 }
 
 async function submit(fields: Record<string, string>) {
-  const answer = await fetch(`${backend.url}/reset-password`, {
+  const answer = await fetch(`${backend().url}/reset-password`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -50,14 +42,14 @@ function formToken(html: string): string {
 }
 
 const signIn = async (password: string) =>
-  (await callApi(backend.url, 'POST', '/auth/login', { email: demoAccount.email, password }))
+  (await callApi(backend().url, 'POST', '/auth/login', { email: demoAccount.email, password }))
     .status;
 
 describe('the password reset page', () => {
   it('is what the reset e-mail links to, and npm start prints that link', async () => {
     const sent = await askReset();
     expect(sent.code).toHaveLength(24);
-    expect(sent.link).toBe(`${backend.url}/reset-password?token=${sent.code}`);
+    expect(sent.link).toBe(`${backend().url}/reset-password?token=${sent.code}`);
     expect(sentMessageLine(sent)).toBe(
       `Password reset link for ${demoAccount.email}: ${sent.link}`,
     );
@@ -95,8 +87,8 @@ describe('the password reset page', () => {
     [
       'a one-time code that is no reset token',
       () => {
-        const demo = backend.store.findByEmail(demoAccount.email)!;
-        return backend.store.sendCode('email', demoAccount.email, demo.user.id, {
+        const demo = backend().store.findByEmail(demoAccount.email)!;
+        return backend().store.sendCode('email', demoAccount.email, demo.user.id, {
           purpose: 'sign-in',
         });
       },
@@ -104,7 +96,7 @@ describe('the password reset page', () => {
     ['no token', () => ''],
   ])('refuses %s', async (_, tokenToTry) => {
     const token = tokenToTry();
-    const page = await openPage(`${backend.url}/reset-password${token ? `?token=${token}` : ''}`);
+    const page = await openPage(`${backend().url}/reset-password${token ? `?token=${token}` : ''}`);
     expect(page.status).toBe(400);
     expect(page.html).toContain('This link is not valid');
     const post = await submit({

@@ -1,24 +1,15 @@
-import { demoAccount, seedDemo } from './demo';
+import { demoAccount } from './demo';
 import { BackendDouble } from './server';
-import { callApi } from './test_client';
+import { callApi, demoBackend } from './test_client';
 
-let backend: BackendDouble;
-
-beforeEach(async () => {
-  backend = await BackendDouble.start();
-  seedDemo(backend.store);
-});
-
-afterEach(async () => {
-  await backend.stop();
-});
+const backend = demoBackend();
 
 function request(
   method: string,
   path: string,
   { body, token }: { body?: unknown; token?: string } = {},
 ) {
-  return callApi(backend.url, method, path, body, token);
+  return callApi(backend().url, method, path, body, token);
 }
 
 describe('the backend double', () => {
@@ -55,7 +46,8 @@ describe('the backend double', () => {
     const other = await BackendDouble.start();
     try {
       expect(other.store.findByEmail(demoAccount.email)).toBeUndefined();
-      const token = backend.store.issueToken(backend.store.findByEmail(demoAccount.email)!);
+      const { store } = backend();
+      const token = store.issueToken(store.findByEmail(demoAccount.email)!);
       expect(
         (await fetch(`${other.url}/api/user/me`, { headers: { Authorization: `Bearer ${token}` } }))
           .status,
@@ -66,7 +58,7 @@ describe('the backend double', () => {
   });
 
   it('can be told to fail an endpoint for one method or all, to answer 401, and to delay', async () => {
-    backend.switches.answer('POST /auth/login', {
+    backend().switches.answer('POST /auth/login', {
       status: 503,
       body: 'down',
       contentType: 'text/html',
@@ -75,25 +67,26 @@ describe('the backend double', () => {
     expect(failed).toMatchObject({ status: 503, text: 'down' });
     expect(failed.headers.get('content-type')).toBe('text/html');
 
-    backend.switches.unauthorized('/user/me');
-    const token = backend.store.issueToken(backend.store.findByEmail(demoAccount.email)!);
+    backend().switches.unauthorized('/user/me');
+    const { store } = backend();
+    const token = store.issueToken(store.findByEmail(demoAccount.email)!);
     expect(await request('GET', '/user/me', { token })).toMatchObject({
       status: 401,
       json: { message: 'Unauthorized' },
     });
 
-    backend.switches.clear();
-    backend.switches.delay('/user/me', 300);
+    backend().switches.clear();
+    backend().switches.delay('/user/me', 300);
     const started = Date.now();
     expect((await request('GET', '/user/me', { token })).status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
   it('can lose the answer of a request it did act on', async () => {
-    const account = backend.store.findByEmail(demoAccount.email)!;
-    const token = backend.store.issueToken(account);
+    const account = backend().store.findByEmail(demoAccount.email)!;
+    const token = backend().store.issueToken(account);
     const before = account.user.wallets.length;
-    backend.switches.loseAnswer('POST /wallets');
+    backend().switches.loseAnswer('POST /wallets');
     const address = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
     const lost = await request('POST', '/wallets', { body: { publicKey: address }, token });
     expect(lost).toMatchObject({ status: 502, text: 'Bad Gateway' });
@@ -102,19 +95,19 @@ describe('the backend double', () => {
   });
 
   it('records the codes it sends so tests can read them', () => {
-    const account = backend.store.findByEmail(demoAccount.email)!;
-    const code = backend.store.sendCode('sms', demoAccount.phone, account.user.id);
+    const account = backend().store.findByEmail(demoAccount.email)!;
+    const code = backend().store.sendCode('sms', demoAccount.phone, account.user.id);
     expect(code).toMatch(/^\d{6}$/);
-    expect(backend.store.lastCodeTo(demoAccount.phone)).toBe(code);
+    expect(backend().store.lastCodeTo(demoAccount.phone)).toBe(code);
   });
 
   it('answers the browser’s CORS preflight and records what the app sent', async () => {
-    const preflight = await fetch(`${backend.url}/api/user/me`, { method: 'OPTIONS' });
+    const preflight = await fetch(`${backend().url}/api/user/me`, { method: 'OPTIONS' });
     expect(preflight.status).toBe(204);
     expect(preflight.headers.get('access-control-allow-headers')).toContain('Authorization');
 
     await request('POST', '/auth/login', { body: { email: 'a', password: 'b' } });
-    expect(backend.lastRequest()).toMatchObject({
+    expect(backend().lastRequest()).toMatchObject({
       method: 'POST',
       path: '/auth/login',
       body: '{"email":"a","password":"b"}',

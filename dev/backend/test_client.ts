@@ -1,4 +1,29 @@
-// For the double's own tests: one HTTP call to its "/api", the answer read as text and JSON.
+// For the double's own tests: a double with the demo account, and one HTTP call to its "/api",
+// the answer read as text and JSON.
+import { seedDemo } from './demo';
+import { BackendDouble } from './server';
+
+/**
+ * Starts a double holding the demo account before each test of the file (or once before all of
+ * them) and stops it after; the returned function gives the running double.
+ */
+export function demoBackend(per: 'test' | 'file' = 'test'): () => BackendDouble {
+  let backend: BackendDouble | undefined;
+  const [start, stop] = per === 'test' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  start(async () => {
+    backend = await BackendDouble.start();
+    seedDemo(backend.store);
+  });
+  stop(async () => {
+    await backend?.stop();
+    backend = undefined;
+  });
+  return () => {
+    if (!backend) throw new Error('the demo backend runs only while a test does');
+    return backend;
+  };
+}
+
 export interface Answer {
   status: number;
   text: string;

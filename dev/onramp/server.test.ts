@@ -1,19 +1,11 @@
-import { demoAccount, seedDemo } from '../backend/demo';
-import { BackendDouble } from '../backend/server';
-import { callApi } from '../backend/test_client';
+import { demoAccount } from '../backend/demo';
+import { callApi, demoBackend } from '../backend/test_client';
 import { OnrampStandIn } from './server';
 import { tokenProblem } from './session_request';
 
 let onramp: OnrampStandIn;
-let backend: BackendDouble;
+const backend = demoBackend('file');
 
-beforeAll(async () => {
-  backend = await BackendDouble.start();
-  seedDemo(backend.store);
-});
-afterAll(async () => {
-  await backend.stop();
-});
 beforeEach(async () => {
   onramp = await OnrampStandIn.start();
 });
@@ -23,12 +15,12 @@ afterEach(async () => {
 
 /** The onramp token the backend double hands the demo account. */
 async function cdpJwt(): Promise<string> {
-  const login = await callApi(backend.url, 'POST', '/auth/login', {
+  const login = await callApi(backend().url, 'POST', '/auth/login', {
     email: demoAccount.email,
     password: demoAccount.password,
   });
   const { jwt } = login.json as { jwt: string };
-  return (await callApi(backend.url, 'GET', '/auth/cdp-jwt', undefined, jwt)).text;
+  return (await callApi(backend().url, 'GET', '/auth/cdp-jwt', undefined, jwt)).text;
 }
 
 const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';

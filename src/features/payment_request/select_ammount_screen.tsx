@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { UserAuthWithWalletSignerGuard } from '../../shared/utils/guards';
 import { AmountPanel } from '../../shared/widgets/amount_panel';
 import { Buttons } from '../../shared/widgets/buttons';
-import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
+import { StepPage } from '../../shared/widgets/layout/step_page';
 import { Typography } from '../../shared/widgets/typography';
 import {
   type SelectAmmountValues,
@@ -24,8 +24,13 @@ function SelectAmmountPage(props: Parameters<typeof useSelectAmmountViewModel>[0
   const { t } = useTranslation();
   const amount = useSelectAmmountViewModel(props);
   return (
-    <ScaffoldWithBackButton>
-      <View style={styles.gap24} />
+    <StepPage
+      footer={Buttons.primaryButton({
+        onPress: amount.continueToRequest,
+        enabled: amount.canContinue,
+        testID: 'request-amount-continue',
+      })}
+    >
       {Typography.title(t('paymentRequest.enterAmmount'))}
       <View style={styles.gap32} />
       <AmountPanel
@@ -39,19 +44,10 @@ function SelectAmmountPage(props: Parameters<typeof useSelectAmmountViewModel>[0
         onSwitch={amount.canSwitch ? amount.switchUnit : undefined}
         testID="request-amount"
       />
-      <View style={styles.flex} />
-      {Buttons.primaryButton({
-        onPress: amount.continueToRequest,
-        enabled: amount.canContinue,
-        testID: 'request-amount-continue',
-      })}
-      <View style={styles.gap24} />
-    </ScaffoldWithBackButton>
+    </StepPage>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  gap24: { height: 24 },
   gap32: { height: 32 },
 });

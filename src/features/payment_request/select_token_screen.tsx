@@ -8,7 +8,7 @@ import { colours } from '../../core/theme/tokens';
 import { queryView } from '../../shared/queries/query_view';
 import { UserAuthWithWalletSignerGuard } from '../../shared/utils/guards';
 import { ListLoading } from '../../shared/widgets/list_states';
-import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
+import { StepPage } from '../../shared/widgets/layout/step_page';
 import { TokenListItem } from '../../shared/widgets/tokens/selector_token_list_item';
 import { Typography } from '../../shared/widgets/typography';
 import { useSelectTokenViewModel } from './use_select_token_view_model';
@@ -69,8 +69,7 @@ function SelectTokenPage({ address, jwt }: { address: string; jwt: string }) {
   }
 
   return (
-    <ScaffoldWithBackButton>
-      <View style={styles.gap24} />
+    <StepPage>
       {Typography.title(t('paymentRequest.selectToken'))}
       <View style={styles.gap24} />
       <TextInput
@@ -93,7 +92,7 @@ function SelectTokenPage({ address, jwt }: { address: string; jwt: string }) {
       <View style={styles.gap16} />
       <View style={styles.divider} />
       <View style={styles.results}>{results}</View>
-    </ScaffoldWithBackButton>
+    </StepPage>
   );
 }
 

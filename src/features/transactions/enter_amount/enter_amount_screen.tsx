@@ -11,8 +11,8 @@ import { NATIVE_DRIVER } from '../../../platform/animation_driver';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { AmountPanel } from '../../../shared/widgets/amount_panel';
 import { Buttons } from '../../../shared/widgets/buttons';
+import { StepPage } from '../../../shared/widgets/layout/step_page';
 import { Typography } from '../../../shared/widgets/typography';
-import { SendStepPage } from '../widgets/send_step_page';
 import { useAmountField, useEnterAmountViewModel } from './use_enter_amount_view_model';
 
 /** How far the next button rises while the keyboard is open, and how fast. */
@@ -59,7 +59,20 @@ function AmountEntry({ token, currency }: { token: TokenDetail; currency: Curren
   const { equivalent, available, otherBalance } = field.lines;
 
   return (
-    <SendStepPage testID="enter-amount-screen">
+    <StepPage
+      dropsKeyboard
+      testID="enter-amount-screen"
+      footer={
+        <Animated.View style={{ transform: [{ translateY: lift }] }}>
+          {Buttons.primaryButton({
+            content: t('payment.enterAmount.next'),
+            enabled: field.canGoOn,
+            onPress: field.next,
+            testID: 'enter-amount-next',
+          })}
+        </Animated.View>
+      }
+    >
       {Typography.title(t('payment.enterAmount.title'))}
       <View style={styles.gap24} />
       <AmountPanel
@@ -90,16 +103,7 @@ function AmountEntry({ token, currency }: { token: TokenDetail; currency: Curren
         style: styles.otherBalance,
         testID: 'enter-amount-other-balance',
       })}
-      <View style={styles.flex} />
-      <Animated.View style={[styles.next, { transform: [{ translateY: lift }] }]}>
-        {Buttons.primaryButton({
-          content: t('payment.enterAmount.next'),
-          enabled: field.canGoOn,
-          onPress: field.next,
-          testID: 'enter-amount-next',
-        })}
-      </Animated.View>
-    </SendStepPage>
+    </StepPage>
   );
 }
 
@@ -122,5 +126,4 @@ const styles = StyleSheet.create({
     marginVertical: 16,
   },
   otherBalance: { color: colours.grey600 },
-  next: { marginBottom: 24 },
 });

@@ -8,8 +8,8 @@ import { withoutFocusRing } from '../../../platform/focus_ring';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { Buttons } from '../../../shared/widgets/buttons';
 import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
+import { StepPage } from '../../../shared/widgets/layout/step_page';
 import { Typography } from '../../../shared/widgets/typography';
-import { SendStepPage } from '../widgets/send_step_page';
 import {
   useBeneficiaryField,
   useSelectBeneficiaryViewModel,
@@ -32,7 +32,16 @@ function BeneficiaryEntry({ ownAddress }: { ownAddress: string }) {
   const { t } = useTranslation();
   const field = useBeneficiaryField(ownAddress);
   return (
-    <SendStepPage testID="select-beneficiary-screen">
+    <StepPage
+      dropsKeyboard
+      testID="select-beneficiary-screen"
+      footer={Buttons.primaryButton({
+        content: t('payment.beneficiarySelection.next'),
+        enabled: field.canGoOn,
+        onPress: field.next,
+        testID: 'select-beneficiary-next',
+      })}
+    >
       <View style={styles.titleRow}>
         {Typography.title(t('recipientAddress'), { style: styles.flex })}
         <Pressable
@@ -69,15 +78,7 @@ function BeneficiaryEntry({ ownAddress }: { ownAddress: string }) {
           <Text style={styles.action}>{field.action}</Text>
         </Pressable>
       </View>
-      <View style={styles.flex} />
-      {Buttons.primaryButton({
-        content: t('payment.beneficiarySelection.next'),
-        enabled: field.canGoOn,
-        onPress: field.next,
-        testID: 'select-beneficiary-next',
-        style: styles.next,
-      })}
-    </SendStepPage>
+    </StepPage>
   );
 }
 
@@ -115,5 +116,4 @@ const styles = StyleSheet.create({
     color: colours.text,
   }),
   action: { ...montserrat(600), fontSize: 16, color: colours.teal },
-  next: { marginBottom: 24 },
 });
