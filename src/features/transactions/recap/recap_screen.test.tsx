@@ -338,8 +338,11 @@ describe('RecapScreen', () => {
     ['a token and an amount', '/select-beneficiary', { selectedToken: heldToken(), amount: 1 }],
     ['a token alone', '/enter-amount', { selectedToken: heldToken() }],
     ['a recipient alone', '/select-token', { recipientAddress: newAddress() }],
-  ])('opened with %s, pushes %s', async (_case, path, flow) => {
+  ])('opened with %s, pushes %s, and back from it steps aside', async (_case, path, flow) => {
     const app = await openSendStep('/recap', { only, flow });
     expect(app.getPathname()).toBe(path);
+    act(() => router.pop());
+    await settle();
+    expect(app.getPathname()).toBe('/');
   });
 });
