@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createWalletAccount, type Funds, type WalletAccount } from '../dev/backend/demo_wallet';
-import { harness } from './harness';
+import { STATE_TIMEOUT_MS, harness } from './harness';
 
 export interface FlowOptions {
   locale?: string;
@@ -115,4 +115,13 @@ export async function secureStoreValue(
   options: { comeBack?: boolean } = {},
 ): Promise<string | null> {
   return (await secureStoreValues(page, [key], options))[key] ?? null;
+}
+
+/** Waits until a check of the stand-ins' records holds, as long as the flows wait for a state. */
+export async function until(check: () => boolean, what: string): Promise<void> {
+  const deadline = Date.now() + STATE_TIMEOUT_MS;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 }

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoWalletPhrase } from '../dev/backend/demo';
-import { inFreshBrowser, openWalletAction, signerOnWalletHome } from './browser_flow';
+import { inFreshBrowser, openWalletAction, signerOnWalletHome, until } from './browser_flow';
 import { withCameraFilming } from './fake_camera';
 import { harness } from './harness';
 import { capture } from './pictures';
@@ -28,6 +28,21 @@ const textOf = async (page: Page, testId: string) =>
 
 /** The demo wallet on a new account's wallet home, its balances left as they are. */
 const payeeOnWalletHome = (page: Page) => signerOnWalletHome(page, demoWalletPhrase, {});
+
+/** The polls of the transfer history that the double has received for the wallet. */
+const pollsFor = (address: string) =>
+  harness().standIns.backend.requests.filter(
+    (request) =>
+      request.path === '/blockchain/get-tokens-transfers-v2' && request.body.includes(address),
+  ).length;
+
+/** Waits until the double has received every request the page sent before this one. */
+async function requestsArrived(page: Page): Promise<void> {
+  const { backend } = harness().standIns;
+  const mark = `/seen-${backend.requests.length}`;
+  await page.evaluate((url) => fetch(url).then(() => undefined), `${backend.url}/api${mark}`);
+  await until(() => backend.requests.some((request) => request.path === mark), 'the mark');
+}
 
 describe('payment requests and the scanner in the browser build', () => {
   for (const locale of ['en-US', 'fr-FR']) {
@@ -71,6 +86,39 @@ describe('payment requests and the scanner in the browser build', () => {
         { locale },
       ));
   }
+
+  it('keeps the request and its polling over a reload, and back stops the polling', () =>
+    inFreshBrowser(
+      async (page) => {
+        const payee = await payeeOnWalletHome(page);
+        await openWalletAction(page, 'request');
+        await page.getByTestId('request-search').fill('USDC');
+        await page.getByTestId(`token-list-item-${usdcMint()}`).last().click();
+        await page.getByTestId('request-amount-field').fill('0,5');
+        await page.getByTestId('request-amount-continue').click();
+        const code = page.getByTestId('request-qr').locator('svg');
+        await code.waitFor();
+        const shown = { url: page.url(), code: await code.innerHTML() };
+
+        await page.reload();
+        await code.waitFor();
+        assert.deepEqual({ url: page.url(), code: await code.innerHTML() }, shown);
+        assert.equal(await textOf(page, 'request-token-amount'), '0.500000 USDC');
+        const polled = pollsFor(payee.address);
+        await page.clock.runFor(3_000);
+        await until(() => pollsFor(payee.address) > polled, 'a poll after the reload');
+
+        await page.goBack();
+        await page.waitForURL((url) => url.pathname === '/request-select-ammount');
+        await page.getByTestId('request-amount-field').waitFor();
+        await requestsArrived(page);
+        const left = pollsFor(payee.address);
+        await page.clock.runFor(10_000);
+        await requestsArrived(page);
+        assert.equal(pollsFor(payee.address), left);
+      },
+      { clock: true },
+    ));
 
   it('a payer scans the payee’s request for 0.5 USDC and pays it without a fee; the payee sees it arrive', () =>
     inFreshBrowser(async (payeePage) => {

@@ -2,11 +2,13 @@ import assert from 'node:assert/strict';
 import { randomBytes } from 'node:crypto';
 import { describe, it } from 'node:test';
 
+import { generateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
 import type { Page } from 'playwright-core';
 
 import { WRAPPED_SOL_MINT } from '../src/core/constants/token_mints';
 import { Ed25519KeyPair } from '../src/core/network/web3api/keys';
-import { inFreshBrowser, openWalletAction, signerOnWalletHome } from './browser_flow';
+import { inFreshBrowser, openWalletAction, signerOnWalletHome, until } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -23,6 +25,36 @@ async function openSend(page: Page): Promise<void> {
 
 const textOf = async (page: Page, testId: string) =>
   ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+
+/** Waits until the page is at the path. */
+const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
+
+/** From the wallet home, the send of SOL up to its recap: the amount typed, then the recipient. */
+async function toRecap(page: Page, amount: string, recipient: string): Promise<void> {
+  await openSend(page);
+  await page.getByTestId(`held-token-${WRAPPED_SOL_MINT}`).last().click();
+  await page.getByTestId('enter-amount-field').fill(amount);
+  await page.getByTestId('enter-amount-next').click();
+  await page.getByTestId('select-beneficiary-field').fill(recipient);
+  await page.getByTestId('select-beneficiary-next').click();
+  await page.getByTestId('recap-fees-in-currency').waitFor();
+}
+
+/** Back on the wallet home, by its address. */
+async function walletHome(page: Page): Promise<void> {
+  await page.goto(`${harness().baseUrl}/my-crypto-v2`);
+  await page.getByTestId('wallet-home').waitFor();
+}
+
+/** A reload that lost the flow lands on the token list; back from it, on the dashboard. */
+async function reloadLandsOnTokenList(page: Page): Promise<void> {
+  await page.reload();
+  await at(page, '/select-token');
+  await page.getByTestId('select-token-list').waitFor();
+  await page.goBack();
+  await at(page, '/');
+  await page.getByTestId('dashboard').waitFor();
+}
 
 /** Waits until the element reads exactly the text. */
 async function reads(page: Page, testId: string, text: string): Promise<void> {
@@ -126,6 +158,76 @@ describe('the send flow in the browser build', () => {
       },
       { locale: 'fr-FR' },
     ));
+
+  it('sends nothing again on the browser’s reload and back, and lands where a person can go on', () =>
+    inFreshBrowser(async (page) => {
+      const { chain } = harness().standIns.backend;
+      const recipient = newAddress();
+      await signerOnWalletHome(page, generateMnemonic(wordlist));
+      const before = sendCalls();
+
+      // The amount step, reloaded: the flow lived in memory only.
+      await openSend(page);
+      await page.getByTestId(`held-token-${WRAPPED_SOL_MINT}`).last().click();
+      await page.getByTestId('enter-amount-field').fill('0,1');
+      await reloadLandsOnTokenList(page);
+
+      // Back from the recap and the beneficiary keeps what was chosen: the amount step, with
+      // a recipient already, goes straight to the recap again.
+      await walletHome(page);
+      await toRecap(page, '0,1', recipient);
+      await page.goBack();
+      await at(page, '/select-beneficiary');
+      await page.goBack();
+      await at(page, '/enter-amount');
+      assert.equal(await page.getByTestId('enter-amount-field').last().inputValue(), '0,1');
+      await page.getByTestId('enter-amount-next').last().click();
+      await at(page, '/recap');
+      await reads(page, 'recap-amount', '0.1000 SOL');
+      await reloadLandsOnTokenList(page);
+      assert.equal(sendCalls(), before);
+
+      // A double click sends once; the success page, reloaded, sends nothing.
+      await walletHome(page);
+      await toRecap(page, '0,1', recipient);
+      await page.getByTestId('recap-confirm').dblclick();
+      await page.getByTestId('transaction-success').waitFor();
+      const signature = new URL(page.url()).searchParams.get('transaction-id') ?? '';
+      assert.ok(chain.runtime.transaction(signature), 'the signature is no transaction on chain');
+      await page.reload();
+      await page.getByTestId('transaction-success').waitFor();
+      assert.equal(new URL(page.url()).searchParams.get('transaction-id'), signature);
+      // Back lands on the recap's place, whose flow is spent: the token list opens.
+      await page.goBack();
+      await at(page, '/select-token');
+      assert.equal(sendCalls(), before + 1);
+      assert.equal(chain.runtime.balance(recipient), 100_000_000n);
+    }));
+
+  it('left by the browser’s back while its send runs, the transfer goes through once, and nothing opens or shows', () =>
+    inFreshBrowser(async (page) => {
+      const { solana } = harness().standIns;
+      const { chain } = harness().standIns.backend;
+      const recipient = newAddress();
+      await signerOnWalletHome(page, generateMnemonic(wordlist));
+      await toRecap(page, '0,2', recipient);
+      const before = sendCalls();
+      solana.stall('sendTransaction');
+      try {
+        await page.getByTestId('recap-confirm').click();
+        await until(() => sendCalls() > before, 'the send to reach the chain');
+        await page.goBack();
+        await at(page, '/select-beneficiary');
+      } finally {
+        solana.clearFaults('sendTransaction');
+      }
+      // The answer empties the flow: the beneficiary step, shown, then asks for a token.
+      await at(page, '/select-token');
+      assert.equal(chain.runtime.balance(recipient), 200_000_000n);
+      assert.equal(sendCalls(), before + 1);
+      assert.equal(await page.getByTestId('transaction-success').count(), 0);
+      assert.equal(await page.getByTestId('toast-message').count(), 0);
+    }));
 
   it('refuses a malformed address, the own address, too much and a token without SOL, sending nothing', () =>
     inFreshBrowser(async (page) => {

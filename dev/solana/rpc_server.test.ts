@@ -209,6 +209,41 @@ describe('the local Solana endpoint', () => {
     expect(rpc.callsOf('getRecentPerformanceSamples').at(-1)?.params).toEqual([10]);
   });
 
+  it('can lose the answer of a call that acted, alone or in a batch, until cleared', async () => {
+    const [alice, bob] = await Promise.all([generateKeyPairSigner(), generateKeyPairSigner()]);
+    rpc.runtime.fund(alice.address, 2_000_000_000n);
+    const post = (body: unknown) =>
+      fetch(rpc.url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const sendOf = async (amount: bigint) => ({
+      jsonrpc: '2.0',
+      id: 1,
+      method: 'sendTransaction',
+      params: [await transfer(alice, bob, amount, await latestBlockhash()), { encoding: 'base64' }],
+    });
+
+    rpc.loseAnswer('sendTransaction');
+    const lost = await post(await sendOf(1_000_000n));
+    expect([lost.status, await lost.text()]).toEqual([502, 'Bad Gateway']);
+    expect(rpc.runtime.balance(bob.address)).toBe(1_000_000n);
+
+    rpc.loseAnswer('sendTransaction', { status: 200, body: { jsonrpc: '2.0', id: 1 } });
+    const batch = await post([
+      { jsonrpc: '2.0', id: 2, method: 'getSlot' },
+      await sendOf(2_000_000n),
+    ]);
+    expect(await batch.json()).toEqual({ jsonrpc: '2.0', id: 1 });
+    expect(rpc.runtime.balance(bob.address)).toBe(3_000_000n);
+
+    rpc.clearFaults('sendTransaction');
+    expect(typeof ((await (await post(await sendOf(1n))).json()) as RpcAnswer).result).toBe(
+      'string',
+    );
+  });
+
   it('answers unknown methods and bad JSON as JSON-RPC errors', async () => {
     expect((await call('getEverything')).error?.code).toBe(-32601);
     const response = await fetch(rpc.url, { method: 'POST', body: '{nope' });

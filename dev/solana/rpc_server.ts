@@ -4,6 +4,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { address, getBase58Encoder, getBase64Decoder, getBase64Encoder } from '@solana/kit';
 
+import type { FixedAnswer } from '../backend/switches';
+import { sendFixedAnswer } from '../fixed_answer';
 import { type RunningServer, corsHeaders, listen, readBody } from '../http_server';
 import { unitsText } from './amounts';
 import { SolanaRuntime, type TokenAccountState, TransactionFailure } from './runtime';
@@ -31,7 +33,8 @@ type Fault =
   | { kind: 'stall' }
   | { kind: 'delay'; ms: number }
   | { kind: 'fail'; error: RpcError }
-  | { kind: 'answer'; result: JsonValue };
+  | { kind: 'answer'; result: JsonValue }
+  | { kind: 'lose'; answer: FixedAnswer };
 
 type Method = (params: JsonValue[]) => JsonValue | Promise<JsonValue>;
 
@@ -121,6 +124,15 @@ export class SolanaRpcServer {
   /** Answers the method with a fixed result instead of the runtime's. */
   answer(method: string, result: JsonValue): void {
     this.faults.set(method, { kind: 'answer', result });
+  }
+
+  /**
+   * Runs every call of the method as usual, then sends this answer in place of the endpoint's:
+   * the chain acts, but the caller never learns of it (a gateway that fails after the node took
+   * the call). A batch holding such a call loses its whole answer.
+   */
+  loseAnswer(method: string, answer: FixedAnswer = { status: 502, body: 'Bad Gateway' }): void {
+    this.faults.set(method, { kind: 'lose', answer });
   }
 
   clearFaults(method?: string): void {
@@ -266,7 +278,8 @@ export class SolanaRpcServer {
     }
   }
 
-  private async dispatch(call: unknown): Promise<JsonValue> {
+  /** Answers one call; a call whose answer is to be lost names the answer sent instead. */
+  private async dispatch(call: unknown, lost: { answer?: FixedAnswer }): Promise<JsonValue> {
     const request = (typeof call === 'object' && call !== null ? call : {}) as {
       [key: string]: JsonValue;
     };
@@ -274,8 +287,9 @@ export class SolanaRpcServer {
     const method = typeof request.method === 'string' ? request.method : '';
     const params = Array.isArray(request.params) ? request.params : [];
     this.calls.push({ method, params });
+    const fault = this.faults.get(method);
+    if (fault?.kind === 'lose') lost.answer = fault.answer;
     try {
-      const fault = this.faults.get(method);
       if (fault?.kind === 'stall') {
         // Released by clearFaults (the call then runs as usual) or by stop.
         await new Promise<void>((resolve) => this.stalled.add(resolve));
@@ -306,13 +320,18 @@ export class SolanaRpcServer {
     } catch {
       payload = undefined;
     }
+    const lost: { answer?: FixedAnswer } = {};
     const answer =
       payload === undefined
         ? { jsonrpc: '2.0', id: null, error: { code: -32700, message: 'Parse error' } }
         : Array.isArray(payload)
-          ? await Promise.all(payload.map((call) => this.dispatch(call)))
-          : await this.dispatch(payload);
+          ? await Promise.all(payload.map((call) => this.dispatch(call, lost)))
+          : await this.dispatch(payload, lost);
     if (response.destroyed) return;
+    if (lost.answer) {
+      sendFixedAnswer(response, lost.answer);
+      return;
+    }
     response.writeHead(200, { 'Content-Type': 'application/json', ...corsHeaders });
     response.end(JSON.stringify(answer));
   }

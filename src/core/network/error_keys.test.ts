@@ -320,6 +320,15 @@ describe('transferErrorOf: transfer failures from the local chain', () => {
       { key: 'errors.invalidAddress' },
     ],
     [
+      'a send whose answer is lost, the chain unable to say whether it took it',
+      () => {
+        local.rpc.loseAnswer('sendTransaction');
+        local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+        return sendSol(0.1);
+      },
+      { key: 'errors.networkError' },
+    ],
+    [
       'the flag update refused for a network reason',
       () => {
         peers.answer('/user/me', 503, { message: 'upstream network unavailable' });

@@ -1,18 +1,29 @@
 // What the core asks the endpoint, with the parameters it expects on the wire: the chain's reads,
 // the wait for a confirmation, and the send of a signed transaction.
 import { base64 } from '@scure/base';
-import type { Address, Instruction, TransactionPartialSigner } from '@solana/kit';
+import {
+  type Address,
+  type Instruction,
+  type TransactionPartialSigner,
+  getSignatureFromTransaction,
+  getTransactionDecoder,
+} from '@solana/kit';
 
 import { GeneralError } from '../../general_error';
 import { type RecentBlockhash, signLegacyTransaction } from './instructions';
-import type { SolanaRpcClient } from './rpc';
+import { type SolanaRpcClient, SolanaRpcError, SolanaRpcTransportError } from './rpc';
 
 interface TokenAccountsAnswer {
   value: { pubkey: string }[];
 }
 
+interface SignatureStatus {
+  err: unknown;
+  confirmationStatus?: string | null;
+}
+
 interface SignatureStatusesAnswer {
-  value: ({ err: unknown; confirmationStatus?: string | null } | null)[];
+  value: (SignatureStatus | null)[];
 }
 
 export interface ConfirmationPolling {
@@ -84,6 +95,64 @@ export async function waitForConfirmation(
   }
 }
 
+/**
+ * A signed transaction sent without an answer, and whose signature the chain did not know when
+ * asked: it may still land. Sent again as it is, it cannot move anything twice.
+ */
+export class UnansweredSend extends GeneralError {
+  constructor(
+    readonly wire: string,
+    readonly signature: string,
+    cause: unknown,
+  ) {
+    super('sendTransaction: no answer from the network; the transaction may still go through', {
+      cause,
+    });
+  }
+}
+
+/** What the chain knows of the signature: null when nothing, undefined when it cannot say. */
+async function statusOf(
+  client: SolanaRpcClient,
+  signature: string,
+): Promise<SignatureStatus | null | undefined> {
+  try {
+    const { value } = await client.call<SignatureStatusesAnswer>('getSignatureStatuses', [
+      [signature],
+      { searchTransactionHistory: true },
+    ]);
+    return value[0] ?? null;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Sends a signed transaction. When its answer does not come, the chain may have taken it all
+ * the same: its signature says whether it did before anything is called a failure.
+ */
+async function sendSigned(client: SolanaRpcClient, wire: string): Promise<string> {
+  try {
+    return await client.call<string>('sendTransaction', [
+      wire,
+      { encoding: 'base64', preflightCommitment: 'confirmed', skipPreflight: false },
+    ]);
+  } catch (error) {
+    if (!(error instanceof SolanaRpcTransportError)) throw error;
+    const signature = getSignatureFromTransaction(
+      getTransactionDecoder().decode(base64.decode(wire)),
+    );
+    const status = await statusOf(client, signature);
+    if (!status) throw new UnansweredSend(wire, signature, error);
+    if (status.err) {
+      throw new GeneralError(
+        `sendTransaction: the transaction failed: ${JSON.stringify(status.err)}`,
+      );
+    }
+    return signature;
+  }
+}
+
 /** Fetches a blockhash, signs the transaction with the sender alone, and sends it. */
 export async function sendWithLatestBlockhash(
   client: SolanaRpcClient,
@@ -93,8 +162,30 @@ export async function sendWithLatestBlockhash(
   const { value } = await client.call<{ value: RecentBlockhash }>('getLatestBlockhash', [
     { commitment: 'confirmed' },
   ]);
-  return client.call<string>('sendTransaction', [
-    await signLegacyTransaction(instructions, signer, value),
-    { encoding: 'base64', preflightCommitment: 'confirmed', skipPreflight: false },
-  ]);
+  return sendSigned(client, await signLegacyTransaction(instructions, signer, value));
+}
+
+const refusalOf = (error: unknown) =>
+  error instanceof SolanaRpcError ? (error.data as { err?: unknown } | null)?.err : undefined;
+
+/**
+ * Sends an unanswered transaction once more: its signature when the chain has it now or had it
+ * already; nothing once it can no longer land and moved nothing (its blockhash expired without
+ * it, or it failed), so that a new one may be made. Otherwise it stays unsettled and raises.
+ */
+export async function sendAgain(
+  client: SolanaRpcClient,
+  unanswered: UnansweredSend,
+): Promise<string | undefined> {
+  try {
+    return await sendSigned(client, unanswered.wire);
+  } catch (error) {
+    const refusal = refusalOf(error);
+    if (refusal !== 'AlreadyProcessed' && refusal !== 'BlockhashNotFound') throw error;
+    const status = await statusOf(client, unanswered.signature);
+    if (status === undefined || (status === null && refusal === 'AlreadyProcessed')) {
+      throw unanswered;
+    }
+    return status && !status.err ? unanswered.signature : undefined;
+  }
 }

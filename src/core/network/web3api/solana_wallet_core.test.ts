@@ -207,6 +207,92 @@ describe('SOL transfers', () => {
   });
 });
 
+describe('a transfer whose send goes unanswered', () => {
+  const transferOf = (sender: { privateKey: string }, recipient: string, amount = 0.25) =>
+    core.transferTokenWithFee({
+      amount,
+      fee: 0.001,
+      mint: WRAPPED_SOL_MINT,
+      recipient,
+      privateKey: sender.privateKey,
+    });
+  const wiresSince = (from: number) =>
+    local.rpc.calls
+      .slice(from)
+      .filter((call) => call.method === 'sendTransaction')
+      .map((call) => call.params[0]);
+
+  it('gives the signature the chain took, asked by that signature', async () => {
+    const sender = await fundedWallet();
+    const recipient = newWallet().address;
+    local.rpc.loseAnswer('sendTransaction');
+    const from = local.rpc.calls.length;
+
+    const signature = await transferOf(sender, recipient);
+
+    expect(local.rpc.runtime.transaction(signature)?.err).toBeNull();
+    expect(local.rpc.runtime.balance(recipient)).toBe(250_000_000n);
+    expect(local.rpc.calls.slice(from).slice(-2)).toEqual([
+      { method: 'sendTransaction', params: [expect.any(String), expect.anything()] },
+      { method: 'getSignatureStatuses', params: [[signature], { searchTransactionHistory: true }] },
+    ]);
+  });
+
+  it('when the chain cannot say, fails as the network’s, and the same transfer again sends the same transaction', async () => {
+    const sender = await fundedWallet();
+    const recipient = newWallet().address;
+    local.rpc.loseAnswer('sendTransaction');
+    local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+    const from = local.rpc.calls.length;
+
+    const failure = await transferOf(sender, recipient).catch((e: unknown) => e);
+    expect(String(failure)).toBe(
+      'Exception: sendTransaction: no answer from the network; the transaction may still go through',
+    );
+    local.rpc.clearFaults();
+    const signature = await transferOf(sender, recipient);
+
+    expect(local.rpc.runtime.balance(recipient)).toBe(250_000_000n);
+    const [first, again] = wiresSince(from);
+    expect(again).toBe(first);
+    expect(local.rpc.runtime.transaction(signature)?.err).toBeNull();
+    // Settled: a third transfer of the same is a new one.
+    await transferOf(sender, recipient);
+    expect(local.rpc.runtime.balance(recipient)).toBe(500_000_000n);
+  });
+
+  it('sends the kept transaction once its cause is mended, when the chain refused it unheard', async () => {
+    const sender = await fundedWallet(100_000_000n);
+    const recipient = newWallet().address;
+    local.rpc.loseAnswer('sendTransaction');
+    await expect(transferOf(sender, recipient)).rejects.toThrow(/no answer from the network/);
+    expect(local.rpc.runtime.balance(recipient)).toBe(0n);
+    local.rpc.clearFaults();
+    local.rpc.runtime.fund(sender.address, 1_000_000_000n);
+    const from = local.rpc.calls.length;
+
+    await transferOf(sender, recipient);
+
+    expect(local.rpc.runtime.balance(recipient)).toBe(250_000_000n);
+    expect(methodsSince(from)).toEqual(['sendTransaction']);
+  });
+
+  it('makes a transfer of another amount anew', async () => {
+    const sender = await fundedWallet();
+    const recipient = newWallet().address;
+    local.rpc.loseAnswer('sendTransaction');
+    local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+    await expect(transferOf(sender, recipient)).rejects.toThrow(/no answer/);
+    local.rpc.clearFaults();
+    const from = local.rpc.calls.length;
+
+    await transferOf(sender, recipient, 0.5);
+
+    expect(local.rpc.runtime.balance(recipient)).toBe(750_000_000n);
+    expect(methodsSince(from)).toContain('getLatestBlockhash');
+  });
+});
+
 describe('SPL transfers', () => {
   let mint: Address;
 

@@ -14,8 +14,10 @@ import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
 import { checkAmount, toLamports, toTransferUnits } from './base_units';
 import {
+  UnansweredSend,
   mintDecimals,
   recentPerformanceSamples,
+  sendAgain,
   sendWithLatestBlockhash,
   tokenAccountsOf,
   waitForConfirmation,
@@ -80,6 +82,12 @@ export class SolanaWalletCore {
 
   readonly confirmationTimeoutMs: number;
   readonly confirmationPollMs: number;
+  /**
+   * Transfers whose send went unanswered, by what they move (sender, token, recipient, amount;
+   * not the platform's fee, which may have been asked again): tried again, the same signed
+   * transaction goes, so that the money cannot leave twice.
+   */
+  private readonly unanswered = new Map<string, UnansweredSend>();
 
   constructor({
     confirmationTimeoutMs = 30_000,
@@ -199,13 +207,28 @@ export class SolanaWalletCore {
     const keyPair = await this.getKeypairFromPrivateKey(privateKey);
     const recipientAddress = address(base58.encode(this.getPublicKeyFromAddress(recipient)));
     const feeLamports = toLamports(fee);
+    const transfer = [keyPair.address, mint, recipientAddress, amount].join(' ');
+    const earlier = this.unanswered.get(transfer);
+    if (earlier) {
+      const signature = await sendAgain(this.client, earlier);
+      // Settled: it went through, or it can no longer land and a new one is made.
+      this.unanswered.delete(transfer);
+      if (signature !== undefined) return signature;
+    }
     if (mint === WRAPPED_SOL_MINT) {
-      return this._transferSolWithFee(recipientAddress, keyPair, toLamports(amount), feeLamports);
+      return this._transferSolWithFee(
+        transfer,
+        recipientAddress,
+        keyPair,
+        toLamports(amount),
+        feeLamports,
+      );
     }
     const mintAddress = address(base58.encode(this.getPublicKeyFromAddress(mint)));
     // The decimals, and so the base units, come from the chain; the amount is checked now.
     checkAmount(amount);
     return this._transferSplTokenWithFee(
+      transfer,
       mintAddress,
       recipientAddress,
       keyPair,
@@ -247,6 +270,7 @@ export class SolanaWalletCore {
   }
 
   private async _transferSolWithFee(
+    transfer: string,
     recipient: Address,
     keyPair: Ed25519KeyPair,
     lamports: bigint,
@@ -257,10 +281,12 @@ export class SolanaWalletCore {
     return this.signAndSend(
       this.solTransferInstructions({ signer, recipient, lamports, feeLamports, priorityFee }),
       signer,
+      transfer,
     );
   }
 
   private async _transferSplTokenWithFee(
+    transfer: string,
     mint: Address,
     recipient: Address,
     keyPair: Ed25519KeyPair,
@@ -289,6 +315,7 @@ export class SolanaWalletCore {
         priorityFee,
       }),
       signer,
+      transfer,
     );
   }
 
@@ -354,11 +381,22 @@ export class SolanaWalletCore {
     return signLegacyTransaction(instructions, signer, latest);
   }
 
-  /** Fetches a blockhash, signs the transaction with the sender alone, and sends it. */
-  private signAndSend(
+  /**
+   * Fetches a blockhash, signs the transaction with the sender alone, and sends it; an unanswered
+   * send of a transfer is kept for the transfer's next try.
+   */
+  private async signAndSend(
     instructions: Instruction[],
     signer: TransactionPartialSigner,
+    transfer?: string,
   ): Promise<string> {
-    return sendWithLatestBlockhash(this.client, instructions, signer);
+    try {
+      return await sendWithLatestBlockhash(this.client, instructions, signer);
+    } catch (error) {
+      if (transfer !== undefined && error instanceof UnansweredSend) {
+        this.unanswered.set(transfer, error);
+      }
+      throw error;
+    }
   }
 }

@@ -146,10 +146,11 @@ describe('EnterAmountScreen', () => {
     const app = await openSendStep('/enter-amount', { only });
     expect(app.getPathname()).toBe('/select-token');
 
-    // Below it, the amount step waits on the spinner page, and does not push the token step again.
+    // Come back to by back, still without a token, the amount step does not push the token
+    // step again: it has nothing to show, and steps aside to the page below.
     act(() => router.pop());
     await settle(1000);
-    expect(app.getPathname()).toBe('/enter-amount');
-    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/');
+    expect(router.canPop()).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { base58 } from '@scure/base';
 import { BackHandler } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { platformFakes } from '../../../../jest/platform_fakes';
@@ -8,7 +9,7 @@ import { requestsTo } from '../../../../jest/requests_for_tests';
 import { heldToken, openSendStep, toastTexts } from '../../../../jest/send_flow_for_tests';
 import { settle, until } from '../../../../jest/settle';
 import { startSolanaRpcForTests } from '../../../../jest/solana_rpc_for_tests';
-import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
+import { TypeSafeNavigation, router } from '../../../core/app/type_safe_navigation';
 import { config } from '../../../core/config';
 import { Ed25519KeyPair } from '../../../core/network/web3api/keys';
 import { userProvider } from '../../../shared/provider/user_provider';
@@ -168,6 +169,72 @@ describe('RecapScreen', () => {
     expect(screen.getByTestId('recap-confirm')).toBeEnabled();
   });
 
+  it('sends once and opens one success page on a double tap', async () => {
+    const recipient = newAddress();
+    const { app } = await openRecap({ flow: halfSol(recipient) });
+    const before = sent();
+    const confirmButton = screen.getByTestId('recap-confirm');
+    fireEvent.press(confirmButton);
+    fireEvent.press(confirmButton);
+    await until(() => expect(app.getPathname()).toBe('/succes-transaction'));
+    await settle();
+    expect(sent() - before).toBe(1);
+    expect(peers.runtime.balance(recipient)).toBe(LAMPORTS / 2n);
+    expect(screen.getAllByTestId('transaction-success')).toHaveLength(1);
+  });
+
+  it('sends nothing more on a tap that reaches the recap after its transfer has left', async () => {
+    const recipient = newAddress();
+    const { app } = await openRecap({ flow: halfSol(recipient) });
+    // The handler of the drawn button: a tap the browser delivers before the page redraws.
+    let button: ReactTestInstance | null = screen.getByTestId('recap-confirm');
+    while (button && typeof button.props.onPress !== 'function') button = button.parent;
+    const stalePress = button?.props.onPress as () => void;
+    await confirm();
+    expect(app.getPathname()).toBe('/succes-transaction');
+    act(() => stalePress());
+    await settle();
+    expect(peers.runtime.balance(recipient)).toBe(LAMPORTS / 2n);
+    expect(app.getPathname()).toBe('/succes-transaction');
+  });
+
+  it('opens the success page of the transfer the chain took when the answer to its send is lost', async () => {
+    const recipient = newAddress();
+    const { app } = await openRecap({ flow: halfSol(recipient) });
+    local.rpc.loseAnswer('sendTransaction');
+    await confirm();
+    expect(toastTexts()).toEqual([]);
+    expect(app.getPathname()).toBe('/succes-transaction');
+    const signature = String(app.getSearchParams()['transaction-id']);
+    expect(peers.runtime.transaction(signature)?.err).toBeNull();
+    expect(peers.runtime.balance(recipient)).toBe(LAMPORTS / 2n);
+  });
+
+  it('tells a network error when neither the send nor its status answers, and its retry sends the same transaction', async () => {
+    const recipient = newAddress();
+    const { app } = await openRecap({ flow: halfSol(recipient) });
+    const from = sent();
+    local.rpc.loseAnswer('sendTransaction');
+    local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+    await confirm();
+    expect(toastTexts()).toEqual(['Network error. Check your connection and try again.']);
+    expect(app.getPathname()).toBe('/recap');
+    expect(peers.runtime.balance(recipient)).toBe(LAMPORTS / 2n);
+
+    local.rpc.clearFaults();
+    await until(() => expect(toastTexts()).toEqual([]));
+    await confirm();
+    expect(app.getPathname()).toBe('/succes-transaction');
+    expect(peers.runtime.balance(recipient)).toBe(LAMPORTS / 2n);
+    const wires = local.rpc
+      .callsOf('sendTransaction')
+      .slice(from)
+      .map((call) => call.params[0]);
+    expect(wires).toEqual([wires[0], wires[0]]);
+    const signature = String(app.getSearchParams()['transaction-id']);
+    expect(peers.runtime.transaction(signature)?.err).toBeNull();
+  });
+
   it('refuses without a private key to read, sending nothing', async () => {
     await openRecap();
     platformFakes.secureStore.failing = { read: true };
@@ -230,6 +297,31 @@ describe('RecapScreen', () => {
     await until(() => expect(app.getPathname()).toBe('/succes-transaction'));
   });
 
+  it.each([
+    ['goes through', 0.5, LAMPORTS / 2n, undefined],
+    ['is refused', 5, 0n, 5],
+  ])(
+    'left while its send runs, the transfer that %s shows nothing and opens nothing',
+    async (_case, amount, received, flowAfter) => {
+      const recipient = newAddress();
+      const { app } = await openRecap({ flow: { ...halfSol(recipient), amount } });
+      local.rpc.stall('sendTransaction');
+      fireEvent.press(screen.getByTestId('recap-confirm'));
+      await until(() => expect(local.rpc.callsOf('sendTransaction').length).toBeGreaterThan(0));
+      // As the browser's back does, which the page cannot hold.
+      act(() => router.pop());
+      await act(async () => {});
+      expect(app.getPathname()).toBe('/');
+
+      local.rpc.clearFaults();
+      await until(() => expect(transactionCreationProvider.read().state.amount).toBe(flowAfter));
+      await settle();
+      expect(peers.runtime.balance(recipient)).toBe(received);
+      expect(app.getPathname()).toBe('/');
+      expect(toastTexts()).toEqual([]);
+    },
+  );
+
   it('asks the SOL price and the fee again when the flow changes, the network fee once', async () => {
     await openRecap();
     const estimates = local.rpc.callsOf('getRecentPerformanceSamples').length;
@@ -246,8 +338,11 @@ describe('RecapScreen', () => {
     ['a token and an amount', '/select-beneficiary', { selectedToken: heldToken(), amount: 1 }],
     ['a token alone', '/enter-amount', { selectedToken: heldToken() }],
     ['a recipient alone', '/select-token', { recipientAddress: newAddress() }],
-  ])('opened with %s, pushes %s', async (_case, path, flow) => {
+  ])('opened with %s, pushes %s, and back from it steps aside', async (_case, path, flow) => {
     const app = await openSendStep('/recap', { only, flow });
     expect(app.getPathname()).toBe(path);
+    act(() => router.pop());
+    await settle();
+    expect(app.getPathname()).toBe('/');
   });
 });

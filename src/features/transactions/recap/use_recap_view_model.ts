@@ -102,6 +102,8 @@ export function useRecapViewModel({ from, scannedRequest, authState }: RecapInpu
   const flow = useWatch(transactionCreationProvider);
   // Set once the transfer has left: the emptied flow then sends nobody back to its first step.
   const [done, setDone] = useState(false);
+  // The same, for a tap on the button as it was drawn before the page redrew.
+  const left = useRef(false);
   const missing = useFirstMissingStep(flow, 'recap', { paused: done });
   const send = usePageAction();
   // The send is on its way: back does nothing until it has left or failed.
@@ -134,7 +136,7 @@ export function useRecapViewModel({ from, scannedRequest, authState }: RecapInpu
     },
     /** Sends the transfer with the platform's fee; nothing until that fee has come. */
     executeTransfer(sent: RecapTransfer, platformFee: number | undefined) {
-      if (platformFee === undefined) return;
+      if (platformFee === undefined || left.current) return;
       void send.run(
         async (page) => {
           sending.current = true;
@@ -154,12 +156,14 @@ export function useRecapViewModel({ from, scannedRequest, authState }: RecapInpu
           } finally {
             sending.current = false;
           }
+          left.current = true;
           setDone(true);
           transactionCreationProvider.read().clearAll();
           const { jwt, user } = latestAuth.current;
           markTransferSent(jwt, user.id);
-          // The money has left: its success page opens whatever became of this page meanwhile.
-          TypeSafeNavigation.goToTransactionSuccess(successOf(sent, signature, page.t));
+          page.navigate(() =>
+            TypeSafeNavigation.goToTransactionSuccess(successOf(sent, signature, page.t)),
+          );
         },
         { failure: transferErrorOf },
       );

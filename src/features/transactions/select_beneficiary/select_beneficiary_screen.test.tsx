@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { platformFakes } from '../../../../jest/platform_fakes';
 import { heldToken, openSendStep, toastTexts } from '../../../../jest/send_flow_for_tests';
 import { settle } from '../../../../jest/settle';
 import { OTHER_WALLET_ADDRESS, WALLET_ADDRESS } from '../../../../jest/wallet_state_for_tests';
+import { router } from '../../../core/app/type_safe_navigation';
 import { transactionCreationProvider } from '../transaction_creation_notifier';
 
 startBackendForTests();
@@ -87,8 +88,14 @@ describe('SelectBeneficiaryScreen', () => {
     ['a token but no amount', '/enter-amount', { selectedToken: heldToken() }],
     ['nothing', '/select-token', {}],
     ['an amount but no token', '/select-token', { amount: 1 }],
-  ])('opened with %s, pushes %s over its spinner page', async (_case, path, state) => {
-    const app = await openSendStep('/select-beneficiary', { only, flow: state });
-    expect(app.getPathname()).toBe(path);
-  });
+  ])(
+    'opened with %s, pushes %s over its spinner page, and back from it steps aside',
+    async (_case, path, state) => {
+      const app = await openSendStep('/select-beneficiary', { only, flow: state });
+      expect(app.getPathname()).toBe(path);
+      act(() => router.pop());
+      await settle();
+      expect(app.getPathname()).toBe('/');
+    },
+  );
 });
