@@ -9,6 +9,7 @@ import type { TokenInfo } from '../../../core/network/api/models/jupiter/token_i
 import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
+import { withoutFocusRing } from '../../../platform/focus_ring';
 import { UserAuthWithWalletSignerGuard } from '../../../shared/utils/guards';
 import { Buttons } from '../../../shared/widgets/buttons';
 import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
@@ -235,14 +236,15 @@ const styles = StyleSheet.create({
   maxLabel: { ...montserrat(600), fontSize: 12, color: colours.white },
   balance: { ...montserrat(500), fontSize: 12, color: BALANCE_GREY },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 8 },
-  amount: {
+  // The card is the field's frame: the input draws no focus ring of its own.
+  amount: withoutFocusRing({
     ...montserrat(600),
     flex: 1,
     minWidth: 0,
     fontSize: 24,
     textAlign: 'right',
     paddingVertical: 4,
-  },
+  }),
   suffix: { ...montserrat(600), fontSize: 16, color: colours.grey500 },
   estimate: {
     ...montserrat(500),
