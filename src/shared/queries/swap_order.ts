@@ -33,7 +33,6 @@ export interface SwapOrder {
   isStale: boolean;
   /** A request for this key is on its way. */
   isRequesting: boolean;
-  isError: boolean;
   /** Drops the order held and forgets the requests on their way. */
   clear(): void;
 }
@@ -55,7 +54,6 @@ export function useSwapOrder({ jwt, taker, key, request }: SwapOrderOptions): Sw
     data: query.data,
     isStale: query.isLoading,
     isRequesting: query.isRunning,
-    isError: query.isError,
     clear: query.clear,
   };
 }
