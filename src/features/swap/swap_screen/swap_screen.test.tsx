@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
+import { stackByPopping } from '../../../../jest/page_stack';
 import { requestsTo } from '../../../../jest/requests_for_tests';
 import { settle, until } from '../../../../jest/settle';
 import {
@@ -233,6 +234,22 @@ describe('SwapScreen', () => {
     await closeSelector();
     expect([fieldText('from'), fieldText('to')]).toEqual(['', '']);
     expect(button()).toBeDisabled();
+  });
+
+  it('opens the recap once for a double tap', async () => {
+    const app = await solForUsdc();
+    type('1');
+    await settle();
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await settle();
+    expect(await stackByPopping(app)).toEqual([
+      '/swap-recap?amount-in-atomic=1000000000',
+      '/swap',
+      '/',
+    ]);
   });
 
   it('shows the estimates in the display currency', async () => {

@@ -6,7 +6,7 @@ import { createElement, useState } from 'react';
 import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { config } from '../../../core/config';
 import type { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
-import { usePageEffects } from '../../../shared/hooks/use_page_action';
+import { usePageAction } from '../../../shared/hooks/use_page_action';
 import type { CryptoWithSignerSelectedState } from '../../../shared/models/crypto_state';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { useWatch } from '../../../shared/provider/state_container';
@@ -44,7 +44,8 @@ export function useSwapViewModel({
   crypto: CryptoWithSignerSelectedState;
 }) {
   const ui = useUi();
-  const page = usePageEffects();
+  // Held until the recap is closed, so a double tap opens it once.
+  const opening = usePageAction();
   const { tokenIn, tokenOut } = useWatch(swapProvider);
   const [fromText, setFromText] = useState('');
   const taker = crypto.selectedWallet.address;
@@ -114,7 +115,9 @@ export function useSwapViewModel({
     swap() {
       if (!tokenIn || !valid) return;
       const amount = amountInBaseUnits(fromText, tokenIn);
-      page.navigate(() => void TypeSafeNavigation.pushToSwapRecap(amount));
+      void opening.run(async () => {
+        await TypeSafeNavigation.pushToSwapRecap(amount);
+      });
     },
   };
 }
