@@ -20,6 +20,8 @@ import { HOLDINGS, WALLET_ADDRESS } from './wallet_state_for_tests';
 export interface HeldTokenJson {
   token_address: string;
   token_symbol: string;
+  /** Absent unless told: the backend's rows may leave it out. */
+  token_name?: string;
   token_icon: string;
   token_decimals: number;
   token_price: number;

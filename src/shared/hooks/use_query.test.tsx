@@ -125,6 +125,46 @@ describe('useQuery', () => {
     await run;
   });
 
+  it.each<[string, string[], boolean]>([
+    ['its key', ['A'], true],
+    ['a key since left', ['A', 'B'], false],
+    ['a key left and come back to', ['A', 'B', 'A'], true],
+  ])('counts a run for %s as running', async (_, keys, running) => {
+    const { result, rerender } = renderHook(({ key }: { key: string }) => useQuery({ key }), {
+      initialProps: { key: keys[0]! },
+    });
+    const pending = deferred<string>();
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = result.current.execute(() => pending.promise);
+    });
+    for (const key of keys.slice(1)) rerender({ key });
+    expect([result.current.isLoading, result.current.isRunning]).toEqual([true, running]);
+
+    await act(async () => {
+      pending.resolve('answer');
+      await run;
+    });
+    // An answer for a key since left is dropped: the query still counts as loading, not running.
+    expect([result.current.isLoading, result.current.isRunning]).toEqual([!running, false]);
+  });
+
+  it('counts a run without key as running until it ends', async () => {
+    const { result } = renderHook(() => useQuery<string>());
+    expect(result.current.isRunning).toBe(false);
+    const pending = deferred<string>();
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = result.current.execute(() => pending.promise);
+    });
+    expect(result.current.isRunning).toBe(true);
+    await act(async () => {
+      pending.reject(new GeneralError('down'));
+      await run;
+    });
+    expect(result.current.isRunning).toBe(false);
+  });
+
   it('returns to the initial state on clear, while a run without key still publishes later', async () => {
     const { result } = renderHook(() => useQuery<string>());
     const pending = deferred<string>();

@@ -16,6 +16,8 @@ export class QueryState<T> {
   readonly key?: unknown;
   /** A run has finished, either way, since the hook was created or cleared. */
   readonly hasFetched: boolean;
+  /** The key of the latest run, while it is on its way. */
+  readonly runKey?: unknown;
 
   constructor(fields: Partial<QueryState<T>> = {}) {
     this.isLoading = fields.isLoading ?? false;
@@ -26,6 +28,7 @@ export class QueryState<T> {
     this.data = fields.data;
     this.key = fields.key;
     this.hasFetched = fields.hasFetched ?? false;
+    this.runKey = fields.runKey;
   }
 }
 
@@ -38,6 +41,11 @@ export interface QueryResult<T> {
   hasFetched: boolean;
   /** Also true while a keyed query's data belongs to another key than this build's. */
   isLoading: boolean;
+  /**
+   * A run is on its way, for this build's key when there is one: a run for a key since left is
+   * not, whether its answer is still to come or was dropped.
+   */
+  isRunning: boolean;
   /** Runs the call; never raises. */
   execute(call: () => Promise<T>): Promise<void>;
   clear(): void;
@@ -70,7 +78,7 @@ export function useQuery<T>({ key }: { key?: unknown } = {}): QueryResult<T> {
     async (call: () => Promise<T>) => {
       const runKey = keyHolder.current;
       const { data, key: dataKey, hasFetched } = current.current;
-      publish(new QueryState<T>({ isLoading: true, data, key: dataKey, hasFetched }));
+      publish(new QueryState<T>({ isLoading: true, data, key: dataKey, hasFetched, runKey }));
       const dropped = () =>
         !mounted.current ||
         (runKey !== undefined && runKey !== null && !valueEquals(keyHolder.current, runKey));
@@ -112,6 +120,7 @@ export function useQuery<T>({ key }: { key?: unknown } = {}): QueryResult<T> {
     isSuccess: state.isSuccess,
     hasFetched: state.hasFetched,
     isLoading: state.isLoading || (keyGiven && state.hasFetched && !valueEquals(state.key, key)),
+    isRunning: state.isLoading && (!keyGiven || valueEquals(state.runKey, key)),
     execute,
     clear,
   };

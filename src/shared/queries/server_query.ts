@@ -35,6 +35,7 @@ export function useServerQuery<T>(key: QueryKey, load: () => Promise<T>): Server
     isSuccess: query.isSuccess,
     hasFetched: query.hasFetched,
     isLoading: query.isLoading,
+    isRunning: query.isRunning,
     refetch,
   };
 }

@@ -26,6 +26,24 @@ describe('CustomBottomsheet', () => {
     expect(screen.queryByTestId(absent)).toBeNull();
   });
 
+  it('given a height, is that high, and its child fills what the grabber leaves', async () => {
+    await renderScreen(<CustomBottomsheet showGrabber height={600} child={<Text>x</Text>} />);
+    expect(screen.getByTestId('custom-bottomsheet')).toHaveStyle({ height: 600 });
+    expect(screen.getByTestId('custom-bottomsheet-child')).toHaveStyle({
+      flex: 1,
+      alignItems: 'stretch',
+    });
+  });
+
+  it('without a height, is as high as its child', async () => {
+    await renderScreen(<CustomBottomsheet showGrabber child={<Text>x</Text>} />);
+    expect(screen.getByTestId('custom-bottomsheet')).not.toHaveStyle({ height: 600 });
+    expect(screen.getByTestId('custom-bottomsheet-child')).toHaveStyle({
+      flexShrink: 1,
+      alignItems: 'center',
+    });
+  });
+
   it('leaves an 8 px gap in place of the grabber', async () => {
     await renderScreen(<CustomBottomsheet showGrabber={false} child={<Text>x</Text>} />);
     expect(screen.getByTestId('custom-bottomsheet-gap')).toHaveStyle({ height: 8 });

@@ -24,8 +24,8 @@ const ENTER_MS = 250;
 const EXIT_MS = 200;
 /** A drag released past half the sheet's height, or flung down this fast (px/ms), closes it. */
 const CLOSING_FLING = 0.7;
-/** The barrier's black at its darkest, when the sheet is open. */
-const BARRIER_OPACITY = 0.54;
+/** The barrier's black at its darkest, when the sheet is open, unless its opener says. */
+export const BARRIER_OPACITY = 0.54;
 
 /** A closing asked for, with the result a modal sheet completes with. */
 export interface CloseRequest {
@@ -90,6 +90,8 @@ interface FrameProps extends SheetProps {
   readonly barrier?: (progress: Animated.Value) => ReactNode;
   /** Room left free below the sheet; it slides out behind that edge. */
   readonly bottomInset?: number;
+  /** The content draws its own box: no white, no corners, no inner spacing around it. */
+  readonly transparentBackground?: boolean;
 }
 
 /**
@@ -107,6 +109,7 @@ function SheetFrame({
   startOpen,
   barrier,
   bottomInset = 0,
+  transparentBackground = false,
 }: FrameProps) {
   const window = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(startOpen ? 1 : 0));
@@ -186,12 +189,16 @@ function SheetFrame({
       <Animated.View
         testID={testID}
         onLayout={onLayout}
-        style={[styles.sheet, { maxHeight: window.height, transform: [{ translateY }] }]}
+        style={[
+          styles.sheet,
+          transparentBackground && styles.bare,
+          { maxHeight: window.height, transform: [{ translateY }] },
+        ]}
         {...dragger.panHandlers}
       >
         {dragHandle && <DragHandle />}
         <CurrentSheetContext.Provider value={current}>
-          <SheetContent>{content}</SheetContent>
+          {transparentBackground ? content : <SheetContent>{content}</SheetContent>}
         </CurrentSheetContext.Provider>
       </Animated.View>
     </View>
@@ -201,9 +208,17 @@ function SheetFrame({
 export interface ModalSheetProps extends SheetProps {
   readonly showDragHandle: boolean;
   readonly skipAnimation: boolean;
+  /** The barrier's black when the sheet is open, from 0 to 1. */
+  readonly barrierOpacity?: number;
+  readonly transparentBackground?: boolean;
 }
 
-export function ModalSheet({ showDragHandle, skipAnimation, ...sheet }: ModalSheetProps) {
+export function ModalSheet({
+  showDragHandle,
+  skipAnimation,
+  barrierOpacity = BARRIER_OPACITY,
+  ...sheet
+}: ModalSheetProps) {
   const close = sheet.requestClose;
   return (
     <SheetFrame
@@ -214,12 +229,13 @@ export function ModalSheet({ showDragHandle, skipAnimation, ...sheet }: ModalShe
       startOpen={false}
       barrier={(progress) => (
         <Animated.View
+          testID="bottom-sheet-barrier-shade"
           style={[
             styles.barrier,
             {
               opacity: progress.interpolate({
                 inputRange: [0, 1],
-                outputRange: [0, BARRIER_OPACITY],
+                outputRange: [0, barrierOpacity],
               }),
             },
           ]}
@@ -265,6 +281,11 @@ const styles = StyleSheet.create({
     backgroundColor: colours.white,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
+  },
+  bare: {
+    backgroundColor: colours.transparent,
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
   },
   barrier: {
     position: 'absolute',

@@ -148,6 +148,26 @@ describe('showBottomSheet, modal', () => {
     expect(screen.queryAllByTestId('bottom-sheet-drag-handle')).toHaveLength(shown ? 1 : 0);
   });
 
+  it.each([
+    [{}, 0.54, '#FFFFFF', true],
+    [{ barrierOpacity: 0.9, transparentBackground: true }, 0.9, '#00000000', false],
+  ])(
+    'with %j lies over a barrier of black at %p, in %s, inner spacing %p',
+    async (options, opacity, background, spaced) => {
+      const ui = await renderWithUi();
+      act(() => void ui.showBottomSheet(<Text>body</Text>, options));
+      await sheetsSettle();
+      expect(screen.getByTestId('bottom-sheet-barrier-shade')).toHaveStyle({
+        backgroundColor: '#000000',
+        opacity,
+      });
+      const sheet = screen.getByTestId('modal-bottom-sheet');
+      expect(sheet).toHaveStyle({ backgroundColor: background });
+      expect(within(sheet).queryAllByTestId('bottom-sheet-content')).toHaveLength(spaced ? 1 : 0);
+      expect(within(sheet).getByText('body')).toBeOnTheScreen();
+    },
+  );
+
   it.each<[string, (ui: Ui) => void]>([
     ['a tap on the barrier', () => fireEvent.press(screen.getByTestId('bottom-sheet-barrier'))],
     ['a back step', (ui) => ui.closeBottomSheet()],

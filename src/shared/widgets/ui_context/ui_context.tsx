@@ -35,6 +35,10 @@ export interface BottomSheetOptions {
 
 export interface ModalBottomSheetOptions extends BottomSheetOptions {
   usePersistentBottomSheet?: false;
+  /** The barrier's black when the sheet is open, from 0 to 1; the toolkit's 0.54 unless told. */
+  barrierOpacity?: number;
+  /** The content draws its own box: the sheet adds no white, no corners and no inner spacing. */
+  transparentBackground?: boolean;
 }
 
 export interface PersistentBottomSheetOptions extends BottomSheetOptions {
@@ -77,6 +81,8 @@ interface SheetEntry {
   readonly showDragHandle: boolean;
   readonly skipAnimation: boolean;
   readonly bottomInset: number;
+  readonly barrierOpacity?: number;
+  readonly transparentBackground: boolean;
   readonly closeRequest?: CloseRequest;
   /** A persistent sheet shown once already comes back without its entrance. */
   readonly shownBefore?: boolean;
@@ -212,14 +218,23 @@ export function UiProvider({ children }: { children: ReactNode }) {
         skipAnimation = false,
         bottomInset = 0,
         usePersistentBottomSheet = false,
-      }: BottomSheetOptions & { usePersistentBottomSheet?: boolean } = {},
+        barrierOpacity,
+        transparentBackground = false,
+      }: BottomSheetOptions &
+        Omit<ModalBottomSheetOptions, 'usePersistentBottomSheet'> & {
+          usePersistentBottomSheet?: boolean;
+        } = {},
     ): Promise<unknown> | PersistentBottomSheetController {
       const id = ++nextId.current;
       const pages = readPages();
       const base = { id, content: child, showDragHandle, skipAnimation, bottomInset };
+      const look = { barrierOpacity, transparentBackground };
       if (!usePersistentBottomSheet) {
         return new Promise((settle) => {
-          updateSheets((now) => [...now, { ...base, kind: 'modal', hostKey: pages.top, settle }]);
+          updateSheets((now) => [
+            ...now,
+            { ...base, ...look, kind: 'modal', hostKey: pages.top, settle },
+          ]);
           popups.current.set(id, () => requestClose(id));
         });
       }
@@ -231,7 +246,10 @@ export function UiProvider({ children }: { children: ReactNode }) {
       }
       let settle: () => void = () => {};
       const closed = new Promise<void>((resolve) => (settle = resolve));
-      updateSheets((now) => [...now, { ...base, kind: 'persistent', hostKey, settle }]);
+      updateSheets((now) => [
+        ...now,
+        { ...base, transparentBackground: false, kind: 'persistent', hostKey, settle },
+      ]);
       return { close: () => requestClose(id), closed };
     }
 
@@ -319,6 +337,8 @@ function SheetOfEntry({
       {...props}
       showDragHandle={entry.showDragHandle}
       skipAnimation={entry.skipAnimation}
+      barrierOpacity={entry.barrierOpacity}
+      transparentBackground={entry.transparentBackground}
     />
   ) : (
     <PersistentSheet {...props} animateOnMount={!shownBefore} bottomInset={entry.bottomInset} />
