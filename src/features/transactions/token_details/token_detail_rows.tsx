@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colours } from '../../../core/theme/tokens';
 import { Typography } from '../../../shared/widgets/typography';
-import type { ChangeText } from './token_details_model';
-import { shortenedValue } from './token_details_model';
+import { type ChangeText, shortenedValue } from './token_details_model';
 
 export interface InfoRowProps {
   label: string;
