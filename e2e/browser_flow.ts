@@ -2,7 +2,7 @@
 // native-driver warning, the e-mail sign-in, and the build's secure store read on its origin.
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createWalletAccount, type Funds, type WalletAccount } from '../dev/backend/demo_wallet';
 import { STATE_TIMEOUT_MS, harness } from './harness';
@@ -84,6 +84,21 @@ export async function openWalletAction(
 ): Promise<void> {
   await page.getByTestId('wallet-home').getByTestId('bottom-bar-raised').click();
   await page.getByTestId(`swap-option-${entry}`).click();
+}
+
+/** Taps a card purchase's button and gives the buy page's window once it opens. */
+export async function openBuyWindow(button: Locator, context: BrowserContext): Promise<Page> {
+  const popup = context.waitForEvent('page');
+  await button.click();
+  // A browser that blocks the window without a fresh tap offers the button that opens it.
+  const blocked = button.page().getByTestId('onramp-open-window');
+  return Promise.race([
+    popup,
+    blocked.waitFor().then(async () => {
+      await blocked.click();
+      return popup;
+    }),
+  ]);
 }
 
 /** Reads the build's secure store on its origin; comes back to the page it was on when asked. */

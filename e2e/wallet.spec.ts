@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { base58, base64 } from '@scure/base';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoWalletAddress, demoWalletPhrase } from '../dev/backend/demo';
 import { createWalletAccount, walletKeyOf } from '../dev/backend/demo_wallet';
@@ -15,7 +15,13 @@ import {
 } from '../src/core/services/storage/secure_keys';
 import { TOKEN_PATH } from '../dev/onramp/server';
 import { framesDrawn } from './at_rest';
-import { inFreshBrowser, secureStoreValue, secureStoreValues, signInByEmail } from './browser_flow';
+import {
+  inFreshBrowser,
+  openBuyWindow,
+  secureStoreValue,
+  secureStoreValues,
+  signInByEmail,
+} from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -127,21 +133,6 @@ async function deleteOnDetailsPage(page: Page, address: string, picture?: string
   await page.getByTestId('delete-dialog-confirm').click();
   // The secrets go once the deletion is known to be done; the toast says it is.
   await page.getByText('The wallet has been deleted.').waitFor();
-}
-
-/** Taps the wallet home's buy button and gives the buy page's window once it opens. */
-async function openBuyWindow(page: Page, context: BrowserContext): Promise<Page> {
-  const popup = context.waitForEvent('page');
-  await page.getByTestId('wallet-home-buy').click();
-  // A browser that blocks the window without a fresh tap offers the button that opens it.
-  const blocked = page.getByTestId('onramp-open-window');
-  return Promise.race([
-    popup,
-    blocked.waitFor().then(async () => {
-      await blocked.click();
-      return popup;
-    }),
-  ]);
 }
 
 const walletsOf = (email: string) =>
@@ -522,7 +513,7 @@ describe('the wallet pages in the browser build', () => {
       context.off('page', count);
       onramp.switches.clear();
 
-      const buyPage = await openBuyWindow(page, context);
+      const buyPage = await openBuyWindow(page.getByTestId('wallet-home-buy'), context);
       await buyPage.waitForLoadState();
       // The app's page says where the purchase goes on.
       const waiting = page.getByTestId('onramp-waiting');
@@ -544,7 +535,7 @@ describe('the wallet pages in the browser build', () => {
       async (page, context) => {
         await signInNewAccount(page);
         await importBy(page, 'mnemonic', demoWalletPhrase);
-        const buyPage = await openBuyWindow(page, context);
+        const buyPage = await openBuyWindow(page.getByTestId('wallet-home-buy'), context);
         const waiting = page.getByTestId('onramp-waiting');
         await waiting.waitFor();
         assert.match((await waiting.textContent()) ?? '', /se poursuit dans l’autre fenêtre/);

@@ -242,8 +242,11 @@ function makeShare() {
     calls,
     /** Whether the platform shows its sheet. */
     shows: true,
+    /** A sheet that throws, as a platform without one may. */
+    raises: false,
     async shareText(message: string) {
       record(message);
+      if (fake.raises) throw new Error('no share sheet');
       return fake.shows;
     },
   };

@@ -1,7 +1,7 @@
 // Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read below into the
 // bundle, so they must stay written out as plain member reads. The defaults point at the
-// local stand-ins of `dev/`; those of the outside services (the card onramp, the explorer)
-// name the real ones, and `npm start` points the onramp at its stand-in.
+// local stand-ins of `dev/`; those of the outside services (the card onramp, the explorer, the
+// chart site) name the real ones, and `npm start` points the onramp at its stand-in.
 import { SOLANA_ADDRESS_PATTERN } from './network/web3api/keys';
 
 export const defaultPorts = {
@@ -35,6 +35,8 @@ export interface AppConfig {
   readonly publicIpUrl: string;
   /** The public block explorer; a transaction's page is this origin + "/tx/" + its signature. */
   readonly explorerBaseUrl: string;
+  /** The public DEX chart site; a token's page is this origin + "/solana/" + its mint. */
+  readonly tokenChartBaseUrl: string;
 }
 
 // The local stand-ins' own addresses; a build for the real network names its own.
@@ -115,6 +117,10 @@ function readConfig(): AppConfig {
     explorerBaseUrl: checkedOrigin(
       'EXPO_PUBLIC_EXPLORER_URL',
       process.env.EXPO_PUBLIC_EXPLORER_URL || 'https://solscan.io',
+    ),
+    tokenChartBaseUrl: checkedOrigin(
+      'EXPO_PUBLIC_TOKEN_CHART_URL',
+      process.env.EXPO_PUBLIC_TOKEN_CHART_URL || 'https://dexscreener.com',
     ),
   };
 }

@@ -81,6 +81,7 @@ const builtScreenMarks: Record<string, string> = {
   '/enter-amount': 'loader',
   '/select-beneficiary': 'loader',
   '/recap': 'loader',
+  '/token-details': 'loader',
   // Unguarded: it shows what its route carries, whoever is signed in.
   '/succes-transaction': 'transaction-success',
   // Its guard holds the spinner page while nobody's sign-in is known, then sends the visitor home.

@@ -20,6 +20,7 @@ import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
 import { RecapScreen } from '../features/transactions/recap/recap_screen';
 import { SelectBeneficiaryScreen } from '../features/transactions/select_beneficiary/select_beneficiary_screen';
+import { TokenDetailsScreen } from '../features/transactions/token_details/token_details_screen';
 import { TransactionSuccessScreen } from '../features/transactions/transaction_success/transaction_success_screen';
 import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
 import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
@@ -52,7 +53,6 @@ import {
   UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
 import { SwapRecapRoute } from '../core/app/routes/swap_routes';
-import { TokenDetailsRoute } from '../core/app/routes/transfer_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
@@ -131,7 +131,7 @@ export const routeScreens: RouteScreens = {
   RecapRoute: (route) => <RecapScreen from={route.from} scannedRequest={route.scannedRequest} />,
   SwapRoute: () => <SwapScreen />,
   SwapRecapRoute: () => notBuilt(SwapRecapRoute),
-  TokenDetailsRoute: () => notBuilt(TokenDetailsRoute),
+  TokenDetailsRoute: (route) => <TokenDetailsScreen mint={route.tokenAddress} />,
   AllTokenTxRoute: (route) => <AllTokenTxScreen tokenAddress={route.tokenAddress ?? undefined} />,
   SelectBeneficiaryRoute: () => <SelectBeneficiaryScreen />,
   TransactionSuccessRoute: (route) => (

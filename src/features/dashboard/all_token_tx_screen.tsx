@@ -13,7 +13,7 @@ import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
 import { PullToRefreshFlatList } from '../../shared/widgets/layout/pull_to_refresh';
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
 import { TransfersFailed } from './widgets/all_transaction_card';
-import { TokenTxListItem } from './widgets/token_tx_list_item';
+import { TokenTxListItem } from '../../shared/widgets/transfers/token_tx_list_item';
 
 export function AllTokenTxScreen({ tokenAddress }: { tokenAddress?: string }) {
   return (

@@ -16,7 +16,7 @@ import { useHoldings } from '../../shared/queries/holdings';
 import { WalletMenuEnum } from '../../shared/widgets/layout/menus';
 import type { PersistentBottomSheetController } from '../../shared/widgets/ui_context';
 import { transactionCreationProvider } from '../transactions/transaction_creation_notifier';
-import { startCardOnramp } from './card_onramp';
+import { startCardOnramp } from '../../shared/utils/card_onramp';
 import {
   EXCHANGE_TAB,
   EXPLORER_TAB,

@@ -33,7 +33,7 @@ import { RAISED_COLOURS } from '../../shared/widgets/layout/bottom_bar';
 import { BalanceCard } from '../../shared/widgets/cards/balance_card';
 import { swapProvider } from '../swap/swap_notifier';
 import { transactionCreationProvider } from '../transactions/transaction_creation_notifier';
-import * as cardOnramp from './card_onramp';
+import * as cardOnramp from '../../shared/utils/card_onramp';
 import { AllCryptoCard } from './widgets/all_crypto_card';
 
 const peers = startBackendForTests();

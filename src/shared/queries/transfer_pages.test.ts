@@ -12,6 +12,7 @@ import {
 import { requestsTo } from '../../../jest/requests_for_tests';
 import { checkServerQuery } from '../../../jest/server_query_checks';
 import { settle, until } from '../../../jest/settle';
+import { WRAPPED_SOL_MINT } from '../../core/constants/token_mints';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import {
   LOAD_MORE_DISTANCE,
@@ -321,17 +322,20 @@ describe('useRecentTransfers', () => {
     tokenOf: (props) => props.jwt,
   });
 
-  it('asks for the latest ten of every token, without a cursor', async () => {
+  it.each([
+    ['every token', undefined, null],
+    ['one token', WRAPPED_SOL_MINT, WRAPPED_SOL_MINT],
+  ])('asks for the latest ten of %s, without a cursor', async (_case, tokenAddress, sent) => {
     answerWith(transferPage('a', 2));
     const { token } = peers.signIn();
     const { result } = renderHook(() =>
-      useRecentTransfers({ address: WALLET_ADDRESS, jwt: token }),
+      useRecentTransfers({ address: WALLET_ADDRESS, jwt: token, tokenAddress }),
     );
     await until(() => expect(result.current.isSuccess).toBe(true));
 
     expect(result.current.data?.map((entry) => entry.signature)).toEqual(['a1', 'a2']);
     expect(historyRequests()).toEqual([
-      { address: WALLET_ADDRESS, tokenAddress: null, length: RECENT_TRANSFERS, beforeTx: null },
+      { address: WALLET_ADDRESS, tokenAddress: sent, length: RECENT_TRANSFERS, beforeTx: null },
     ]);
   });
 });

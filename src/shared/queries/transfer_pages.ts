@@ -11,23 +11,29 @@ import { useQuery } from '../hooks/use_query';
 import { useMountedContext } from '../utils/guards/post_frame_redirect';
 import { type ServerQuery, useServerQuery } from './server_query';
 
-/** How many of the latest transfers the home card shows. */
+/** How many of the latest transfers the home card and the token page ask for. */
 export const RECENT_TRANSFERS = 10;
 
-/** The latest transfers of every token of the wallet, loaded again for another wallet. */
+/**
+ * The latest transfers of the wallet, of every token or of one, loaded again for another wallet
+ * or token.
+ */
 export function useRecentTransfers({
   address,
   jwt,
+  tokenAddress,
 }: {
   address: string;
   jwt: string;
+  /** Lists one token's transfers; every token's without it. */
+  tokenAddress?: string;
 }): ServerQuery<TokenTransfer[]> {
-  return useServerQuery(['recent transfers', address], () =>
+  return useServerQuery(['recent transfers', address, tokenAddress ?? null], () =>
     ApiBlockchain.getWalletTransfer({
       address,
       jwt,
       length: RECENT_TRANSFERS,
-      tokenAddress: null,
+      tokenAddress: tokenAddress ?? null,
       beforeTx: null,
     }),
   );

@@ -13,7 +13,7 @@ import { queryView } from '../../../shared/queries/query_view';
 import { useRecentTransfers } from '../../../shared/queries/transfer_pages';
 import { HomeCard, HomeCardList } from '../../../shared/widgets/home_card';
 import { ListFailed, ListLoading } from '../../../shared/widgets/list_states';
-import { TokenTxListItem } from './token_tx_list_item';
+import { TokenTxListItem } from '../../../shared/widgets/transfers/token_tx_list_item';
 
 export interface AllTransactionCardProps {
   authState: UserAuthState;

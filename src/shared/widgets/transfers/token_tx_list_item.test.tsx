@@ -7,8 +7,8 @@ import { until } from '../../../../jest/settle';
 import { config } from '../../../core/config';
 import { CurrencyData } from '../../../core/network/api/models/blockchain/currency_data';
 import { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
-import { UserState, UserStatus } from '../../../shared/models/user_state';
-import { userProvider } from '../../../shared/provider/user_provider';
+import { UserState, UserStatus } from '../../models/user_state';
+import { userProvider } from '../../provider/user_provider';
 import { TokenTxListItem } from './token_tx_list_item';
 
 const signature = base58.encode(new Uint8Array(64).fill(42));

@@ -3,7 +3,7 @@ import { config } from '../../core/config';
 import { ApiAuth } from '../../core/network/api/api_auth';
 import { ApiOnramp } from '../../core/network/api/api_onramp';
 import type { User } from '../../core/network/api/models/db/user';
-import type { PageEffects } from '../../shared/hooks/use_page_action';
+import type { PageEffects } from '../hooks/use_page_action';
 
 export interface CardOnrampStart {
   user: User;

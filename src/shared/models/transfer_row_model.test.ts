@@ -1,40 +1,12 @@
+import { zoneNamed } from '../../../jest/time_zones';
 import { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
 import {
-  type ZoneOffset,
   amountLine,
   formatDateTime,
   swapConnectors,
   transferKind,
   valueLine,
 } from './transfer_row_model';
-
-/**
- * A zone by its name, from the time-zone data of the runtime. Jest keeps the machine's own zone
- * whatever a test sets in its copy of the environment, so the zone is handed in instead.
- */
-function zoneNamed(timeZone: string): ZoneOffset {
-  const clock = new Intl.DateTimeFormat('en-US', {
-    timeZone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-  });
-  return (instant) => {
-    const part = (type: Intl.DateTimeFormatPartTypes) =>
-      Number(clock.formatToParts(instant).find((p) => p.type === type)?.value);
-    const wall = Date.UTC(
-      part('year'),
-      part('month') - 1,
-      part('day'),
-      part('hour'),
-      part('minute'),
-    );
-    return Math.round((wall - Math.floor(instant / 60_000) * 60_000) / 60_000);
-  };
-}
 
 const paris = zoneNamed('Europe/Paris');
 

@@ -7,18 +7,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
-import { currencyProvider } from '../../../shared/provider/user_provider';
-import { useWatch } from '../../../shared/provider/state_container';
-import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
-import { TokenImage } from '../../../shared/widgets/tokens/token_image';
-import { openExplorerTransaction } from '../../../shared/utils/explorer_link';
+import { currencyProvider } from '../../provider/user_provider';
+import { useWatch } from '../../provider/state_container';
+import { AssetIcon } from '../icons/asset_icon';
+import { TokenImage } from '../tokens/token_image';
+import { openExplorerTransaction } from '../../utils/explorer_link';
 import {
   amountLine,
   formatDateTime,
   swapConnectors,
   transferKind,
   valueLine,
-} from '../transfer_row_model';
+} from '../../models/transfer_row_model';
 
 export interface TokenTxListItemProps {
   transfer: TokenTransfer;

@@ -1,7 +1,7 @@
 // What a transfer row shows, worked out from the transfer alone.
 import type { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
 import type { TokenTransfer } from '../../core/network/api/models/blockchain/token_transfer';
-import { inDisplayCurrency } from '../../shared/models/balance_model';
+import { inDisplayCurrency } from './balance_model';
 
 export type TransferLabelKey =
   | 'transaction.swap'
