@@ -15,6 +15,7 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
 import { RecapScreen } from '../features/transactions/recap/recap_screen';
@@ -50,7 +51,7 @@ import {
   SettingsRoute,
   UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
-import { SwapRecapRoute, SwapRoute } from '../core/app/routes/swap_routes';
+import { SwapRoute } from '../core/app/routes/swap_routes';
 import { TokenDetailsRoute } from '../core/app/routes/transfer_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
@@ -129,7 +130,7 @@ export const routeScreens: RouteScreens = {
   EnterAmountRoute: () => <EnterAmountScreen />,
   RecapRoute: (route) => <RecapScreen from={route.from} scannedRequest={route.scannedRequest} />,
   SwapRoute: () => notBuilt(SwapRoute),
-  SwapRecapRoute: () => notBuilt(SwapRecapRoute),
+  SwapRecapRoute: (route) => <ValidateSwapScreen amountInAtomic={route.amountInAtomic} />,
   TokenDetailsRoute: () => notBuilt(TokenDetailsRoute),
   AllTokenTxRoute: (route) => <AllTokenTxScreen tokenAddress={route.tokenAddress ?? undefined} />,
   SelectBeneficiaryRoute: () => <SelectBeneficiaryScreen />,
