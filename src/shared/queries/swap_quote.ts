@@ -7,7 +7,7 @@ import { ApiJupiter } from '../../core/network/api/api_jupiter';
 import type { JupiterOrderResponse } from '../../core/network/api/models/jupiter/jupiter_order_response';
 import { useLatest } from '../hooks/use_latest';
 import { useQuery } from '../hooks/use_query';
-import type { ServerQuery } from './server_query';
+import { type ServerQuery, serverQueryOf } from './server_query';
 
 export interface SwapOrderRequest {
   inputMint: string;
@@ -42,14 +42,5 @@ export function useSwapQuote(props: {
     void refetch();
   }, [refetch]);
 
-  return {
-    data: query.data,
-    error: query.error,
-    errorMessage: query.errorMessage,
-    isError: query.isError,
-    isSuccess: query.isSuccess,
-    hasFetched: query.hasFetched,
-    isLoading: query.isLoading,
-    refetch,
-  };
+  return serverQueryOf(query, refetch);
 }

@@ -7,8 +7,6 @@ import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
 import { config } from '../../../core/config';
 import { GeneralError } from '../../../core/general_error';
 import { ApiJupiter } from '../../../core/network/api/api_jupiter';
-import { ApiUser } from '../../../core/network/api/api_user';
-import { PartialUser } from '../../../core/network/api/models/db/partial_user';
 import type { JupiterOrderResponse } from '../../../core/network/api/models/jupiter/jupiter_order_response';
 import type { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
 import type { ShownError } from '../../../core/network/error_keys';
@@ -24,8 +22,8 @@ import type { CryptoWithSignerSelectedState } from '../../../shared/models/crypt
 import { getCurrentSubscriptionPlan } from '../../../shared/models/current_plan';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
+import { markProgress } from '../../../shared/provider/progress_flags';
 import { useWatch } from '../../../shared/provider/state_container';
-import { userProvider } from '../../../shared/provider/user_provider';
 import { type ServerQuery } from '../../../shared/queries/server_query';
 import { useSolPrice } from '../../../shared/queries/sol_price';
 import { useSwapQuote } from '../../../shared/queries/swap_quote';
@@ -69,21 +67,6 @@ function launchFailureShown(error: unknown): ShownError | undefined {
   if (error instanceof SwapLaunchRefused) return { literal: error.toast };
   if (error instanceof SwapTransactionRefused) return { key: 'swap.orderRefused' };
   return undefined;
-}
-
-/**
- * Sets the account's progress flag of a swap into the platform's token. The swap is done
- * already, so the flag is best effort: a failure changes nothing, and only the account that
- * swapped takes the answer.
- */
-function markSwapToPlatformToken(jwt: string, userId: number): void {
-  ApiUser.update({ jwt, patch: PartialUser.fromJson({ hasSwapToTvx: true }) }).then(
-    ({ user }) => {
-      const users = userProvider.read();
-      if (users.state.user?.id === userId) users.updateUser(user);
-    },
-    () => undefined,
-  );
 }
 
 /** The order of the swap, asked at once and every 10 s while the page is shown, and the fees. */
@@ -177,7 +160,7 @@ export function useValidateSwapViewModel({
           core.transferToken({ fee: platformFee, privateKey }).catch(() => undefined);
         }
         if (swapped.tokenOut.mint === config().platformTokenMint) {
-          markSwapToPlatformToken(jwt, user.id);
+          markProgress(jwt, user.id, 'hasSwapToTvx');
         }
         const message = page.t(
           'swap.success.message',

@@ -1,18 +1,17 @@
-import { SubscriptionPlan } from '../../../core/network/api/models/db/subscription_plan';
+import { freePlan } from '../../../../jest/account_fixtures';
 import { JupiterOrderResponse } from '../../../core/network/api/models/jupiter/jupiter_order_response';
 import { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
 import { platformFeeSol } from '../../../shared/models/current_plan';
+import { solText } from '../../../shared/models/recap_texts';
 import {
   amountInOf,
   amountOutOf,
-  feesInCurrency,
   SwapLaunchRefused,
   launchedQuote,
   networkFeeOf,
   priceText,
   recapTitleValues,
   removeTrailingZeros,
-  solText,
   successMessageValues,
   swapFeeBase,
 } from './validate_swap_model';
@@ -33,15 +32,7 @@ const order = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const plan = SubscriptionPlan.fromJson({
-  id: 1,
-  name: 'Free',
-  maxWallets: 3,
-  price: 0,
-  color: '#5B8DEF',
-  information: null,
-  percentFee: 1,
-});
+const plan = freePlan;
 
 describe('removeTrailingZeros', () => {
   it.each([
@@ -106,14 +97,6 @@ describe('the swap recap', () => {
     ['nothing sold', '~ 0.0000 TKN = 1 SOL', 0, 5, SOL, TKN],
   ])('writes the price of %s as %p', (_case, text, amountIn, amountOut, tokenIn, tokenOut) => {
     expect(priceText({ amountIn, amountOut, tokenIn, tokenOut })).toBe(text);
-  });
-
-  it('writes both fees in the display currency', () => {
-    // 0.010005 SOL at 150 USD, rate 1.
-    expect(feesInCurrency({ fees: 0.010005, solPrice: 150, rate: 1, symbol: '$' })).toBe(
-      '~ 1.50 $',
-    );
-    expect(feesInCurrency({ fees: 0.01, solPrice: 150, rate: 0.92, symbol: '€' })).toBe('~ 1.38 €');
   });
 
   it('writes the success message with 4 decimals sold and the bought token’s decimals', () => {

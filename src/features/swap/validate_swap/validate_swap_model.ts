@@ -5,18 +5,12 @@ import type { SubscriptionPlan } from '../../../core/network/api/models/db/subsc
 import type { JupiterOrderResponse } from '../../../core/network/api/models/jupiter/jupiter_order_response';
 import type { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
 import type { FeeBase } from '../../../shared/models/current_plan';
+import { withDecimals } from '../../../shared/models/recap_texts';
 
 /** How often the recap asks for a new order while it is shown. */
 export const QUOTE_REFRESH_MS = 10_000;
 
 const LAMPORTS_PER_SOL = 1e9;
-
-/** The most decimals an amount is written with. */
-const MAX_DECIMALS = 20;
-
-/** Fixed-point with rounding and a point; a count of decimals out of 0 to 20 is brought in. */
-export const withDecimals = (value: number, decimals: number) =>
-  value.toFixed(Math.min(Math.max(0, Math.trunc(decimals)), MAX_DECIMALS));
 
 /** Without the zeros that end a decimal text, nor a point left at its end: 1.500000 is 1.5. */
 export function removeTrailingZeros(text: string): string {
@@ -38,18 +32,16 @@ export function amountOutOf(order: JupiterOrderResponse | undefined, tokenOut: T
 export const networkFeeOf = (order: JupiterOrderResponse) =>
   (order.signatureFeeLamports + order.prioritizationFeeLamports) / LAMPORTS_PER_SOL;
 
-/** The title's four values: each amount with its token's decimals, trailing zeros cut. */
-export function recapTitleValues({
-  amountIn,
-  amountOut,
-  tokenIn,
-  tokenOut,
-}: {
+/** The two sides of the swap: what is sold and what the order gives for it, in token units. */
+export interface SwapAmounts {
   amountIn: number;
   amountOut: number;
   tokenIn: TokenInfo;
   tokenOut: TokenInfo;
-}) {
+}
+
+/** The title's four values: each amount with its token's decimals, trailing zeros cut. */
+export function recapTitleValues({ amountIn, amountOut, tokenIn, tokenOut }: SwapAmounts) {
   return {
     amountIn: removeTrailingZeros(withDecimals(amountIn, tokenIn.decimals)),
     symbolIn: tokenIn.symbol,
@@ -62,36 +54,9 @@ export function recapTitleValues({
  * What one of the token sold buys, with two decimals fewer than the token bought has (none
  * below 0): "~ 200.1667 TKN = 1 SOL".
  */
-export function priceText({
-  amountIn,
-  amountOut,
-  tokenIn,
-  tokenOut,
-}: {
-  amountIn: number;
-  amountOut: number;
-  tokenIn: TokenInfo;
-  tokenOut: TokenInfo;
-}): string {
+export function priceText({ amountIn, amountOut, tokenIn, tokenOut }: SwapAmounts): string {
   const price = amountIn > 0 ? amountOut / amountIn : 0;
   return `~ ${withDecimals(price, tokenOut.decimals - 2)} ${tokenOut.symbol} = 1 ${tokenIn.symbol}`;
-}
-
-export const solText = (sol: number) => `${withDecimals(sol, 6)} SOL`;
-
-/** Both fees in the display currency: "~ 1.50 $". */
-export function feesInCurrency({
-  fees,
-  solPrice,
-  rate,
-  symbol,
-}: {
-  fees: number;
-  solPrice: number;
-  rate: number;
-  symbol: string;
-}): string {
-  return `~ ${withDecimals(fees * solPrice * rate, 2)} ${symbol}`;
 }
 
 /** What the plan's fee is taken on: the value sold; none without an active plan (no fee). */

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours, divider } from '../../../core/theme/tokens';
 import type { CryptoWithSignerSelectedState } from '../../../shared/models/crypto_state';
+import { feesInCurrency, solText } from '../../../shared/models/recap_texts';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { Buttons } from '../../../shared/widgets/buttons';
@@ -19,14 +20,7 @@ import {
   useSwapRecapQuotes,
   useValidateSwapViewModel,
 } from './use_validate_swap_view_model';
-import {
-  amountOutOf,
-  feesInCurrency,
-  networkFeeOf,
-  priceText,
-  recapTitleValues,
-  solText,
-} from './validate_swap_model';
+import { amountOutOf, networkFeeOf, priceText, recapTitleValues } from './validate_swap_model';
 
 const waitingPicture = require('../../../../assets/images/waiting-tx.png') as number;
 
