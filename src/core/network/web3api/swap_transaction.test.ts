@@ -1,23 +1,21 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58, base64 } from '@scure/base';
 import {
-  AccountRole,
   type Address,
   type Instruction,
   address,
-  appendTransactionMessageInstructions,
   blockhash,
-  compileTransaction,
-  createTransactionMessage,
-  getBase64EncodedWireTransaction,
   getCompiledTransactionMessageEncoder,
   getTransactionDecoder,
-  pipe,
-  setTransactionMessageFeePayer,
-  setTransactionMessageLifetimeUsingBlockhash,
 } from '@solana/kit';
 import { getSetComputeUnitLimitInstruction } from '@solana-program/compute-budget';
 
+import {
+  JUPITER,
+  aggregatorRoute as routeOf,
+  newAddress,
+  unsignedTransaction,
+} from '../../../../jest/swap_orders_for_tests';
 import { Chain } from '../../../../dev/backend/chain/chain';
 import { SolanaRuntime } from '../../../../dev/solana/runtime';
 import { defaultSwapPrograms } from '../../config';
@@ -31,8 +29,6 @@ import {
   signSwapTransaction,
 } from './swap_transaction';
 
-const JUPITER = address('JUP6LkbZbjS1jKKwapdHNy74zcZ3tLUZoi5QNyVTaV4');
-const TOKEN_2022 = address('TokenzQdBNbLqP5VEhdkAS6EPFLC1PHnBqCXEpPxuEb');
 const USDC = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 const LAMPORTS_PER_SOL = 1_000_000_000n;
 
@@ -41,42 +37,19 @@ function newWallet() {
   return { keyPair: new Ed25519KeyPair(secret), privateKey: base58.encode(secret) };
 }
 
-const newAddress = () => address(newWallet().keyPair.address);
-
 const wallet = newWallet();
 const walletAddress = address(wallet.keyPair.address);
 const recentBlockhash = blockhash(newAddress());
 
-/** An aggregator's route: the wallet's accounts handed to the aggregator's program. */
-function aggregatorRoute(program: Address = JUPITER, signer: Address = walletAddress): Instruction {
-  return {
-    programAddress: program,
-    accounts: [
-      { address: signer, role: AccountRole.WRITABLE_SIGNER },
-      { address: TOKEN_2022, role: AccountRole.READONLY },
-      { address: newAddress(), role: AccountRole.WRITABLE },
-    ],
-    data: Uint8Array.of(0xe5, 0x17, 0xcb, 0x97, 1, 2, 3),
-  };
-}
+/** An aggregator's route (another program's when told), signed by the wallet unless told. */
+const aggregatorRoute = (program: Address = JUPITER, signer: Address = walletAddress) =>
+  routeOf(signer, program);
 
-/** The unsigned wire form, in Base64, of the instructions paid by `feePayer`. */
-function order(
+/** The unsigned order of the instructions, paid by the wallet unless told. */
+const order = (
   instructions: Instruction[],
   { version = 0, feePayer = walletAddress }: { version?: 0 | 'legacy'; feePayer?: Address } = {},
-): string {
-  const message = pipe(
-    createTransactionMessage({ version }),
-    (m) => setTransactionMessageFeePayer(feePayer, m),
-    (m) =>
-      setTransactionMessageLifetimeUsingBlockhash(
-        { blockhash: recentBlockhash, lastValidBlockHeight: 100n },
-        m,
-      ),
-    (m) => appendTransactionMessageInstructions(instructions, m),
-  );
-  return getBase64EncodedWireTransaction(compileTransaction(message));
-}
+) => unsignedTransaction(instructions, { feePayer, version });
 
 const computeUnits = () => getSetComputeUnitLimitInstruction({ units: 400_000 });
 

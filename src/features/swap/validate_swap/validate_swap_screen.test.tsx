@@ -1,18 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { base58 } from '@scure/base';
-import {
-  AccountRole,
-  type Address,
-  address,
-  appendTransactionMessageInstructions,
-  blockhash,
-  compileTransaction,
-  createTransactionMessage,
-  getBase64EncodedWireTransaction,
-  pipe,
-  setTransactionMessageFeePayer,
-  setTransactionMessageLifetimeUsingBlockhash,
-} from '@solana/kit';
+import { address } from '@solana/kit';
 
 import { tokenListings } from '../../../../dev/backend/chain/tokens';
 import type { Account } from '../../../../dev/backend/store';
@@ -24,6 +12,11 @@ import { requestsTo } from '../../../../jest/requests_for_tests';
 import { toastTexts } from '../../../../jest/send_flow_for_tests';
 import { settle, until } from '../../../../jest/settle';
 import { startSolanaRpcForTests } from '../../../../jest/solana_rpc_for_tests';
+import {
+  aggregatorRoute,
+  newAddress,
+  unsignedTransaction,
+} from '../../../../jest/swap_orders_for_tests';
 import { router } from '../../../core/app/type_safe_navigation';
 import { config } from '../../../core/config';
 import { WRAPPED_SOL_MINT } from '../../../core/constants/token_mints';
@@ -69,9 +62,6 @@ function fundedWallet() {
   peers.runtime.fund(owner, 2n * LAMPORTS);
   return { address: owner, privateKey: base58.encode(secret) };
 }
-
-const newAddress = () =>
-  address(new Ed25519KeyPair(crypto.getRandomValues(new Uint8Array(32))).address);
 
 interface RecapOptions {
   wallet?: ReturnType<typeof fundedWallet>;
@@ -126,31 +116,6 @@ function orderJson(fields: Record<string, unknown>) {
     requestId: 'crafted-request',
     ...fields,
   };
-}
-
-/** An unsigned v0 transaction paid by the wallet, in which `signer` signs an aggregator's call. */
-function transactionSignedBy(wallet: string, signer: Address): string {
-  const message = pipe(
-    createTransactionMessage({ version: 0 }),
-    (m) => setTransactionMessageFeePayer(address(wallet), m),
-    (m) =>
-      setTransactionMessageLifetimeUsingBlockhash(
-        { blockhash: blockhash(newAddress()), lastValidBlockHeight: 100n },
-        m,
-      ),
-    (m) =>
-      appendTransactionMessageInstructions(
-        [
-          {
-            programAddress: address('JUP6LkbZbjS1jKKwapdHNy74zcZ3tLUZoi5QNyVTaV4'),
-            accounts: [{ address: signer, role: AccountRole.WRITABLE_SIGNER }],
-            data: Uint8Array.of(1),
-          },
-        ],
-        m,
-      ),
-  );
-  return getBase64EncodedWireTransaction(compileTransaction(message));
 }
 
 /** Confirms, and waits for the swap to reach the success page, or to end on the recap. */
@@ -284,7 +249,12 @@ describe('ValidateSwapScreen', () => {
     peers.answer(
       `POST ${ORDER}`,
       200,
-      orderJson({ transaction: transactionSignedBy(wallet.address, newAddress()) }),
+      orderJson({
+        transaction: unsignedTransaction(
+          [aggregatorRoute(address(wallet.address)), aggregatorRoute(newAddress())],
+          { feePayer: address(wallet.address) },
+        ),
+      }),
     );
     const { app } = await openRecap({ wallet });
     await until(() => screen.getByTestId('swap-recap-total'));
