@@ -312,6 +312,33 @@ describe('ValidateSwapScreen', () => {
     expect(asked()).toBe(3);
   });
 
+  it('shows only its spinner until the first order request has ended', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    peers.backend.switches.delay(`POST ${ORDER}`, 2000);
+    await openRecap();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByTestId('swap-recap-screen')).toBeNull();
+    await settle(2000);
+    expect(text('swap-recap-title')).toBe('Swap 1 SOL for 149.55 USDC');
+  });
+
+  it('shows bouncing dots for the fees until the SOL price has come, and refuses to swap meanwhile', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    peers.backend.switches.delay(PRICES, 2000);
+    await openRecap();
+    expect(text('swap-recap-network-fee')).toBe('0.000005 SOL');
+    for (const row of ['subscription-fee', 'total', 'fees-in-currency']) {
+      expect(screen.getByTestId(`swap-recap-${row}-waiting`)).toBeOnTheScreen();
+    }
+    await convert();
+    expect(toastTexts()).toEqual(['Quote null']);
+    expect(executions()).toHaveLength(0);
+
+    await settle(2000);
+    expect(text('swap-recap-total')).toBe('0.010005 SOL');
+    expect(text('swap-recap-fees-in-currency')).toBe('~ 1.50 $');
+  });
+
   it('runs one swap for a double tap on convert', async () => {
     await openRecap();
     await until(() => screen.getByTestId('swap-recap-total'));
