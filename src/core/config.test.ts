@@ -1,4 +1,4 @@
-import { type AppConfig, checkedEndpoint, checkedOrigin } from './config';
+import { type AppConfig, checkedEndpoint, checkedOrigin, defaultSwapPrograms } from './config';
 
 describe('settings', () => {
   it.each([
@@ -31,29 +31,30 @@ describe('settings', () => {
   });
 });
 
-describe('the card onramp settings', () => {
-  /** The settings as a build with these variables reads them. */
-  function settingsWith(variables: Record<string, string>) {
-    const saved = { ...process.env };
-    for (const name of [
-      'EXPO_PUBLIC_ONRAMP_API_URL',
-      'EXPO_PUBLIC_ONRAMP_ORIGIN',
-      'EXPO_PUBLIC_PUBLIC_IP_URL',
-    ]) {
-      delete process.env[name];
-    }
-    Object.assign(process.env, variables);
-    try {
-      let read: AppConfig | undefined;
-      jest.isolateModules(() => {
-        read = jest.requireActual<typeof import('./config')>('./config').config();
-      });
-      return read!;
-    } finally {
-      process.env = saved;
-    }
+/** The settings as a build with these variables reads them. */
+function settingsWith(variables: Record<string, string>) {
+  const saved = { ...process.env };
+  for (const name of [
+    'EXPO_PUBLIC_ONRAMP_API_URL',
+    'EXPO_PUBLIC_ONRAMP_ORIGIN',
+    'EXPO_PUBLIC_PUBLIC_IP_URL',
+    'EXPO_PUBLIC_SWAP_PROGRAMS',
+  ]) {
+    delete process.env[name];
   }
+  Object.assign(process.env, variables);
+  try {
+    let read: AppConfig | undefined;
+    jest.isolateModules(() => {
+      read = jest.requireActual<typeof import('./config')>('./config').config();
+    });
+    return read!;
+  } finally {
+    process.env = saved;
+  }
+}
 
+describe('the card onramp settings', () => {
   it('talk to the real services unless told otherwise', () => {
     expect(settingsWith({})).toMatchObject({
       onrampApiUrl: 'https://api.developer.coinbase.com',
@@ -82,5 +83,34 @@ describe('the card onramp settings', () => {
     ['EXPO_PUBLIC_PUBLIC_IP_URL', 'ip.example'],
   ])('refuse %s = %s', (name, value) => {
     expect(() => settingsWith({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('the programs a swap may call', () => {
+  const JUPITER = 'JUP6LkbZbjS1jKKwapdHNy74zcZ3tLUZoi5QNyVTaV4';
+  const OTHER = 'DEXYosS6oEGvk8uCDayvwEZz4qEyDJRf9nFgYCaqPMTm';
+
+  it('are the aggregator’s and the chain’s own unless told', () => {
+    expect(settingsWith({}).swapPrograms).toEqual(defaultSwapPrograms);
+    expect(defaultSwapPrograms).toEqual([
+      JUPITER,
+      'ComputeBudget111111111111111111111111111111',
+      '11111111111111111111111111111111',
+      'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA',
+      'TokenzQdBNbLqP5VEhdkAS6EPFLC1PHnBqCXEpPxuEb',
+      'ATokenGPvbdGVxr1b2hvZbsiqW5xWH25efTNsLJA8knL',
+    ]);
+  });
+
+  it('are the listed ones when the setting names some', () => {
+    expect(
+      settingsWith({ EXPO_PUBLIC_SWAP_PROGRAMS: ` ${OTHER}, ${JUPITER},` }).swapPrograms,
+    ).toEqual([OTHER, JUPITER]);
+  });
+
+  it.each([`${JUPITER},not-an-address`, ' , '])('refuse the list %p', (value) => {
+    expect(() => settingsWith({ EXPO_PUBLIC_SWAP_PROGRAMS: value })).toThrow(
+      'EXPO_PUBLIC_SWAP_PROGRAMS',
+    );
   });
 });

@@ -37,11 +37,30 @@ export interface AppConfig {
   readonly explorerBaseUrl: string;
   /** The public DEX chart site; a token's page is this origin + "/solana/" + its mint. */
   readonly tokenChartBaseUrl: string;
+  /** The only programs a swap order's transaction may call for the phone to sign it. */
+  readonly swapPrograms: readonly string[];
 }
 
 // The local stand-ins' own addresses; a build for the real network names its own.
 const localPlatformTokenMint = '66ibQmMdhNyArDRSk5J27DiTp8nBbKCptdNNgRzmpnmn';
 const localPlatformFeeAccount = '676iB6cjZzjeBGsNLezyJqM1sgkjXtD11kEJmAeGeV5S';
+
+/**
+ * The programs of an aggregator's swap: the aggregator's own, and those of the chain that its
+ * transactions call around it.
+ */
+export const defaultSwapPrograms: readonly string[] = [
+  // The Jupiter aggregator, v6.
+  'JUP6LkbZbjS1jKKwapdHNy74zcZ3tLUZoi5QNyVTaV4',
+  'ComputeBudget111111111111111111111111111111',
+  // System.
+  '11111111111111111111111111111111',
+  // SPL Token and Token-2022.
+  'TokenkegQfeZyiNwAJbNbGKPFXCWuBvf9Ss623VQ5DA',
+  'TokenzQdBNbLqP5VEhdkAS6EPFLC1PHnBqCXEpPxuEb',
+  // Associated Token Account.
+  'ATokenGPvbdGVxr1b2hvZbsiqW5xWH25efTNsLJA8knL',
+];
 
 /** Checks that a setting holds a base58 Solana address. */
 export function checkedAddress(name: string, value: string): string {
@@ -49,6 +68,16 @@ export function checkedAddress(name: string, value: string): string {
   if (!SOLANA_ADDRESS_PATTERN.test(trimmed))
     throw new Error(`${name} must be a base58 Solana address`);
   return trimmed;
+}
+
+/** Checks a comma-separated list of addresses; it may not be empty. */
+export function checkedAddressList(name: string, value: string): readonly string[] {
+  const items = value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  if (items.length === 0) throw new Error(`${name} must name at least one address`);
+  return items.map((item) => checkedAddress(name, item));
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -122,6 +151,9 @@ function readConfig(): AppConfig {
       'EXPO_PUBLIC_TOKEN_CHART_URL',
       process.env.EXPO_PUBLIC_TOKEN_CHART_URL || 'https://dexscreener.com',
     ),
+    swapPrograms: process.env.EXPO_PUBLIC_SWAP_PROGRAMS
+      ? checkedAddressList('EXPO_PUBLIC_SWAP_PROGRAMS', process.env.EXPO_PUBLIC_SWAP_PROGRAMS)
+      : defaultSwapPrograms,
   };
 }
 

@@ -91,6 +91,7 @@ const builtScreenMarks: Record<string, string> = {
   '/request-select-ammount': 'loader',
   '/request': 'loader',
   '/swap': 'loader',
+  '/swap-recap': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

@@ -16,6 +16,7 @@ import { RequestPaymentScreen } from '../features/payment_request/request_paymen
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
+import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
 import { RecapScreen } from '../features/transactions/recap/recap_screen';
@@ -52,7 +53,6 @@ import {
   SettingsRoute,
   UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
-import { SwapRecapRoute } from '../core/app/routes/swap_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
@@ -130,7 +130,7 @@ export const routeScreens: RouteScreens = {
   EnterAmountRoute: () => <EnterAmountScreen />,
   RecapRoute: (route) => <RecapScreen from={route.from} scannedRequest={route.scannedRequest} />,
   SwapRoute: () => <SwapScreen />,
-  SwapRecapRoute: () => notBuilt(SwapRecapRoute),
+  SwapRecapRoute: (route) => <ValidateSwapScreen amountInAtomic={route.amountInAtomic} />,
   TokenDetailsRoute: (route) => <TokenDetailsScreen mint={route.tokenAddress} />,
   AllTokenTxRoute: (route) => <AllTokenTxScreen tokenAddress={route.tokenAddress ?? undefined} />,
   SelectBeneficiaryRoute: () => <SelectBeneficiaryScreen />,

@@ -27,6 +27,14 @@ export function useServerQuery<T>(key: QueryKey, load: () => Promise<T>): Server
     void refetch();
   }, [keyText, refetch]);
 
+  return serverQueryOf(query, refetch);
+}
+
+/** A query's state as a resource hands it to its screens, with the resource's refetch. */
+export function serverQueryOf<T>(
+  query: QueryResult<T>,
+  refetch: () => Promise<void>,
+): ServerQuery<T> {
   return {
     data: query.data,
     error: query.error,

@@ -44,11 +44,17 @@ import {
 } from './instructions';
 import * as keys from './keys';
 import { SolanaRpcClient } from './rpc';
+import {
+  type CheckedSwapTransaction,
+  checkSwapTransaction,
+  signSwapTransaction,
+} from './swap_transaction';
 import { ensureSha256Digest } from './web_crypto';
 
 export { COMPUTE_UNIT_LIMITS } from './fees';
 export { MEMO_PROGRAM_ADDRESS, SWAP_FEE_MEMO, TRANSFER_MEMO } from './instructions';
 export { Ed25519KeyPair } from './keys';
+export { SwapTransactionRefused, type SwapTransactionFault } from './swap_transaction';
 
 type Ed25519KeyPair = keys.Ed25519KeyPair;
 
@@ -370,6 +376,31 @@ export class SolanaWalletCore {
       }),
       signer,
     );
+  }
+
+  // Swaps.
+
+  /**
+   * Checks a swap order's transaction (Base64 wire form) for the wallet at `signer`, against the
+   * programs the settings allow; raises `SwapTransactionRefused` when it is not to be signed.
+   */
+  checkSwapTransaction(transaction: string, signer: string): CheckedSwapTransaction {
+    return checkSwapTransaction(transaction, { signer, allowedPrograms: config().swapPrograms });
+  }
+
+  /**
+   * Signs a swap order's transaction with the wallet of the private-key text, once it passes
+   * the check for that wallet: one signature and the message unchanged, in Base64.
+   */
+  async signSwapTransaction({
+    transaction,
+    privateKey,
+  }: {
+    transaction: string;
+    privateKey: string;
+  }): Promise<string> {
+    const keyPair = await this.getKeypairFromPrivateKey(privateKey);
+    return signSwapTransaction(this.checkSwapTransaction(transaction, keyPair.address), keyPair);
   }
 
   /** Compiles a legacy transaction paid and signed by the sender alone: its Base64 wire form. */

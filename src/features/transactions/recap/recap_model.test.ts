@@ -1,10 +1,11 @@
-import { SubscriptionPlan } from '../../../core/network/api/models/db/subscription_plan';
+import { freePlan } from '../../../../jest/account_fixtures';
+import type { SubscriptionPlan } from '../../../core/network/api/models/db/subscription_plan';
 import { platformFeeSol } from '../../../shared/models/current_plan';
+import { feesInCurrency } from '../../../shared/models/recap_texts';
 import {
   type RecapCharge,
   amountWithTokenDecimals,
   feeBase,
-  feesInCurrency,
   formatTokenAmount,
   platformFeeText,
   recapCharge,
@@ -12,15 +13,7 @@ import {
   successRecipient,
 } from './recap_model';
 
-const plan = SubscriptionPlan.fromJson({
-  id: 1,
-  name: 'Free',
-  maxWallets: 3,
-  price: 0,
-  color: '#5B8DEF',
-  information: null,
-  percentFee: 1,
-});
+const plan = freePlan;
 
 const ADDRESS = 'HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk';
 

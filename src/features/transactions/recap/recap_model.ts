@@ -2,6 +2,7 @@
 // without a plan), and the figures and texts it shows before and after the send.
 import type { SubscriptionPlan } from '../../../core/network/api/models/db/subscription_plan';
 import type { FeeBase } from '../../../shared/models/current_plan';
+import { solText, withDecimals } from '../../../shared/models/recap_texts';
 
 /** The value of the route's "from" that marks the recap of a payment request. */
 export const PAYMENT_REQUEST = 'payment-request';
@@ -61,35 +62,13 @@ export const recapRecipient = (address: string) =>
 export const successRecipient = (address: string) =>
   `${address.slice(0, 4)}...${address.slice(-4)}`;
 
-/** The most decimals the success message writes an amount with. */
-const MAX_DECIMALS = 20;
-
 /** The amount with as many decimals as the token has (up to 20). */
-export function amountWithTokenDecimals(amount: number, decimals: number): string {
-  return fixed(amount, Math.min(Math.max(0, Math.trunc(decimals)), MAX_DECIMALS));
-}
+export const amountWithTokenDecimals = withDecimals;
 
 /** The value sent in the display currency, with 2 decimals. */
 export const currencyValueText = (amount: number, usdPrice: number, rate: number) =>
   fixed(amount * usdPrice * rate, 2);
 
-export const solText = (sol: number, decimals = 6) => `${fixed(sol, decimals)} SOL`;
-
 /** The platform's fee: 6 decimals, or "0 SOL" when nothing is charged. */
 export const platformFeeText = (fee: number, charge: RecapCharge) =>
   solText(fee, charge.kind === 'plan' ? 6 : 0);
-
-/** Both fees in the display currency: "~ 0.75 $". */
-export function feesInCurrency({
-  fees,
-  solPrice,
-  rate,
-  symbol,
-}: {
-  fees: number;
-  solPrice: number;
-  rate: number;
-  symbol: string;
-}): string {
-  return `~ ${fixed(fees * solPrice * rate, 2)} ${symbol}`;
-}

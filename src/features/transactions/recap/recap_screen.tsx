@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { colours, divider } from '../../../core/theme/tokens';
+import { feesInCurrency, solText } from '../../../shared/models/recap_texts';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { UserAuthWithWalletSignerGuard, loader } from '../../../shared/utils/guards';
 import { Buttons } from '../../../shared/widgets/buttons';
@@ -14,11 +15,9 @@ import { Typography } from '../../../shared/widgets/typography';
 import {
   type RecapCharge,
   currencyValueText,
-  feesInCurrency,
   formatTokenAmount,
   platformFeeText,
   recapRecipient,
-  solText,
 } from './recap_model';
 import { type RecapTransfer, useRecapFees, useRecapViewModel } from './use_recap_view_model';
 

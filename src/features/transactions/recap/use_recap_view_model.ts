@@ -6,9 +6,7 @@ import { BackHandler } from 'react-native';
 
 import { TypeSafeNavigation, router } from '../../../core/app/type_safe_navigation';
 import { GeneralError } from '../../../core/general_error';
-import { ApiUser } from '../../../core/network/api/api_user';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
-import { PartialUser } from '../../../core/network/api/models/db/partial_user';
 import { transferErrorOf } from '../../../core/network/error_keys';
 import { SolanaWalletCore } from '../../../core/network/web3api/solana_wallet_core';
 import { getIt } from '../../../core/services/injection/get_it';
@@ -17,8 +15,8 @@ import { usePageAction } from '../../../shared/hooks/use_page_action';
 import { getCurrentSubscriptionPlan } from '../../../shared/models/current_plan';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { cryptoProvider } from '../../../shared/provider/crypto_provider';
+import { markProgress } from '../../../shared/provider/progress_flags';
 import { useWatch } from '../../../shared/provider/state_container';
-import { userProvider } from '../../../shared/provider/user_provider';
 import { useSolPrice } from '../../../shared/queries/sol_price';
 import { type ServerQuery } from '../../../shared/queries/server_query';
 import { useNetworkFee, usePlatformFee } from '../../../shared/queries/transfer_fees';
@@ -49,20 +47,6 @@ export interface RecapInput {
 /** A query's value, once it has come for the current round; none before and after a failure. */
 const arrived = <T>(query: ServerQuery<T>): T | undefined =>
   query.isSuccess && !query.isLoading ? query.data : undefined;
-
-/**
- * Sets the account's progress flag of a sent transfer. The money has left already, so the flag
- * is best effort: a failure changes nothing, and only the account that sent takes the answer.
- */
-function markTransferSent(jwt: string, userId: number): void {
-  ApiUser.update({ jwt, patch: PartialUser.fromJson({ hasSendTx: true }) }).then(
-    ({ user }) => {
-      const users = userProvider.read();
-      if (users.state.user?.id === userId) users.updateUser(user);
-    },
-    () => undefined,
-  );
-}
 
 function successOf(transfer: RecapTransfer, signature: string, t: TFunction) {
   return {
@@ -160,7 +144,7 @@ export function useRecapViewModel({ from, scannedRequest, authState }: RecapInpu
           setDone(true);
           transactionCreationProvider.read().clearAll();
           const { jwt, user } = latestAuth.current;
-          markTransferSent(jwt, user.id);
+          markProgress(jwt, user.id, 'hasSendTx');
           page.navigate(() =>
             TypeSafeNavigation.goToTransactionSuccess(successOf(sent, signature, page.t)),
           );
