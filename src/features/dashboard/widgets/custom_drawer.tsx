@@ -5,9 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TypeSafeNavigation } from '../../../core/app/type_safe_navigation';
-import type { SubscriptionPlan } from '../../../core/network/api/models/db/subscription_plan';
-import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat, withMontserratFace } from '../../../core/theme/fonts';
 import { useAppTheme } from '../../../core/theme/theme';
 import { appBar, colours } from '../../../core/theme/tokens';
@@ -17,10 +14,11 @@ import { useWatch } from '../../../shared/provider/state_container';
 import { userProvider } from '../../../shared/provider/user_provider';
 import { Avatar } from '../../../shared/widgets/avatar';
 import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
+import { PlanBadge } from '../../../shared/widgets/plan_badge';
 import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_icons';
 import { useUi } from '../../../shared/widgets/ui_context';
 import { getCurrentSubscriptionPlan } from '../../../shared/models/current_plan';
-import { drawerMenuItems, planColour } from '../drawer_model';
+import { drawerMenuItems } from '../drawer_model';
 import { useProfilePhoto } from '../use_profile_photo';
 import { MenuItemWidget } from './menu_item_widget';
 import { NotificationBottomSheet } from './notification_bottom_sheet';
@@ -163,27 +161,12 @@ function ProfileRow({ authState }: { authState: UserAuthState }) {
           {email}
         </Text>
       </View>
-      {plan && <PlanBadge plan={plan} />}
+      {plan && (
+        <View style={styles.badge}>
+          <PlanBadge plan={plan} nameColour={colours.white} testID="drawer-plan-badge" />
+        </View>
+      )}
     </View>
-  );
-}
-
-function PlanBadge({ plan }: { plan: SubscriptionPlan }) {
-  return (
-    <Pressable
-      onPress={() => void TypeSafeNavigation.pushToUpdateOffer()}
-      accessibilityRole="button"
-      style={styles.badge}
-      testID="drawer-plan-badge"
-    >
-      <Text style={styles.planName}>{plan.name}</Text>
-      <AssetIcon
-        asset="assets/icons/semi_ellipse.svg"
-        width={53}
-        color={cssColour(planColour(plan.color))}
-        testID="drawer-plan-badge-tint"
-      />
-    </Pressable>
   );
 }
 
@@ -226,8 +209,7 @@ const styles = StyleSheet.create({
   identity: { flex: 1 },
   name: { ...montserrat(600), color: white },
   email: { ...montserrat(500), color: white },
-  badge: { alignItems: 'center', paddingBottom: 8 },
-  planName: { ...montserrat(700), fontSize: 8, lineHeight: 20, color: white },
+  badge: { paddingBottom: 8 },
   gap12: { width: 12, height: 12 },
   gap8: { width: 8, height: 8 },
   noOuterSpacing: { padding: 0 },

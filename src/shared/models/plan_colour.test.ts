@@ -1,4 +1,4 @@
-import { DEFAULT_PLAN_COLOUR, planColour } from './drawer_model';
+import { DEFAULT_PLAN_COLOUR, planColour } from './plan_colour';
 
 describe('planColour', () => {
   it.each<[string, number]>([
