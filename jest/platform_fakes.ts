@@ -240,6 +240,8 @@ function makeShare() {
   const fake = {
     /** The texts shared. */
     calls,
+    /** Whether the platform has a share sheet at all, as `canShare` tells. */
+    hasSheet: true,
     /** Whether the platform shows its sheet. */
     shows: true,
     /** A sheet that throws, as a platform without one may. */
@@ -495,6 +497,7 @@ export const fakeModules = {
     openExternal: (url) => platformFakes.urlOpener.openExternal(url),
   } satisfies typeof UrlOpenerModule,
   share: {
+    canShare: () => platformFakes.share.hasSheet,
     shareText: (message) => platformFakes.share.shareText(message),
   } satisfies typeof ShareModule,
   imagePicker: {

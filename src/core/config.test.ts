@@ -86,6 +86,26 @@ describe('the card onramp settings', () => {
   });
 });
 
+describe('the web site of the affiliation link', () => {
+  it.each([
+    [{ EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:9000' }, 'http://127.0.0.1:9000'],
+    [{ EXPO_PUBLIC_WEB_SITE_URL: 'https://www.tarvex.example/' }, 'https://www.tarvex.example'],
+  ])('with %j is %s', (variables, expected) => {
+    expect(settingsWith({ EXPO_PUBLIC_WEB_SITE_URL: '', ...variables }).webSiteBaseUrl).toBe(
+      expected,
+    );
+  });
+
+  it.each(['http://www.tarvex.example', 'https://www.tarvex.example/join'])(
+    'refuses %s',
+    (value) => {
+      expect(() => settingsWith({ EXPO_PUBLIC_WEB_SITE_URL: value })).toThrow(
+        'EXPO_PUBLIC_WEB_SITE_URL',
+      );
+    },
+  );
+});
+
 describe('the programs a swap may call', () => {
   const JUPITER = 'JUP6LkbZbjS1jKKwapdHNy74zcZ3tLUZoi5QNyVTaV4';
   const OTHER = 'DEXYosS6oEGvk8uCDayvwEZz4qEyDJRf9nFgYCaqPMTm';

@@ -24,6 +24,8 @@ export interface AppConfig {
   readonly platformFeeAccount: string;
   /** Where the card onramp sends the buyer back; its web view stops there. */
   readonly onrampRedirectUrl: string;
+  /** The maker's public web site; the affiliation link is this origin + "/?affiliationCode=". */
+  readonly webSiteBaseUrl: string;
   /**
    * The origin of the card onramp's buy pages, the only pages its web view loads; the buy
    * page is this origin + "/buy".
@@ -130,6 +132,11 @@ function readConfig(): AppConfig {
     onrampRedirectUrl: checkedEndpoint(
       'EXPO_PUBLIC_ONRAMP_REDIRECT_URL',
       process.env.EXPO_PUBLIC_ONRAMP_REDIRECT_URL || `${backendBaseUrl}/coinbase-callback`,
+    ),
+    // Locally the backend's origin stands in for the web site, as it does for the redirect.
+    webSiteBaseUrl: checkedOrigin(
+      'EXPO_PUBLIC_WEB_SITE_URL',
+      process.env.EXPO_PUBLIC_WEB_SITE_URL || backendBaseUrl,
     ),
     onrampBuyPageOrigin: checkedOrigin(
       'EXPO_PUBLIC_ONRAMP_ORIGIN',

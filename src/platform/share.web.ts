@@ -1,6 +1,12 @@
 // The Web Share API where the browser has one; elsewhere nothing can be shared.
+
+/** Whether the browser has a share sheet: desktop Chromium, for one, has none. */
+export function canShare(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+}
+
 export async function shareText(message: string): Promise<boolean> {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false;
+  if (!canShare()) return false;
   try {
     await navigator.share({ text: message });
     return true;
