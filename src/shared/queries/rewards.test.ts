@@ -1,5 +1,9 @@
+import { renderHook } from '@testing-library/react-native';
+
 import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { requestsTo } from '../../../jest/requests_for_tests';
 import { checkServerQuery } from '../../../jest/server_query_checks';
+import { until } from '../../../jest/settle';
 import { ApiUser } from '../../core/network/api/api_user';
 import { type UserResourceOptions, useAffiliation, useRewards } from './rewards';
 
@@ -29,6 +33,30 @@ describe('useRewards', () => {
     mark: ({ rewards }) => rewards.map((reward) => reward.amount),
     spyOnCall: () => jest.spyOn(ApiUser, 'getRewardsInfo'),
     tokenOf,
+  });
+
+  it('loads again for a replaced record of the user, and only then', async () => {
+    const { id } = peers.signIn();
+    const { store } = peers.backend;
+    const account = store.account(id)!;
+    const jwt = store.issueToken(account);
+    const first = { id };
+    const { result, rerender } = renderHook(
+      (record: object) => useRewards({ userId: id, jwt, record }),
+      {
+        initialProps: first,
+      },
+    );
+    await until(() => expect(result.current.data?.rewards).toEqual([]));
+
+    rerender(first);
+    store.addReward(account, { type: 'affiliation', amount: 50 });
+    rerender({ id });
+    // What is held is the earlier record's: it counts as loading until the new answer comes.
+    expect(result.current.isLoading).toBe(true);
+    await until(() => expect(result.current.data?.rewards.map((r) => r.amount)).toEqual([50]));
+    expect(result.current.isLoading).toBe(false);
+    expect(requestsTo(peers, '/user/rewards')).toHaveLength(2);
   });
 });
 

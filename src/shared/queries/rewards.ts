@@ -1,5 +1,7 @@
 // The signed-in user's rewards and affiliation (their code and how many signed up with it),
 // loaded again for another user.
+import { useState } from 'react';
+
 import {
   type AffiliationResult,
   ApiUser,
@@ -13,8 +15,26 @@ export interface UserResourceOptions {
   jwt: string;
 }
 
-export function useRewards({ userId, jwt }: UserResourceOptions): ServerQuery<RewardsResult> {
-  return useServerQuery(['rewards', userId], () => ApiUser.getRewardsInfo({ jwt }));
+export interface RewardsOptions extends UserResourceOptions {
+  /**
+   * The user's record as the page holds it: a record replaced since (a user update elsewhere)
+   * loads the rewards again, as they may have changed with it.
+   */
+  record?: object;
+}
+
+/** How many times the value was replaced by another object since the first build. */
+function useReplacements(value: object | undefined): number {
+  const [seen, setSeen] = useState({ value, count: 0 });
+  if (seen.value === value) return seen.count;
+  // Kept during the build, as React lets a component keep what its last build saw.
+  setSeen({ value, count: seen.count + 1 });
+  return seen.count + 1;
+}
+
+export function useRewards({ userId, jwt, record }: RewardsOptions): ServerQuery<RewardsResult> {
+  const replacements = useReplacements(record);
+  return useServerQuery(['rewards', userId, replacements], () => ApiUser.getRewardsInfo({ jwt }));
 }
 
 export function useAffiliation({
