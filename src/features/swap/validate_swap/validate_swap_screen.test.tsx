@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { base58 } from '@scure/base';
+import { base58, base64 } from '@scure/base';
 import { address } from '@solana/kit';
 
 import { tokenListings } from '../../../../dev/backend/chain/tokens';
@@ -103,6 +103,14 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 const executions = () => requestsTo(peers, EXECUTE);
 const feeAccount = () => peers.runtime.balance(config().platformFeeAccount);
 const sent = () => local.rpc.callsOf('sendTransaction').length;
+const usdcOf = (owner: string) => peers.backend.chain.balanceOf(owner, USDC_MINT);
+
+/** The id on chain of the n-th swap sent for execution: its transaction's first signature. */
+function sentSwapSignature(n = 0): string {
+  const { signedTransaction } = executions()[n]!.body as { signedTransaction: string };
+  // One signature: its count byte, then its 64 bytes.
+  return base58.encode(base64.decode(signedTransaction).slice(1, 65));
+}
 
 /** An order as the aggregator writes it, with the fields given. */
 function orderJson(fields: Record<string, unknown>) {
@@ -403,6 +411,101 @@ describe('ValidateSwapScreen', () => {
     await until(() => expect(feeAccount() - feesBefore).toBe(10_000_000n));
     expect(swapProvider.read().state.tokenIn).toBeUndefined();
     expect(app.getPathname()).toBe('/');
+  });
+
+  describe('a swap whose answer is lost after the backend sent it', () => {
+    const HALF = LAMPORTS / 2n;
+    const OUTCOME_UNKNOWN =
+      'Your swap was sent but its outcome is not known yet: it may have gone through. Check your wallet’s history before trying again.';
+
+    it('is looked up by its signature, and completed once the chain has it done', async () => {
+      const feesBefore = feeAccount();
+      const { app, wallet } = await openRecap();
+      await until(() => screen.getByTestId('swap-recap-total'));
+      peers.backend.switches.loseAnswer(`POST ${EXECUTE}`);
+
+      await convert();
+
+      expect(app.getPathname()).toBe('/succes-transaction');
+      expect(app.getSearchParams()['transaction-id']).toBe(sentSwapSignature());
+      expect(app.getSearchParams().message).toBe('You swapped 1.0000 SOL for 149.550000 USDC.');
+      expect(executions()).toHaveLength(1);
+      expect(usdcOf(wallet.address)).toBe(149_550_000n);
+      expect(swapProvider.read().state.tokenIn).toBeUndefined();
+      await until(() => expect(feeAccount() - feesBefore).toBe(10_000_000n));
+      expect(toastTexts()).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the chain cannot say',
+        () => {
+          peers.backend.switches.loseAnswer(`POST ${EXECUTE}`);
+          local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+        },
+        74_775_000n,
+      ],
+      [
+        'the chain has no word of it (a gateway failing before the backend)',
+        () => peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway'),
+        0n,
+      ],
+    ])(
+      'says its outcome is unknown when %s, and signs no other on the next order',
+      async (_case, lose, swapped) => {
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+        const feesBefore = feeAccount();
+        const { app, wallet } = await openRecap({ amountInAtomic: HALF });
+        const usdcBefore = usdcOf(wallet.address);
+        lose();
+
+        await convert();
+        expect(toastTexts()).toEqual([OUTCOME_UNKNOWN]);
+        // A new order comes meanwhile; confirming it would swap a second time.
+        await settle(10_000);
+        expect(requestsTo(peers, ORDER)).toHaveLength(2);
+        await convert();
+
+        expect(toastTexts()).toContain(OUTCOME_UNKNOWN);
+        expect(executions()).toHaveLength(1);
+        expect(usdcOf(wallet.address) - usdcBefore).toBe(swapped);
+        expect(app.getPathname()).toBe('/swap-recap');
+        expect(swapProvider.read().state.tokenOut?.symbol).toBe('USDC');
+        expect(feeAccount()).toBe(feesBefore);
+        expect(screen.getByTestId('swap-recap-convert')).toBeEnabled();
+      },
+    );
+
+    it('is completed on a later confirmation once the chain can say it is done', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const feesBefore = feeAccount();
+      const { app, wallet } = await openRecap({ amountInAtomic: HALF });
+      peers.backend.switches.loseAnswer(`POST ${EXECUTE}`);
+      local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+      await convert();
+      await settle(10_000);
+
+      local.rpc.clearFaults();
+      await convert();
+
+      expect(app.getPathname()).toBe('/succes-transaction');
+      expect(app.getSearchParams()['transaction-id']).toBe(sentSwapSignature());
+      expect(app.getSearchParams().message).toBe('You swapped 0.5000 SOL for 74.775000 USDC.');
+      expect(executions()).toHaveLength(1);
+      expect(usdcOf(wallet.address)).toBe(74_775_000n);
+      expect(swapProvider.read().state.tokenIn).toBeUndefined();
+      await until(() => expect(feeAccount() - feesBefore).toBe(5_000_000n));
+    });
+
+    it('says it in French too', async () => {
+      await openRecap({ locale: 'fr-FR' });
+      await until(() => screen.getByTestId('swap-recap-total'));
+      peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway');
+      await convert();
+      expect(toastTexts()).toEqual([
+        'Votre échange a été envoyé, mais son résultat n’est pas encore connu : il a peut-être abouti. Vérifiez l’historique de votre portefeuille avant de réessayer.',
+      ]);
+    });
   });
 
   it('shows its spinner, and asks nothing, without both tokens', async () => {
