@@ -12,6 +12,7 @@ import { requestsTo } from '../../../../jest/requests_for_tests';
 import { toastTexts } from '../../../../jest/send_flow_for_tests';
 import { settle, until } from '../../../../jest/settle';
 import { startSolanaRpcForTests } from '../../../../jest/solana_rpc_for_tests';
+import { unhandledRejectionsOf } from '../../../../jest/unhandled_rejections';
 import {
   aggregatorRoute,
   newAddress,
@@ -347,14 +348,26 @@ describe('ValidateSwapScreen', () => {
     expect(text('swap-recap-fees-in-currency')).toBe('~ 1.50 $');
   });
 
-  it('runs one swap for a double tap on convert', async () => {
-    await openRecap();
+  it.each([
+    ['at once', () => Promise.resolve()],
+    [
+      'once the execution has been asked',
+      async () => {
+        peers.backend.switches.delay(`POST ${EXECUTE}`, 300);
+        await until(() => expect(executions()).toHaveLength(1));
+      },
+    ],
+  ])('runs one swap for a second tap on convert %s', async (_case, between) => {
+    const { app, wallet } = await openRecap({ amountInAtomic: LAMPORTS / 2n });
     await until(() => screen.getByTestId('swap-recap-total'));
     const button = screen.getByTestId('swap-recap-convert');
     fireEvent.press(button);
+    await between();
     fireEvent.press(button);
-    await settle();
+    await settle(300);
+    expect(app.getPathname()).toBe('/succes-transaction');
     expect(executions()).toHaveLength(1);
+    expect(usdcOf(wallet.address)).toBe(74_775_000n);
   });
 
   it.each([
@@ -399,18 +412,79 @@ describe('ValidateSwapScreen', () => {
     },
   );
 
-  it('resets the swap and pays the fee of a swap that succeeds after the page has gone', async () => {
-    const feesBefore = feeAccount();
+  it.each([
+    ['answered', () => undefined],
+    ['whose answer is lost', () => peers.backend.switches.loseAnswer(`POST ${EXECUTE}`)],
+  ])(
+    'resets the swap and pays the fee of a swap %s after the page has gone, with no toast or move',
+    async (_case, lose) => {
+      const feesBefore = feeAccount();
+      const { app } = await openRecap();
+      await until(() => screen.getByTestId('swap-recap-total'));
+      peers.backend.switches.delay(`POST ${EXECUTE}`, 300);
+      lose();
+      fireEvent.press(screen.getByTestId('swap-recap-convert'));
+      await until(() => expect(executions()).toHaveLength(1));
+      act(() => router.pop());
+      await settle(300);
+      await until(() => expect(feeAccount() - feesBefore).toBe(10_000_000n));
+      expect(swapProvider.read().state.tokenIn).toBeUndefined();
+      expect(app.getPathname()).toBe('/');
+      expect(toastTexts()).toEqual([]);
+    },
+  );
+
+  it('shows no toast once the page has gone for a swap whose outcome is unknown', async () => {
     const { app } = await openRecap();
     await until(() => screen.getByTestId('swap-recap-total'));
     peers.backend.switches.delay(`POST ${EXECUTE}`, 300);
+    peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway');
     fireEvent.press(screen.getByTestId('swap-recap-convert'));
     await until(() => expect(executions()).toHaveLength(1));
     act(() => router.pop());
     await settle(300);
-    await until(() => expect(feeAccount() - feesBefore).toBe(10_000_000n));
-    expect(swapProvider.read().state.tokenIn).toBeUndefined();
     expect(app.getPathname()).toBe('/');
+    expect(toastTexts()).toEqual([]);
+    expect(swapProvider.read().state.tokenOut?.symbol).toBe('USDC');
+  });
+
+  it('opens the success page when the fee transfer fails, leaving no failure behind', async () => {
+    const feesBefore = feeAccount();
+    const unhandled = await unhandledRejectionsOf(async () => {
+      const { app, wallet } = await openRecap();
+      await until(() => screen.getByTestId('swap-recap-total'));
+      local.rpc.fail('sendTransaction', -32005, 'Node is unhealthy');
+      const before = sent();
+      await convert();
+      expect(app.getPathname()).toBe('/succes-transaction');
+      await until(() => expect(sent() - before).toBe(1));
+      await settle();
+      expect(usdcOf(wallet.address)).toBe(149_550_000n);
+    });
+    expect(feeAccount()).toBe(feesBefore);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('executes the order shown when confirmed, whatever a new order brings meanwhile', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { app } = await openRecap();
+    peers.backend.switches.delay(`POST ${EXECUTE}`, 15_000);
+    fireEvent.press(screen.getByTestId('swap-recap-convert'));
+    peers.answer(
+      `POST ${ORDER}`,
+      200,
+      orderJson({ outAmount: '1000000', requestId: 'later', transaction: 'AQAB' }),
+    );
+    await settle(10_000);
+    expect(requestsTo(peers, ORDER)).toHaveLength(2);
+    expect(text('swap-recap-title')).toBe('Swap 1 SOL for 1 USDC');
+
+    await settle(5_000);
+    expect(app.getPathname()).toBe('/succes-transaction');
+    expect(
+      executions().map((request) => (request.body as { requestId: string }).requestId),
+    ).toEqual([expect.not.stringMatching(/^later$/)]);
+    expect(app.getSearchParams().message).toBe('You swapped 1.0000 SOL for 149.550000 USDC.');
   });
 
   describe('a swap whose answer is lost after the backend sent it', () => {
