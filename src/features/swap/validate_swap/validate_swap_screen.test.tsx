@@ -23,6 +23,8 @@ import { config } from '../../../core/config';
 import { WRAPPED_SOL_MINT } from '../../../core/constants/token_mints';
 import { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
 import { Ed25519KeyPair } from '../../../core/network/web3api/keys';
+import { SolanaWalletCore } from '../../../core/network/web3api/solana_wallet_core';
+import { getIt } from '../../../core/services/injection/get_it';
 import { userProvider } from '../../../shared/provider/user_provider';
 import { swapProvider } from '../swap_notifier';
 
@@ -569,6 +571,28 @@ describe('ValidateSwapScreen', () => {
       expect(usdcOf(wallet.address)).toBe(74_775_000n);
       expect(swapProvider.read().state.tokenIn).toBeUndefined();
       await until(() => expect(feeAccount() - feesBefore).toBe(5_000_000n));
+    });
+
+    it('lets the next order go once the chain has the lost one failed', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const { app, wallet } = await openRecap({ amountInAtomic: 3n * HALF });
+      peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway');
+      await convert();
+      expect(toastTexts()).toEqual([OUTCOME_UNKNOWN]);
+      // The swap sent lands late, and fails: the wallet spent its SOL meanwhile.
+      await getIt.get(SolanaWalletCore).transferToken({ fee: 1, privateKey: wallet.privateKey });
+      const { signedTransaction } = executions()[0]!.body as { signedTransaction: string };
+      peers.runtime.sendWireTransaction(base64.decode(signedTransaction), { preflight: false });
+      peers.runtime.fund(wallet.address, 2n * LAMPORTS);
+      peers.backend.switches.clear();
+      await settle(10_000);
+
+      await convert();
+
+      expect(app.getPathname()).toBe('/succes-transaction');
+      expect(executions()).toHaveLength(2);
+      expect(app.getSearchParams()['transaction-id']).toBe(sentSwapSignature(1));
+      expect(usdcOf(wallet.address)).toBe(224_325_000n);
     });
 
     it('says it in French too', async () => {
