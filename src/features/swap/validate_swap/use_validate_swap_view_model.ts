@@ -178,7 +178,7 @@ export function useValidateSwapViewModel({
     return outcome === 'done' ? signature : undefined;
   }
 
-  /** Checks and signs the order shown; nothing is read or signed for a refused one. */
+  /** Checks the order shown and signs it with the selected wallet. */
   async function signShown(
     core: SolanaWalletCore,
     swapped: SwapTokens,
