@@ -24,8 +24,13 @@ const open = (locale: SupportedLocale = 'en-EN') =>
   openSignedIn('/setting/preferences', { locale });
 const row = (kind: 'language' | 'currency', code: string) =>
   screen.getByTestId(`preferences-${kind}-${code}`);
-const checkedRows = (kind: 'language' | 'currency', codes: readonly string[]) =>
-  codes.filter((code) => row(kind, code).props.accessibilityState?.checked === true);
+/** The codes of the section's rows that show as chosen. */
+const checkedRows = (kind: 'language' | 'currency') =>
+  screen
+    .queryAllByRole('radio', { checked: true })
+    .map((radio) => String(radio.props.testID))
+    .filter((id) => id.startsWith(`preferences-${kind}-`))
+    .map((id) => id.slice(`preferences-${kind}-`.length));
 const askedRates = () => requestsTo(peers, RATE).map(({ body }) => body);
 const shownCurrency = () => userProvider.read().state.currencyData;
 
@@ -42,14 +47,14 @@ describe('PreferencesScreen', () => {
     'under %s, the row %s sets %s, remembered as %s',
     async (start, code, locale, stored, title) => {
       await open(start);
-      expect(checkedRows('language', ['fr', 'en'])).toEqual([start.slice(0, 2)]);
+      expect(checkedRows('language')).toEqual([start.slice(0, 2)]);
 
       await choose('language', code);
 
       expect(i18n.language).toBe(locale);
       await expect(AsyncStorage.getItem('locale')).resolves.toBe(stored);
       expect(screen.getByText(title)).toBeOnTheScreen();
-      expect(checkedRows('language', ['fr', 'en'])).toEqual([code]);
+      expect(checkedRows('language')).toEqual([code]);
     },
   );
 
@@ -65,7 +70,7 @@ describe('PreferencesScreen', () => {
       expect(askedRates().slice(before)).toEqual([{ name: code }, { name: code }]);
       await expect(AsyncStorage.getItem('CURRENCY')).resolves.toBe(code);
       expect(shownCurrency()).toEqual(rates[code]);
-      expect(checkedRows('currency', Object.keys(rates))).toEqual([code]);
+      expect(checkedRows('currency')).toEqual([code]);
     },
   );
 
@@ -77,7 +82,7 @@ describe('PreferencesScreen', () => {
 
     expect(shownCurrency()).toEqual(rates.USD);
     await expect(AsyncStorage.getItem('CURRENCY')).resolves.toBe('GBP');
-    expect(checkedRows('currency', Object.keys(rates))).toEqual(['GBP']);
+    expect(checkedRows('currency')).toEqual(['GBP']);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
@@ -97,6 +102,6 @@ describe('PreferencesScreen', () => {
     expect(peers.backend.held).toBe(0);
     expect(shownCurrency()).toEqual(rates.GBP);
     await expect(AsyncStorage.getItem('CURRENCY')).resolves.toBe('GBP');
-    expect(checkedRows('currency', Object.keys(rates))).toEqual(['GBP']);
+    expect(checkedRows('currency')).toEqual(['GBP']);
   });
 });

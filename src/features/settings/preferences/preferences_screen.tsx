@@ -75,8 +75,8 @@ function RadioOption({ label, flag = '', selected, onTap, testID }: RadioOptionP
       borderless
       rippleColor={colours.inkOnLight}
       style={styles.option}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <View style={styles.row}>
