@@ -92,6 +92,7 @@ const builtScreenMarks: Record<string, string> = {
   '/request': 'loader',
   '/swap': 'loader',
   '/swap-recap': 'loader',
+  '/gains-and-cashback': 'loader',
   '/setting/preferences': 'loader',
 };
 

@@ -15,6 +15,7 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { GainsAndCashbackScreen } from '../features/rewards/gains_and_cashback/gains_and_cashback_screen';
 import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
@@ -42,7 +43,6 @@ import {
   AffiliationQrRoute,
   ChallengeRoute,
   ChallengesRoute,
-  GainsAndCashbackRoute,
 } from '../core/app/routes/reward_routes';
 import {
   AboutRoute,
@@ -148,7 +148,7 @@ export const routeScreens: RouteScreens = {
   AboutRoute: () => notBuilt(AboutRoute),
   InvitationRoute: () => notBuilt(InvitationRoute),
   PreferencesRoute: () => <PreferencesScreen />,
-  GainsAndCashbackRoute: () => notBuilt(GainsAndCashbackRoute),
+  GainsAndCashbackRoute: () => <GainsAndCashbackScreen />,
   ChallengesRoute: () => notBuilt(ChallengesRoute),
   ChallengeRoute: () => notBuilt(ChallengeRoute),
   AffiliationQrRoute: () => notBuilt(AffiliationQrRoute),
