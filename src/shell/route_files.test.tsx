@@ -93,6 +93,8 @@ const builtScreenMarks: Record<string, string> = {
   '/swap': 'loader',
   '/swap-recap': 'loader',
   '/gains-and-cashback': 'loader',
+  '/setting/invitation': 'loader',
+  '/affiliation-qrcode': 'loader',
   '/setting/preferences': 'loader',
 };
 

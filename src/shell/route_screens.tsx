@@ -15,7 +15,9 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { AffiliationQrScreen } from '../features/rewards/affiliation_qr/affiliation_qr_screen';
 import { GainsAndCashbackScreen } from '../features/rewards/gains_and_cashback/gains_and_cashback_screen';
+import { InvitationScreen } from '../features/rewards/invitation/invitation_screen';
 import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
@@ -39,16 +41,11 @@ import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
 import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
 import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
-import {
-  AffiliationQrRoute,
-  ChallengeRoute,
-  ChallengesRoute,
-} from '../core/app/routes/reward_routes';
+import { ChallengeRoute, ChallengesRoute } from '../core/app/routes/reward_routes';
 import {
   AboutRoute,
   AccountSecurityRoute,
   IdentityVerificationRoute,
-  InvitationRoute,
   PersonalInfoRoute,
   SettingsRoute,
   UpdateOfferRoute,
@@ -146,11 +143,11 @@ export const routeScreens: RouteScreens = {
   IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),
   AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
   AboutRoute: () => notBuilt(AboutRoute),
-  InvitationRoute: () => notBuilt(InvitationRoute),
+  InvitationRoute: () => <InvitationScreen />,
   PreferencesRoute: () => <PreferencesScreen />,
   GainsAndCashbackRoute: () => <GainsAndCashbackScreen />,
   ChallengesRoute: () => notBuilt(ChallengesRoute),
   ChallengeRoute: () => notBuilt(ChallengeRoute),
-  AffiliationQrRoute: () => notBuilt(AffiliationQrRoute),
+  AffiliationQrRoute: () => <AffiliationQrScreen />,
   UpdateOfferRoute: () => notBuilt(UpdateOfferRoute),
 };
