@@ -2,7 +2,7 @@
 // sends the affiliation link, and the totals of the users who joined with the code. The
 // challenges list shows the first two in a card with its picture; the invitation page shows
 // them bare, its totals under a title.
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageProps } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -77,7 +77,13 @@ export function AffiliateTotals({
 }
 
 /** The challenges list's card: its picture over the offer and the button. */
-export function AffiliateCard({ picture, onShare }: { picture: ImageSource; onShare: () => void }) {
+export function AffiliateCard({
+  picture,
+  onShare,
+}: {
+  picture: ImageProps['source'];
+  onShare: () => void;
+}) {
   return (
     <View style={styles.card} testID="affiliate-card">
       <View style={styles.pictureArea}>
@@ -98,7 +104,7 @@ export function AffiliateBlock({
   usersAffiliateds,
   onShare,
 }: {
-  picture: ImageSource;
+  picture: ImageProps['source'];
   usersAffiliateds: number;
   onShare: () => void;
 }) {
