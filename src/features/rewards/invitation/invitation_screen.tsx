@@ -60,7 +60,9 @@ function InvitationContent({
   const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="invitation">
-      <SettingHeader user={authState.user} />
+      <View style={styles.header}>
+        <SettingHeader user={authState.user} />
+      </View>
       <Image
         source={invitationPicture}
         style={styles.picture}
@@ -90,6 +92,7 @@ function InvitationContent({
 
 const styles = StyleSheet.create({
   content: { padding: 32, alignItems: 'center' },
+  header: { alignSelf: 'stretch' },
   picture: { alignSelf: 'stretch', aspectRatio: 3 / 2, marginVertical: 16 },
   offer: {
     ...montserrat(600),
