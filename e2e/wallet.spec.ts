@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { base58, base64 } from '@scure/base';
@@ -24,11 +23,10 @@ import {
 } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
+import { decodedQrCode } from './qr_code';
 
 /** A phrase of the trezor vectors beside the demo one, for a second wallet. */
 const secondPhrase = 'legal winner thank year wave sausage worth useful legal winner thank yellow';
-
-const jsQrPath = createRequire(__filename).resolve('jsqr/dist/jsQR.js');
 
 let accounts = 0;
 
@@ -314,29 +312,7 @@ describe('the wallet pages in the browser build', () => {
       await page.getByTestId('wallet-home-receive').click();
       const qr = page.getByTestId('receive-qr');
       await capture(qr, 'receive_en-US');
-      await page.addScriptTag({ path: jsQrPath });
-      const decoded = await qr.evaluate(async (element) => {
-        const svg = element.querySelector('svg');
-        if (!svg) return 'no svg';
-        const size = 400;
-        const image = new Image();
-        const text = new XMLSerializer().serializeToString(svg);
-        image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = size + 80;
-        const g = canvas.getContext('2d')!;
-        g.fillStyle = '#fff';
-        g.fillRect(0, 0, canvas.width, canvas.height);
-        g.drawImage(image, 40, 40, size, size);
-        const data = g.getImageData(0, 0, canvas.width, canvas.height);
-        const found = (
-          window as unknown as {
-            jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null;
-          }
-        ).jsQR(data.data, data.width, data.height);
-        return found?.data ?? 'not decoded';
-      });
+      const decoded = await decodedQrCode(qr);
       assert.equal(decoded, demoWalletAddress);
 
       await page.getByTestId('receive-copy').click();
