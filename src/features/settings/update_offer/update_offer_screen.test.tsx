@@ -148,7 +148,9 @@ describe('UpdateOfferScreen', () => {
     expect(current).toHaveStyle({ backgroundColor: '#F5B841' });
     expect(within(current).getByText('PREMIUM')).toBeOnTheScreen();
     expect(within(byId('update-offer-badge')).getByText('Premium')).toBeOnTheScreen();
-    expect(screen.getByText('You are on the Premium offer. Here is what each offer includes.'));
+    expect(
+      screen.getByText('You are on the Premium offer. Here is what each offer includes.'),
+    ).toBeOnTheScreen();
     expect(shownCards().map((card) => card.status)).toEqual([SOON, CURRENT]);
   });
 
@@ -193,7 +195,9 @@ describe('UpdateOfferScreen', () => {
     await openSignedIn('/');
     act(() => void TypeSafeNavigation.pushToUpdateOffer());
     await until(shownId('update-offer-failed'));
-    expect(screen.getByText('Network error. Check your connection and try again.'));
+    expect(
+      screen.getByText('Network error. Check your connection and try again.'),
+    ).toBeOnTheScreen();
 
     peers.backend.switches.clear();
     peers.backend.switches.delay('/user/subscriptions-plan', 1000);
