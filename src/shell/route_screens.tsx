@@ -16,6 +16,7 @@ import { RequestPaymentScreen } from '../features/payment_request/request_paymen
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
 import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
+import { UpdateOfferScreen } from '../features/settings/update_offer/update_offer_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
@@ -51,7 +52,6 @@ import {
   InvitationRoute,
   PersonalInfoRoute,
   SettingsRoute,
-  UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
@@ -152,5 +152,5 @@ export const routeScreens: RouteScreens = {
   ChallengesRoute: () => notBuilt(ChallengesRoute),
   ChallengeRoute: () => notBuilt(ChallengeRoute),
   AffiliationQrRoute: () => notBuilt(AffiliationQrRoute),
-  UpdateOfferRoute: () => notBuilt(UpdateOfferRoute),
+  UpdateOfferRoute: () => <UpdateOfferScreen />,
 };
