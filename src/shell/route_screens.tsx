@@ -15,6 +15,7 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { SettingScreen } from '../features/settings/setting/setting_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
@@ -50,7 +51,6 @@ import {
   InvitationRoute,
   PersonalInfoRoute,
   PreferencesRoute,
-  SettingsRoute,
   UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
@@ -141,7 +141,7 @@ export const routeScreens: RouteScreens = {
       transactionId={route.transactionId}
     />
   ),
-  SettingsRoute: () => notBuilt(SettingsRoute),
+  SettingsRoute: () => <SettingScreen />,
   PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
   IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),
   AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
