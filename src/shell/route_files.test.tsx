@@ -93,6 +93,8 @@ const builtScreenMarks: Record<string, string> = {
   '/swap': 'loader',
   '/swap-recap': 'loader',
   '/setting': 'loader',
+  '/setting/identity-verification': 'loader',
+  '/setting/about': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

@@ -15,6 +15,8 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { AboutScreen } from '../features/settings/about/about_screen';
+import { IdentityVerificationScreen } from '../features/settings/identity_verification/identity_verification_screen';
 import { SettingScreen } from '../features/settings/setting/setting_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
@@ -45,9 +47,7 @@ import {
   GainsAndCashbackRoute,
 } from '../core/app/routes/reward_routes';
 import {
-  AboutRoute,
   AccountSecurityRoute,
-  IdentityVerificationRoute,
   InvitationRoute,
   PersonalInfoRoute,
   PreferencesRoute,
@@ -143,9 +143,9 @@ export const routeScreens: RouteScreens = {
   ),
   SettingsRoute: () => <SettingScreen />,
   PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
-  IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),
+  IdentityVerificationRoute: () => <IdentityVerificationScreen />,
   AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
-  AboutRoute: () => notBuilt(AboutRoute),
+  AboutRoute: () => <AboutScreen />,
   InvitationRoute: () => notBuilt(InvitationRoute),
   PreferencesRoute: () => notBuilt(PreferencesRoute),
   GainsAndCashbackRoute: () => notBuilt(GainsAndCashbackRoute),
