@@ -59,7 +59,8 @@ export function LogoutDialog({ busy, onLogout, onCancel }: LogoutDialogProps) {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: colours.white, borderRadius: 16 },
-  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  // The dialog puts 24 px above its first child.
+  title: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   gap12: { width: 12 },
   titleText: { flexShrink: 1, fontSize: 16 },
   content: { paddingHorizontal: 24, paddingVertical: 8 },
