@@ -32,7 +32,10 @@ export function useSettingViewModel() {
     else void pushes[action]();
   };
 
-  /** Signing out cannot fail; the page then goes home unless the dialog was closed meanwhile. */
+  /**
+   * Signing out cannot fail. Going home replaces the whole stack, the dialog with it; with the
+   * dialog closed meanwhile, the page's guard sends the signed-out visitor there all the same.
+   */
   const logout = () =>
     void run(async (page) => {
       const dialog = logoutDialog.whileOpenFor('logout', page);
