@@ -94,6 +94,9 @@ const builtScreenMarks: Record<string, string> = {
   '/swap-recap': 'loader',
   '/setting/preferences': 'loader',
   '/update-offer': 'loader',
+  '/setting': 'loader',
+  '/setting/identity-verification': 'loader',
+  '/setting/about': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

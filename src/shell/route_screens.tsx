@@ -17,6 +17,9 @@ import { SelectAmmountScreen } from '../features/payment_request/select_ammount_
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
 import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
 import { UpdateOfferScreen } from '../features/settings/update_offer/update_offer_screen';
+import { AboutScreen } from '../features/settings/about/about_screen';
+import { IdentityVerificationScreen } from '../features/settings/identity_verification/identity_verification_screen';
+import { SettingScreen } from '../features/settings/setting/setting_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
@@ -46,12 +49,9 @@ import {
   GainsAndCashbackRoute,
 } from '../core/app/routes/reward_routes';
 import {
-  AboutRoute,
   AccountSecurityRoute,
-  IdentityVerificationRoute,
   InvitationRoute,
   PersonalInfoRoute,
-  SettingsRoute,
 } from '../core/app/routes/setting_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
@@ -141,11 +141,11 @@ export const routeScreens: RouteScreens = {
       transactionId={route.transactionId}
     />
   ),
-  SettingsRoute: () => notBuilt(SettingsRoute),
+  SettingsRoute: () => <SettingScreen />,
   PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
-  IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),
+  IdentityVerificationRoute: () => <IdentityVerificationScreen />,
   AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
-  AboutRoute: () => notBuilt(AboutRoute),
+  AboutRoute: () => <AboutScreen />,
   InvitationRoute: () => notBuilt(InvitationRoute),
   PreferencesRoute: () => <PreferencesScreen />,
   GainsAndCashbackRoute: () => notBuilt(GainsAndCashbackRoute),
