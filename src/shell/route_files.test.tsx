@@ -92,6 +92,7 @@ const builtScreenMarks: Record<string, string> = {
   '/request': 'loader',
   '/swap': 'loader',
   '/swap-recap': 'loader',
+  '/setting/personal-info': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

@@ -16,6 +16,7 @@ import { RequestPaymentScreen } from '../features/payment_request/request_paymen
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
+import { PersonalInfoScreen } from '../features/settings/personal_info/personal_info_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
@@ -48,7 +49,6 @@ import {
   AccountSecurityRoute,
   IdentityVerificationRoute,
   InvitationRoute,
-  PersonalInfoRoute,
   PreferencesRoute,
   SettingsRoute,
   UpdateOfferRoute,
@@ -142,7 +142,7 @@ export const routeScreens: RouteScreens = {
     />
   ),
   SettingsRoute: () => notBuilt(SettingsRoute),
-  PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
+  PersonalInfoRoute: () => <PersonalInfoScreen />,
   IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),
   AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
   AboutRoute: () => notBuilt(AboutRoute),
