@@ -93,6 +93,7 @@ const builtScreenMarks: Record<string, string> = {
   '/swap': 'loader',
   '/swap-recap': 'loader',
   '/setting/personal-info': 'loader',
+  '/setting/account-security': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

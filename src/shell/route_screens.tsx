@@ -16,6 +16,7 @@ import { RequestPaymentScreen } from '../features/payment_request/request_paymen
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
+import { AccountSecurityScreen } from '../features/settings/account_security/account_security_screen';
 import { PersonalInfoScreen } from '../features/settings/personal_info/personal_info_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
@@ -46,7 +47,6 @@ import {
 } from '../core/app/routes/reward_routes';
 import {
   AboutRoute,
-  AccountSecurityRoute,
   IdentityVerificationRoute,
   InvitationRoute,
   PreferencesRoute,
@@ -144,7 +144,7 @@ export const routeScreens: RouteScreens = {
   SettingsRoute: () => notBuilt(SettingsRoute),
   PersonalInfoRoute: () => <PersonalInfoScreen />,
   IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),
-  AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
+  AccountSecurityRoute: () => <AccountSecurityScreen />,
   AboutRoute: () => notBuilt(AboutRoute),
   InvitationRoute: () => notBuilt(InvitationRoute),
   PreferencesRoute: () => notBuilt(PreferencesRoute),
