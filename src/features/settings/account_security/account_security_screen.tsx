@@ -80,7 +80,7 @@ function PasswordForm({ authState, onSuccess }: { authState: UserAuthState; onSu
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 32, alignItems: 'flex-start' },
+  content: { padding: 32 },
   title: { marginVertical: 24 },
   form: { alignSelf: 'stretch', alignItems: 'flex-start', gap: 16 },
   label: { fontSize: 15, fontWeight: '600' },

@@ -38,6 +38,6 @@ export function PersonalInfoScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 32, alignItems: 'flex-start' },
+  content: { padding: 32 },
   gap24: { height: 24 },
 });

@@ -2,7 +2,7 @@
 // its end), then a white sheet, its top-right corner rounded, that fills the page to the bottom.
 // The frame adds no scrolling or spacing: the pages bring their own.
 import type { ReactNode } from 'react';
-import { type ColorValue, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ColorValue, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { router } from '../../../core/app/type_safe_navigation';
@@ -25,7 +25,6 @@ export function SettingScreenScaffold({
   testID = 'setting-scaffold',
 }: SettingScreenScaffoldProps) {
   const { top } = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   return (
     <View style={styles.page} testID={testID}>
       <View style={[styles.bar, { paddingTop: top }]}>
@@ -34,14 +33,10 @@ export function SettingScreenScaffold({
           {actions !== undefined && <View style={styles.actions}>{actions}</View>}
         </View>
       </View>
-      {/* At least the screen's height, so that, cut by the space left, it reaches the bottom. */}
-      <View style={styles.clip}>
-        <View
-          style={[styles.sheet, { minHeight: height, backgroundColor }]}
-          testID={`${testID}-sheet`}
-        >
-          {children}
-        </View>
+      {/* Exactly the space the bar leaves: a sheet as tall as the screen would hide the end of a
+          page's scrolling content below the screen's bottom. */}
+      <View style={[styles.sheet, { backgroundColor }]} testID={`${testID}-sheet`}>
+        {children}
       </View>
     </View>
   );
@@ -52,6 +47,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: appBar.background },
   band: { height: appBar.height, flexDirection: 'row', alignItems: 'center' },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  clip: { flex: 1, overflow: 'hidden' },
-  sheet: { flex: 1, marginTop: 12, borderTopRightRadius: 20 },
+  sheet: { flex: 1, marginTop: 12, borderTopRightRadius: 20, overflow: 'hidden' },
 });
