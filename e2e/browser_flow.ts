@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createWalletAccount, type Funds, type WalletAccount } from '../dev/backend/demo_wallet';
+import { config, overrideConfig } from '../src/core/config';
+import { ApiBlockchain } from '../src/core/network/api/api_blockchain';
 import { STATE_TIMEOUT_MS, harness } from './harness';
 
 export interface FlowOptions {
@@ -138,5 +140,16 @@ export async function until(check: () => boolean, what: string): Promise<void> {
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`still waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The total the drawer must show: the wallet's holdings as the backend values them, in USD. */
+export async function holdingsTotal(address: string, token: string): Promise<number> {
+  const original = config();
+  overrideConfig({ backendBaseUrl: harness().standIns.backend.url });
+  try {
+    return (await ApiBlockchain.getWalletDetails({ address, jwt: token })).totalValue;
+  } finally {
+    overrideConfig(original);
   }
 }

@@ -6,10 +6,9 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoAccount, demoWalletAddress } from '../dev/backend/demo';
 import { createWalletAccount, seedTransfers } from '../dev/backend/demo_wallet';
-import { config, overrideConfig } from '../src/core/config';
-import { ApiBlockchain } from '../src/core/network/api/api_blockchain';
+import { config } from '../src/core/config';
 import { formatBalance } from '../src/shared/models/balance_model';
-import { inFreshBrowser, signInByEmail } from './browser_flow';
+import { holdingsTotal, inFreshBrowser, signInByEmail } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -27,17 +26,6 @@ const inBrowser = (
         route.fulfill({ status: 200, contentType: 'text/html', body: '<title>explorer</title>' }),
       ),
   });
-
-/** The total the drawer must show: the wallet's holdings as the backend values them. */
-async function holdingsTotal(address: string, token: string): Promise<number> {
-  const original = config();
-  overrideConfig({ backendBaseUrl: harness().standIns.backend.url });
-  try {
-    return (await ApiBlockchain.getWalletDetails({ address, jwt: token })).totalValue;
-  } finally {
-    overrideConfig(original);
-  }
-}
 
 /** Pulls the list down from its top, as a finger or a mouse does, and lets go. */
 async function pullDown(page: Page, target: Locator): Promise<void> {

@@ -92,6 +92,7 @@ const builtScreenMarks: Record<string, string> = {
   '/request': 'loader',
   '/swap': 'loader',
   '/swap-recap': 'loader',
+  '/setting/preferences': 'loader',
   '/setting/personal-info': 'loader',
   '/setting/account-security': 'loader',
 };

@@ -15,9 +15,10 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
-import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { AccountSecurityScreen } from '../features/settings/account_security/account_security_screen';
 import { PersonalInfoScreen } from '../features/settings/personal_info/personal_info_screen';
+import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
+import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
 import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
@@ -49,7 +50,6 @@ import {
   AboutRoute,
   IdentityVerificationRoute,
   InvitationRoute,
-  PreferencesRoute,
   SettingsRoute,
   UpdateOfferRoute,
 } from '../core/app/routes/setting_routes';
@@ -147,7 +147,7 @@ export const routeScreens: RouteScreens = {
   AccountSecurityRoute: () => <AccountSecurityScreen />,
   AboutRoute: () => notBuilt(AboutRoute),
   InvitationRoute: () => notBuilt(InvitationRoute),
-  PreferencesRoute: () => notBuilt(PreferencesRoute),
+  PreferencesRoute: () => <PreferencesScreen />,
   GainsAndCashbackRoute: () => notBuilt(GainsAndCashbackRoute),
   ChallengesRoute: () => notBuilt(ChallengesRoute),
   ChallengeRoute: () => notBuilt(ChallengeRoute),

@@ -54,6 +54,8 @@ export class UserNotifier extends Notifier<UserState> {
   private readonly prefs: PrefsService;
   private readonly restoreTimeoutMs: number;
   private restore: Promise<void> | undefined;
+  /** The rate requests started so far: only the latest one's answer is applied. */
+  private currencyRequests = 0;
 
   constructor({ restoreTimeoutMs = RESTORE_TIMEOUT_MS }: { restoreTimeoutMs?: number } = {}) {
     super(UserState.initial());
@@ -147,11 +149,16 @@ export class UserNotifier extends Notifier<UserState> {
     this.setState(this.state.copyWith({ hideBalance: hide }));
   }
 
-  /** Only "USD", "EUR" and "GBP", and only while a token is held; a failure reaches the caller. */
+  /**
+   * Only "USD", "EUR" and "GBP", and only while a token is held; a failure reaches the caller.
+   * Of quick choices the latest wins: an earlier answer arriving after it is dropped.
+   */
   async setCurrencyData(code: string): Promise<void> {
     const { jwt } = this.state;
     if (!currencyCodes.includes(code) || !jwt) return;
+    const request = ++this.currencyRequests;
     const currencyData = await ApiBlockchain.getCurrencyData({ jwt, name: code });
+    if (request !== this.currencyRequests) return;
     this.setState(this.state.copyWith({ currencyData }));
   }
 }

@@ -127,6 +127,20 @@ async function statusOf(
   }
 }
 
+/** The id of a signed transaction (Base64 wire form) on chain: its first signature. */
+export const signatureOf = (wire: string): string =>
+  getSignatureFromTransaction(getTransactionDecoder().decode(base64.decode(wire)));
+
+/** What became of a transaction: done, failed, or unknown while the chain has no word of it. */
+export type ChainOutcome = 'done' | 'failed' | 'unknown';
+
+/** What the chain says of the signature; unknown when it has no record of it or cannot say. */
+export async function outcomeOf(client: SolanaRpcClient, signature: string): Promise<ChainOutcome> {
+  const status = await statusOf(client, signature);
+  if (!status) return 'unknown';
+  return status.err ? 'failed' : 'done';
+}
+
 /**
  * Sends a signed transaction. When its answer does not come, the chain may have taken it all
  * the same: its signature says whether it did before anything is called a failure.
@@ -139,9 +153,7 @@ async function sendSigned(client: SolanaRpcClient, wire: string): Promise<string
     ]);
   } catch (error) {
     if (!(error instanceof SolanaRpcTransportError)) throw error;
-    const signature = getSignatureFromTransaction(
-      getTransactionDecoder().decode(base64.decode(wire)),
-    );
+    const signature = signatureOf(wire);
     const status = await statusOf(client, signature);
     if (!status) throw new UnansweredSend(wire, signature, error);
     if (status.err) {

@@ -293,6 +293,64 @@ describe('a transfer whose send goes unanswered', () => {
   });
 });
 
+describe('the chain’s word on a signed swap whose execution went unanswered', () => {
+  /** The wire form of a fee payment of `sol` signed by the wallet, not run. */
+  async function signedUnsent(wallet: { privateKey: string }, sol: number): Promise<string> {
+    local.rpc.answer('sendTransaction', 'not run');
+    await core.transferToken({ fee: sol, privateKey: wallet.privateKey });
+    local.rpc.clearFaults('sendTransaction');
+    return local.rpc.callsOf('sendTransaction').at(-1)!.params[0] as string;
+  }
+  const run = (wire: string, preflight = true) =>
+    local.rpc.runtime.sendWireTransaction(base64.decode(wire), { preflight });
+
+  it.each<{
+    case: string;
+    made: (wallet: { privateKey: string }) => Promise<string>;
+    outcome: string;
+  }>([
+    {
+      case: 'ran',
+      made: async (wallet) => {
+        const wire = await signedUnsent(wallet, 0.5);
+        run(wire);
+        return wire;
+      },
+      outcome: 'done',
+    },
+    {
+      case: 'ran and refused (too little SOL left)',
+      made: async (wallet) => {
+        const spending = await signedUnsent(wallet, 1.2);
+        const wire = await signedUnsent(wallet, 1);
+        run(spending);
+        run(wire, false);
+        return wire;
+      },
+      outcome: 'failed',
+    },
+    { case: 'never saw', made: (wallet) => signedUnsent(wallet, 0.5), outcome: 'unknown' },
+    {
+      case: 'ran but cannot speak of',
+      made: async (wallet) => {
+        const wire = await signedUnsent(wallet, 0.5);
+        run(wire);
+        local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+        return wire;
+      },
+      outcome: 'unknown',
+    },
+  ])(
+    'is asked by its first signature: one the chain $case is $outcome',
+    async ({ made, outcome }) => {
+      const wire = await made(await fundedWallet(1_500_000_000n));
+      // One signature: its count byte, then the 64 bytes of the signature.
+      const signature = base58.encode(base64.decode(wire).slice(1, 65));
+      expect(await core.swapOutcome(wire)).toEqual({ signature, outcome });
+    },
+  );
+});
+
 describe('SPL transfers', () => {
   let mint: Address;
 

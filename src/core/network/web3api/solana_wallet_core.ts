@@ -14,11 +14,14 @@ import { WRAPPED_SOL_MINT } from '../../constants/token_mints';
 import { GeneralError } from '../../general_error';
 import { checkAmount, toLamports, toTransferUnits } from './base_units';
 import {
+  type ChainOutcome,
   UnansweredSend,
   mintDecimals,
+  outcomeOf,
   recentPerformanceSamples,
   sendAgain,
   sendWithLatestBlockhash,
+  signatureOf,
   tokenAccountsOf,
   waitForConfirmation,
 } from './chain_reads';
@@ -51,6 +54,7 @@ import {
 } from './swap_transaction';
 import { ensureSha256Digest } from './web_crypto';
 
+export type { ChainOutcome } from './chain_reads';
 export { COMPUTE_UNIT_LIMITS } from './fees';
 export { MEMO_PROGRAM_ADDRESS, SWAP_FEE_MEMO, TRANSFER_MEMO } from './instructions';
 export { Ed25519KeyPair } from './keys';
@@ -401,6 +405,17 @@ export class SolanaWalletCore {
   }): Promise<string> {
     const keyPair = await this.getKeypairFromPrivateKey(privateKey);
     return signSwapTransaction(this.checkSwapTransaction(transaction, keyPair.address), keyPair);
+  }
+
+  /**
+   * What the chain says of a signed swap whose execution went unanswered, by the swap's
+   * signature: the backend may have sent it all the same.
+   */
+  async swapOutcome(
+    signedTransaction: string,
+  ): Promise<{ signature: string; outcome: ChainOutcome }> {
+    const signature = signatureOf(signedTransaction);
+    return { signature, outcome: await outcomeOf(this.client, signature) };
   }
 
   /** Compiles a legacy transaction paid and signed by the sender alone: its Base64 wire form. */

@@ -81,6 +81,17 @@ export class SwapLaunchRefused extends GeneralError {
   }
 }
 
+/**
+ * A swap signed and sent for execution whose answer was lost, and of which the chain has no
+ * word yet: it may still have gone through, so no other is signed until the chain tells.
+ */
+export class SwapOutcomeUnknown extends GeneralError {
+  constructor(options?: { cause?: unknown }) {
+    super('The swap’s outcome is not known: no answer, and no word of it on chain', options);
+    this.name = 'SwapOutcomeUnknown';
+  }
+}
+
 /** What a confirmation goes on with, once the order and the fee shown pass. */
 export interface LaunchedQuote {
   order: JupiterOrderResponse;

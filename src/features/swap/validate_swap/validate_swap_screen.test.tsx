@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { base58 } from '@scure/base';
+import { base58, base64 } from '@scure/base';
 import { address } from '@solana/kit';
 
 import { tokenListings } from '../../../../dev/backend/chain/tokens';
@@ -12,6 +12,7 @@ import { requestsTo } from '../../../../jest/requests_for_tests';
 import { toastTexts } from '../../../../jest/send_flow_for_tests';
 import { settle, until } from '../../../../jest/settle';
 import { startSolanaRpcForTests } from '../../../../jest/solana_rpc_for_tests';
+import { unhandledRejectionsOf } from '../../../../jest/unhandled_rejections';
 import {
   aggregatorRoute,
   newAddress,
@@ -22,6 +23,8 @@ import { config } from '../../../core/config';
 import { WRAPPED_SOL_MINT } from '../../../core/constants/token_mints';
 import { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
 import { Ed25519KeyPair } from '../../../core/network/web3api/keys';
+import { SolanaWalletCore } from '../../../core/network/web3api/solana_wallet_core';
+import { getIt } from '../../../core/services/injection/get_it';
 import { userProvider } from '../../../shared/provider/user_provider';
 import { swapProvider } from '../swap_notifier';
 
@@ -103,6 +106,14 @@ const text = (testID: string) => screen.getByTestId(testID).props.children as st
 const executions = () => requestsTo(peers, EXECUTE);
 const feeAccount = () => peers.runtime.balance(config().platformFeeAccount);
 const sent = () => local.rpc.callsOf('sendTransaction').length;
+const usdcOf = (owner: string) => peers.backend.chain.balanceOf(owner, USDC_MINT);
+
+/** The id on chain of the n-th swap sent for execution: its transaction's first signature. */
+function sentSwapSignature(n = 0): string {
+  const { signedTransaction } = executions()[n]!.body as { signedTransaction: string };
+  // One signature: its count byte, then its 64 bytes.
+  return base58.encode(base64.decode(signedTransaction).slice(1, 65));
+}
 
 /** An order as the aggregator writes it, with the fields given. */
 function orderJson(fields: Record<string, unknown>) {
@@ -339,14 +350,26 @@ describe('ValidateSwapScreen', () => {
     expect(text('swap-recap-fees-in-currency')).toBe('~ 1.50 $');
   });
 
-  it('runs one swap for a double tap on convert', async () => {
-    await openRecap();
+  it.each([
+    ['at once', () => Promise.resolve()],
+    [
+      'once the execution has been asked',
+      async () => {
+        peers.backend.switches.delay(`POST ${EXECUTE}`, 300);
+        await until(() => expect(executions()).toHaveLength(1));
+      },
+    ],
+  ])('runs one swap for a second tap on convert %s', async (_case, between) => {
+    const { app, wallet } = await openRecap({ amountInAtomic: LAMPORTS / 2n });
     await until(() => screen.getByTestId('swap-recap-total'));
     const button = screen.getByTestId('swap-recap-convert');
     fireEvent.press(button);
+    await between();
     fireEvent.press(button);
-    await settle();
+    await settle(300);
+    expect(app.getPathname()).toBe('/succes-transaction');
     expect(executions()).toHaveLength(1);
+    expect(usdcOf(wallet.address)).toBe(74_775_000n);
   });
 
   it.each([
@@ -391,18 +414,196 @@ describe('ValidateSwapScreen', () => {
     },
   );
 
-  it('resets the swap and pays the fee of a swap that succeeds after the page has gone', async () => {
-    const feesBefore = feeAccount();
+  it.each([
+    ['answered', () => undefined],
+    ['whose answer is lost', () => peers.backend.switches.loseAnswer(`POST ${EXECUTE}`)],
+  ])(
+    'resets the swap and pays the fee of a swap %s after the page has gone, with no toast or move',
+    async (_case, lose) => {
+      const feesBefore = feeAccount();
+      const { app } = await openRecap();
+      await until(() => screen.getByTestId('swap-recap-total'));
+      peers.backend.switches.delay(`POST ${EXECUTE}`, 300);
+      lose();
+      fireEvent.press(screen.getByTestId('swap-recap-convert'));
+      await until(() => expect(executions()).toHaveLength(1));
+      act(() => router.pop());
+      await settle(300);
+      await until(() => expect(feeAccount() - feesBefore).toBe(10_000_000n));
+      expect(swapProvider.read().state.tokenIn).toBeUndefined();
+      expect(app.getPathname()).toBe('/');
+      expect(toastTexts()).toEqual([]);
+    },
+  );
+
+  it('shows no toast once the page has gone for a swap whose outcome is unknown', async () => {
     const { app } = await openRecap();
     await until(() => screen.getByTestId('swap-recap-total'));
     peers.backend.switches.delay(`POST ${EXECUTE}`, 300);
+    peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway');
     fireEvent.press(screen.getByTestId('swap-recap-convert'));
     await until(() => expect(executions()).toHaveLength(1));
     act(() => router.pop());
     await settle(300);
-    await until(() => expect(feeAccount() - feesBefore).toBe(10_000_000n));
-    expect(swapProvider.read().state.tokenIn).toBeUndefined();
     expect(app.getPathname()).toBe('/');
+    expect(toastTexts()).toEqual([]);
+    expect(swapProvider.read().state.tokenOut?.symbol).toBe('USDC');
+  });
+
+  it('opens the success page when the fee transfer fails, leaving no failure behind', async () => {
+    const feesBefore = feeAccount();
+    const unhandled = await unhandledRejectionsOf(async () => {
+      const { app, wallet } = await openRecap();
+      await until(() => screen.getByTestId('swap-recap-total'));
+      local.rpc.fail('sendTransaction', -32005, 'Node is unhealthy');
+      const before = sent();
+      await convert();
+      expect(app.getPathname()).toBe('/succes-transaction');
+      await until(() => expect(sent() - before).toBe(1));
+      await settle();
+      expect(usdcOf(wallet.address)).toBe(149_550_000n);
+    });
+    expect(feeAccount()).toBe(feesBefore);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('executes the order shown when confirmed, whatever a new order brings meanwhile', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const { app } = await openRecap();
+    peers.backend.switches.delay(`POST ${EXECUTE}`, 15_000);
+    fireEvent.press(screen.getByTestId('swap-recap-convert'));
+    peers.answer(
+      `POST ${ORDER}`,
+      200,
+      orderJson({ outAmount: '1000000', requestId: 'later', transaction: 'AQAB' }),
+    );
+    await settle(10_000);
+    expect(requestsTo(peers, ORDER)).toHaveLength(2);
+    expect(text('swap-recap-title')).toBe('Swap 1 SOL for 1 USDC');
+
+    await settle(5_000);
+    expect(app.getPathname()).toBe('/succes-transaction');
+    expect(
+      executions().map((request) => (request.body as { requestId: string }).requestId),
+    ).toEqual([expect.not.stringMatching(/^later$/)]);
+    expect(app.getSearchParams().message).toBe('You swapped 1.0000 SOL for 149.550000 USDC.');
+  });
+
+  describe('a swap whose answer is lost after the backend sent it', () => {
+    const HALF = LAMPORTS / 2n;
+    const OUTCOME_UNKNOWN =
+      'Your swap was sent but its outcome is not known yet: it may have gone through. Check your wallet’s history before trying again.';
+
+    it('is looked up by its signature, and completed once the chain has it done', async () => {
+      const feesBefore = feeAccount();
+      const { app, wallet } = await openRecap();
+      await until(() => screen.getByTestId('swap-recap-total'));
+      peers.backend.switches.loseAnswer(`POST ${EXECUTE}`);
+
+      await convert();
+
+      expect(app.getPathname()).toBe('/succes-transaction');
+      expect(app.getSearchParams()['transaction-id']).toBe(sentSwapSignature());
+      expect(app.getSearchParams().message).toBe('You swapped 1.0000 SOL for 149.550000 USDC.');
+      expect(executions()).toHaveLength(1);
+      expect(usdcOf(wallet.address)).toBe(149_550_000n);
+      expect(swapProvider.read().state.tokenIn).toBeUndefined();
+      await until(() => expect(feeAccount() - feesBefore).toBe(10_000_000n));
+      expect(toastTexts()).toEqual([]);
+    });
+
+    it.each([
+      [
+        'the chain cannot say',
+        () => {
+          peers.backend.switches.loseAnswer(`POST ${EXECUTE}`);
+          local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+        },
+        74_775_000n,
+      ],
+      [
+        'the chain has no word of it (a gateway failing before the backend)',
+        () => peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway'),
+        0n,
+      ],
+    ])(
+      'says its outcome is unknown when %s, and signs no other on the next order',
+      async (_case, lose, swapped) => {
+        jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+        const feesBefore = feeAccount();
+        const { app, wallet } = await openRecap({ amountInAtomic: HALF });
+        const usdcBefore = usdcOf(wallet.address);
+        lose();
+
+        await convert();
+        expect(toastTexts()).toEqual([OUTCOME_UNKNOWN]);
+        // A new order comes meanwhile; confirming it would swap a second time.
+        await settle(10_000);
+        expect(requestsTo(peers, ORDER)).toHaveLength(2);
+        await convert();
+
+        expect(toastTexts()).toContain(OUTCOME_UNKNOWN);
+        expect(executions()).toHaveLength(1);
+        expect(usdcOf(wallet.address) - usdcBefore).toBe(swapped);
+        expect(app.getPathname()).toBe('/swap-recap');
+        expect(swapProvider.read().state.tokenOut?.symbol).toBe('USDC');
+        expect(feeAccount()).toBe(feesBefore);
+        expect(screen.getByTestId('swap-recap-convert')).toBeEnabled();
+      },
+    );
+
+    it('is completed on a later confirmation once the chain can say it is done', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const feesBefore = feeAccount();
+      const { app, wallet } = await openRecap({ amountInAtomic: HALF });
+      peers.backend.switches.loseAnswer(`POST ${EXECUTE}`);
+      local.rpc.fail('getSignatureStatuses', -32603, 'Internal error');
+      await convert();
+      await settle(10_000);
+
+      local.rpc.clearFaults();
+      await convert();
+
+      expect(app.getPathname()).toBe('/succes-transaction');
+      expect(app.getSearchParams()['transaction-id']).toBe(sentSwapSignature());
+      expect(app.getSearchParams().message).toBe('You swapped 0.5000 SOL for 74.775000 USDC.');
+      expect(executions()).toHaveLength(1);
+      expect(usdcOf(wallet.address)).toBe(74_775_000n);
+      expect(swapProvider.read().state.tokenIn).toBeUndefined();
+      await until(() => expect(feeAccount() - feesBefore).toBe(5_000_000n));
+    });
+
+    it('lets the next order go once the chain has the lost one failed', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      const { app, wallet } = await openRecap({ amountInAtomic: 3n * HALF });
+      peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway');
+      await convert();
+      expect(toastTexts()).toEqual([OUTCOME_UNKNOWN]);
+      // The swap sent lands late, and fails: the wallet spent its SOL meanwhile.
+      await getIt.get(SolanaWalletCore).transferToken({ fee: 1, privateKey: wallet.privateKey });
+      const { signedTransaction } = executions()[0]!.body as { signedTransaction: string };
+      peers.runtime.sendWireTransaction(base64.decode(signedTransaction), { preflight: false });
+      peers.runtime.fund(wallet.address, 2n * LAMPORTS);
+      peers.backend.switches.clear();
+      await settle(10_000);
+
+      await convert();
+
+      expect(app.getPathname()).toBe('/succes-transaction');
+      expect(executions()).toHaveLength(2);
+      expect(app.getSearchParams()['transaction-id']).toBe(sentSwapSignature(1));
+      expect(usdcOf(wallet.address)).toBe(224_325_000n);
+    });
+
+    it('says it in French too', async () => {
+      await openRecap({ locale: 'fr-FR' });
+      await until(() => screen.getByTestId('swap-recap-total'));
+      peers.answer(`POST ${EXECUTE}`, 502, 'Bad Gateway');
+      await convert();
+      expect(toastTexts()).toEqual([
+        'Votre échange a été envoyé, mais son résultat n’est pas encore connu : il a peut-être abouti. Vérifiez l’historique de votre portefeuille avant de réessayer.',
+      ]);
+    });
   });
 
   it('shows its spinner, and asks nothing, without both tokens', async () => {

@@ -7,6 +7,7 @@ import { platformFakes } from '../../../../jest/platform_fakes';
 import { requestsTo } from '../../../../jest/requests_for_tests';
 import { answerHeldTokens, heldTokenJson } from '../../../../jest/send_flow_for_tests';
 import { settle, until } from '../../../../jest/settle';
+import { unhandledRejectionsOf } from '../../../../jest/unhandled_rejections';
 import { appRoutes } from '../../../../jest/app_routes';
 import {
   BONK_TOKEN,
@@ -323,19 +324,14 @@ describe('TokenDetailsScreen', () => {
     });
 
     it('leaves no failure behind when the sheet throws', async () => {
-      const unhandled: unknown[] = [];
-      const record = (reason: unknown) => unhandled.push(reason);
-      process.on('unhandledRejection', record);
-      try {
+      const unhandled = await unhandledRejectionsOf(async () => {
         platformFakes.share.raises = true;
         await openTokenPage();
         fireEvent.press(screen.getByTestId('token-details-share'));
         await settle();
         expect(platformFakes.share.calls).toHaveLength(1);
-        expect(unhandled).toEqual([]);
-      } finally {
-        process.off('unhandledRejection', record);
-      }
+      });
+      expect(unhandled).toEqual([]);
     });
   });
 });
