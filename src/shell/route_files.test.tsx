@@ -97,6 +97,8 @@ const builtScreenMarks: Record<string, string> = {
   '/setting': 'loader',
   '/setting/identity-verification': 'loader',
   '/setting/about': 'loader',
+  '/setting/personal-info': 'loader',
+  '/setting/account-security': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

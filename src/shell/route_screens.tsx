@@ -15,6 +15,8 @@ import { HomeScreen } from '../features/dashboard/home_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { AccountSecurityScreen } from '../features/settings/account_security/account_security_screen';
+import { PersonalInfoScreen } from '../features/settings/personal_info/personal_info_screen';
 import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
 import { UpdateOfferScreen } from '../features/settings/update_offer/update_offer_screen';
 import { AboutScreen } from '../features/settings/about/about_screen';
@@ -48,11 +50,7 @@ import {
   ChallengesRoute,
   GainsAndCashbackRoute,
 } from '../core/app/routes/reward_routes';
-import {
-  AccountSecurityRoute,
-  InvitationRoute,
-  PersonalInfoRoute,
-} from '../core/app/routes/setting_routes';
+import { InvitationRoute } from '../core/app/routes/setting_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
@@ -142,9 +140,9 @@ export const routeScreens: RouteScreens = {
     />
   ),
   SettingsRoute: () => <SettingScreen />,
-  PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
+  PersonalInfoRoute: () => <PersonalInfoScreen />,
   IdentityVerificationRoute: () => <IdentityVerificationScreen />,
-  AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
+  AccountSecurityRoute: () => <AccountSecurityScreen />,
   AboutRoute: () => <AboutScreen />,
   InvitationRoute: () => notBuilt(InvitationRoute),
   PreferencesRoute: () => <PreferencesScreen />,

@@ -33,12 +33,10 @@ export function SettingScreenScaffold({
           {actions !== undefined && <View style={styles.actions}>{actions}</View>}
         </View>
       </View>
-      {/* The space below the bar, whatever the content: a taller sheet would hide the end of a
-          page's scroll view below the screen. */}
-      <View style={styles.clip}>
-        <View style={[styles.sheet, { backgroundColor }]} testID={`${testID}-sheet`}>
-          {children}
-        </View>
+      {/* Exactly the space the bar leaves: a sheet as tall as the screen would hide the end of a
+          page's scrolling content below the screen's bottom. */}
+      <View style={[styles.sheet, { backgroundColor }]} testID={`${testID}-sheet`}>
+        {children}
       </View>
     </View>
   );
@@ -49,6 +47,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: appBar.background },
   band: { height: appBar.height, flexDirection: 'row', alignItems: 'center' },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center' },
-  clip: { flex: 1, overflow: 'hidden' },
-  sheet: { flex: 1, marginTop: 12, borderTopRightRadius: 20 },
+  sheet: { flex: 1, marginTop: 12, borderTopRightRadius: 20, overflow: 'hidden' },
 });
