@@ -92,6 +92,8 @@ const builtScreenMarks: Record<string, string> = {
   '/request': 'loader',
   '/swap': 'loader',
   '/swap-recap': 'loader',
+  '/challenges': 'loader',
+  '/challenge': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.
