@@ -46,7 +46,7 @@ function rowIcon(index: number): string {
 }
 
 const rowProgress = (index: number) =>
-  screen.getByTestId(`challenge-row-${index}-ring`).props.accessibilityValue.now as number;
+  screen.getByTestId(`challenge-row-${index}-ring`).props['aria-valuenow'] as number;
 
 const rows = () => [0, 1, 2, 3, 4].map((index) => [rowIcon(index), rowProgress(index)]);
 
