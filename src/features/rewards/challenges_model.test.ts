@@ -13,6 +13,7 @@ import {
   isUnlocked,
   progressOf,
   score,
+  withOpacity,
 } from './challenges_model';
 
 /** Names each text by its key, so the table sees which key each record looked up. */
@@ -253,5 +254,15 @@ describe('the challenge rules', () => {
     [2n ** 63n - 1n, false],
   ])('takes %p as a challenge index: %s', (index, expected) => {
     expect(isChallengeIndex(index)).toBe(expected);
+  });
+});
+
+describe('withOpacity', () => {
+  it.each([
+    [0xffe35882, 0.2, 0x33e35882],
+    [0xff000000, 0.2, 0x33000000],
+    [0x80f9d16f, 1, 0xfff9d16f],
+  ])('gives %s at %d as %s', (argb, opacity, expected) => {
+    expect(withOpacity(argb, opacity)).toBe(expected);
   });
 });
