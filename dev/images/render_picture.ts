@@ -28,18 +28,26 @@ export const sparkle = (x: number, y: number, r: number, colour: string) => {
   );
 };
 
-/** An SVG of a 160 x 160 view box, drawn `side` pixels wide into the PNG `outFile`. */
-export function pictureSvg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 160 160">${body}</svg>`;
+/** A picture's size in pixels; its view box is a third of it. */
+export interface PictureSize {
+  width: number;
+  height: number;
 }
 
-async function render(svg: string, outFile: string): Promise<void> {
+const square: PictureSize = { width: side, height: side };
+
+/**
+ * An SVG drawn `size` pixels into the PNG, over a view box three times smaller: 160 x 160 for
+ * the square pictures.
+ */
+export function pictureSvg(body: string, { width, height }: PictureSize = square): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width / 3} ${height / 3}">${body}</svg>`;
+}
+
+async function render(svg: string, outFile: string, size: PictureSize): Promise<void> {
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({
-      viewport: { width: side, height: side },
-      deviceScaleFactor: 1,
-    });
+    const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
     await page.setContent(
       '<!doctype html><html><head><style>html,body{margin:0;padding:0;background:transparent}' +
         `svg{display:block}</style></head><body>${svg}</body></html>`,
@@ -47,7 +55,7 @@ async function render(svg: string, outFile: string): Promise<void> {
     );
     await page.screenshot({
       path: outFile,
-      clip: { x: 0, y: 0, width: side, height: side },
+      clip: { x: 0, y: 0, ...size },
       omitBackground: true,
     });
   } finally {
@@ -55,10 +63,10 @@ async function render(svg: string, outFile: string): Promise<void> {
   }
 }
 
-/** Renders the SVG into the asset `name` of assets/images, and says so. */
-export function writePicture(svg: string, name: string): void {
+/** Renders the SVG, of that size, into the asset `name` of assets/images, and says so. */
+export function writePicture(svg: string, name: string, size: PictureSize = square): void {
   const outFile = path.join(root, 'assets', 'images', name);
-  render(svg, outFile).then(
+  render(svg, outFile, size).then(
     () => console.log(`Wrote ${path.relative(root, outFile)}`),
     (error: unknown) => {
       console.error(error);

@@ -99,6 +99,8 @@ const builtScreenMarks: Record<string, string> = {
   '/setting/about': 'loader',
   '/setting/personal-info': 'loader',
   '/setting/account-security': 'loader',
+  '/challenges': 'loader',
+  '/challenge': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

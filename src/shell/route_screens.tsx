@@ -12,6 +12,8 @@ import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
+import { ChallengeScreen } from '../features/rewards/challenge/challenge_screen';
+import { ChallengesScreen } from '../features/rewards/challenges/challenges_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
@@ -44,12 +46,7 @@ import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
 import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
 import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
-import {
-  AffiliationQrRoute,
-  ChallengeRoute,
-  ChallengesRoute,
-  GainsAndCashbackRoute,
-} from '../core/app/routes/reward_routes';
+import { AffiliationQrRoute, GainsAndCashbackRoute } from '../core/app/routes/reward_routes';
 import { InvitationRoute } from '../core/app/routes/setting_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
@@ -147,8 +144,8 @@ export const routeScreens: RouteScreens = {
   InvitationRoute: () => notBuilt(InvitationRoute),
   PreferencesRoute: () => <PreferencesScreen />,
   GainsAndCashbackRoute: () => notBuilt(GainsAndCashbackRoute),
-  ChallengesRoute: () => notBuilt(ChallengesRoute),
-  ChallengeRoute: () => notBuilt(ChallengeRoute),
+  ChallengesRoute: () => <ChallengesScreen />,
+  ChallengeRoute: (route) => <ChallengeScreen index={route.challengeIndex} />,
   AffiliationQrRoute: () => notBuilt(AffiliationQrRoute),
   UpdateOfferRoute: () => <UpdateOfferScreen />,
 };

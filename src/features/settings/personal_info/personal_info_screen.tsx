@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserAuthGuard } from '../../../shared/utils/guards';
 import { Typography } from '../../../shared/widgets/typography';
-import { SettingHeader } from '../widgets/setting_header';
-import { SettingScreenScaffold } from '../widgets/setting_screen_scaffold';
+import { SettingHeader } from '../../../shared/widgets/setting_header';
+import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { useScrollToTop } from '../widgets/use_scroll_to_top';
 import { PersonalInfoForm } from './personal_info_form';
 

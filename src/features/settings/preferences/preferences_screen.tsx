@@ -10,8 +10,8 @@ import { colours } from '../../../core/theme/tokens';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { UserAuthGuard } from '../../../shared/utils/guards';
 import { Typography } from '../../../shared/widgets/typography';
-import { SettingHeader } from '../widgets/setting_header';
-import { SettingScreenScaffold } from '../widgets/setting_screen_scaffold';
+import { SettingHeader } from '../../../shared/widgets/setting_header';
+import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { usePreferencesViewModel } from './use_preferences_view_model';
 
 export function PreferencesScreen() {

@@ -11,7 +11,7 @@ import { colours } from '../../../core/theme/tokens';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { UserAuthGuard } from '../../../shared/utils/guards';
 import { Avatar } from '../../../shared/widgets/avatar';
-import { SettingScreenScaffold } from '../widgets/setting_screen_scaffold';
+import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { DeleteUserDialog } from './delete_user_dialog';
 import { useDeleteUserDialogViewModel } from './use_delete_user_dialog_view_model';
 import { useUpdateOfferViewModel } from './use_update_offer_view_model';

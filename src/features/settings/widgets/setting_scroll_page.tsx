@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { User } from '../../../core/network/api/models/db/user';
-import { SettingHeader } from './setting_header';
-import { SettingScreenScaffold } from './setting_screen_scaffold';
+import { SettingHeader } from '../../../shared/widgets/setting_header';
+import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 
 export interface SettingScrollPageProps {
   user: User;

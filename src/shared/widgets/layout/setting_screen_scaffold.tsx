@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { router } from '../../../core/app/type_safe_navigation';
 import { appBar, colours } from '../../../core/theme/tokens';
-import { buildBackButton } from '../../../shared/widgets/layout/back_button';
+import { buildBackButton } from './back_button';
 
 export interface SettingScreenScaffoldProps {
   children: ReactNode;

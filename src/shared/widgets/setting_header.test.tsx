@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Account } from '../../../../dev/backend/store';
-import { startBackendForTests } from '../../../../jest/backend_for_tests';
-import { openSignedIn } from '../../../../jest/open_route';
-import { settle } from '../../../../jest/settle';
-import { router } from '../../../core/app/type_safe_navigation';
-import { UserAuthGuard } from '../../../shared/utils/guards';
+import type { Account } from '../../../dev/backend/store';
+import { startBackendForTests } from '../../../jest/backend_for_tests';
+import { openSignedIn } from '../../../jest/open_route';
+import { settle } from '../../../jest/settle';
+import { router } from '../../core/app/type_safe_navigation';
+import { UserAuthGuard } from '../utils/guards';
 import { SettingHeader } from './setting_header';
-import { SettingScreenScaffold } from './setting_screen_scaffold';
+import { SettingScreenScaffold } from './layout/setting_screen_scaffold';
 
 startBackendForTests();
 

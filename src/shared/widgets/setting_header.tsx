@@ -2,12 +2,12 @@
 // plan's badge. It names the plan of the user's first subscription, active or not.
 import { StyleSheet, View } from 'react-native';
 
-import type { User } from '../../../core/network/api/models/db/user';
-import { colours, divider } from '../../../core/theme/tokens';
-import { Avatar } from '../../../shared/widgets/avatar';
-import { PlanBadge } from '../../../shared/widgets/plan_badge';
-import { Typography } from '../../../shared/widgets/typography';
-import { headerPlan, fullName } from '../setting_header_model';
+import type { User } from '../../core/network/api/models/db/user';
+import { colours, divider } from '../../core/theme/tokens';
+import { Avatar } from './avatar';
+import { PlanBadge } from './plan_badge';
+import { Typography } from './typography';
+import { headerPlan, fullName } from '../models/setting_header_model';
 
 export function SettingHeader({ user }: { user: User }) {
   const plan = headerPlan(user);
