@@ -38,7 +38,6 @@ const storedToken = (page: Page) =>
     page.evaluate(() => window.tarvexSecureStore.getItem('access_token')),
   );
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const signedOutPage = (page: Page) => page.getByTestId('auth-login-button');
 
 describe('the application shell', () => {
@@ -90,12 +89,19 @@ describe('the application shell', () => {
   it('opens a nested page above its parents, and goes back through them to "/"', async () => {
     const { context, page } = await harness().newPage();
     try {
+      await storeToken(page, signedInAccount());
       await page.goto(`${harness().baseUrl}/setting/about`);
-      await heading(page, 'AboutScreen').waitFor();
-      await page.getByTestId('screen-not-built-back').last().click();
-      await heading(page, 'SettingScreen').waitFor();
-      await page.getByTestId('screen-not-built-back').last().click();
-      await signedOutPage(page).waitFor();
+      const about = page.getByTestId('about-screen');
+      await about.waitFor();
+      await page.getByTestId('back-button').last().click();
+      await about.waitFor({ state: 'detached' });
+      const menu = page.getByTestId('setting-screen');
+      await menu.waitFor();
+      assert.equal(new URL(page.url()).pathname, '/setting');
+      await page.getByTestId('back-button').last().click();
+      await menu.waitFor({ state: 'detached' });
+      await page.getByTestId('dashboard').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
     } finally {
       await context.close();
     }

@@ -153,3 +153,26 @@ export async function holdingsTotal(address: string, token: string): Promise<num
     overrideConfig(original);
   }
 }
+
+/** Waits until the double has received every request the page sent before this one. */
+export async function requestsArrived(page: Page): Promise<void> {
+  const { backend } = harness().standIns;
+  const mark = `/seen-${backend.requests.length}`;
+  await page.evaluate((url) => fetch(url).then(() => undefined), `${backend.url}/api${mark}`);
+  await until(() => backend.requests.some((request) => request.path === mark), 'the mark');
+}
+
+/** The text of the last element of the test id, trimmed. */
+export const textOf = async (page: Page, testId: string): Promise<string> =>
+  ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+
+/** Waits until an element of the test id reads exactly the text. */
+export async function reads(page: Page, testId: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, expected]) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+        (element) => element.textContent?.trim() === expected,
+      ),
+    [testId, text] as const,
+  );
+}

@@ -4,7 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demoWalletPhrase } from '../dev/backend/demo';
-import { inFreshBrowser, openWalletAction, signerOnWalletHome, until } from './browser_flow';
+import {
+  inFreshBrowser,
+  openWalletAction,
+  requestsArrived,
+  signerOnWalletHome,
+  textOf,
+  until,
+} from './browser_flow';
 import { withCameraFilming } from './fake_camera';
 import { harness } from './harness';
 import { capture } from './pictures';
@@ -23,9 +30,6 @@ const usdcOf = (owner: string) =>
     .standIns.backend.chain.runtime.tokenAccountsByOwner(owner, usdcMint())
     .reduce((sum, account) => sum + account.amount, 0n);
 
-const textOf = async (page: Page, testId: string) =>
-  ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
-
 /** The demo wallet on a new account's wallet home, its balances left as they are. */
 const payeeOnWalletHome = (page: Page) => signerOnWalletHome(page, demoWalletPhrase, {});
 
@@ -35,14 +39,6 @@ const pollsFor = (address: string) =>
     (request) =>
       request.path === '/blockchain/get-tokens-transfers-v2' && request.body.includes(address),
   ).length;
-
-/** Waits until the double has received every request the page sent before this one. */
-async function requestsArrived(page: Page): Promise<void> {
-  const { backend } = harness().standIns;
-  const mark = `/seen-${backend.requests.length}`;
-  await page.evaluate((url) => fetch(url).then(() => undefined), `${backend.url}/api${mark}`);
-  await until(() => backend.requests.some((request) => request.path === mark), 'the mark');
-}
 
 describe('payment requests and the scanner in the browser build', () => {
   for (const locale of ['en-US', 'fr-FR']) {

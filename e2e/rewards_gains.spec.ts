@@ -51,13 +51,13 @@ describe('the gains and the affiliation pages in the browser build', () => {
   for (const [locale, kyc, labels, states] of [
     [
       'en-US',
-      'Verify your identity on your first card purchase to receive your rewards.',
+      'Verify your identity with our card-payment partner to finish your first challenge and receive your rewards.',
       ['Challenge 1 reward', 'Affiliation reward'],
       ['Being processed', 'Paid by Tarvex'],
     ],
     [
       'fr-FR',
-      'Vérifiez votre identité lors de votre premier achat par carte pour recevoir vos récompenses.',
+      'Vérifiez votre identité auprès de notre partenaire de paiement par carte pour terminer votre premier défi et recevoir vos récompenses.',
       ['Récompense du défi 1', 'Récompense d’affiliation'],
       ['En cours de traitement', 'Versé par Tarvex'],
     ],

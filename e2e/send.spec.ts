@@ -8,7 +8,14 @@ import type { Page } from 'playwright-core';
 
 import { WRAPPED_SOL_MINT } from '../src/core/constants/token_mints';
 import { Ed25519KeyPair } from '../src/core/network/web3api/keys';
-import { inFreshBrowser, openWalletAction, signerOnWalletHome, until } from './browser_flow';
+import {
+  inFreshBrowser,
+  openWalletAction,
+  reads,
+  signerOnWalletHome,
+  textOf,
+  until,
+} from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -22,9 +29,6 @@ async function openSend(page: Page): Promise<void> {
   await openWalletAction(page, 'send');
   await page.getByTestId('select-token-list').waitFor();
 }
-
-const textOf = async (page: Page, testId: string) =>
-  ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 
 /** Waits until the page is at the path. */
 const at = (page: Page, path: string) => page.waitForURL((url) => url.pathname === path);
@@ -54,17 +58,6 @@ async function reloadLandsOnTokenList(page: Page): Promise<void> {
   await page.goBack();
   await at(page, '/');
   await page.getByTestId('dashboard').waitFor();
-}
-
-/** Waits until the element reads exactly the text. */
-async function reads(page: Page, testId: string, text: string): Promise<void> {
-  await page.waitForFunction(
-    ([id, expected]) =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
-        (element) => element.textContent?.trim() === expected,
-      ),
-    [testId, text] as const,
-  );
 }
 
 describe('the send flow in the browser build', () => {

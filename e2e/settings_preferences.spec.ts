@@ -75,20 +75,23 @@ describe('the preferences in the browser build', () => {
       const wallet = await newWalletAccount();
       await signInByEmail(page, wallet.email, wallet.password);
       await openPreferences(page);
-      await page.getByText('Preferences', { exact: true }).waitFor();
+      await page.getByTestId('preferences').getByText('Preferences', { exact: true }).waitFor();
       await rowChosen(page, 'language', 'en');
       assert.deepEqual(await chosen(page, 'language'), ['en']);
       assert.deepEqual(await chosen(page, 'currency'), ['USD']);
       await capture(page.getByTestId('preferences'), 'preferences_en-US');
 
       await page.getByTestId('preferences-language-fr').click();
-      await page.getByText('Préférences', { exact: true }).waitFor();
-      await page.getByText('Devise d’affichage', { exact: true }).waitFor();
+      await page.getByTestId('preferences').getByText('Préférences', { exact: true }).waitFor();
+      await page
+        .getByTestId('preferences')
+        .getByText('Devise d’affichage', { exact: true })
+        .waitFor();
       await rowChosen(page, 'language', 'fr');
       assert.deepEqual(await chosen(page, 'language'), ['fr']);
 
       await page.reload();
-      await page.getByText('Préférences', { exact: true }).waitFor();
+      await page.getByTestId('preferences').getByText('Préférences', { exact: true }).waitFor();
       await rowChosen(page, 'language', 'fr');
       assert.deepEqual(await chosen(page, 'language'), ['fr']);
       // Taken after the reload, without the tapped row's highlight.
@@ -98,6 +101,15 @@ describe('the preferences in the browser build', () => {
       await page.getByTestId('app-bar-avatar').click();
       await page.getByTestId('drawer').getByText('Paramètres').waitFor();
       await page.getByText('Solde Total').waitFor();
+
+      // The settings menu, reloaded on its own address, speaks French too.
+      await page.goto(`${harness().baseUrl}/setting`);
+      const menu = page.getByTestId('setting-screen');
+      await menu.getByText('Paramètres du compte').waitFor();
+      await page.reload();
+      await menu.getByText('Informations personnelles').waitFor();
+      await menu.getByText('Nos réseaux sociaux').waitFor();
+      assert.equal(await menu.getByText('Account settings').count(), 0);
     }));
 
   it('shows the drawer’s total in pounds once GBP is chosen, still after a new sign-in', () =>

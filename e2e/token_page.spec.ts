@@ -5,7 +5,7 @@ import { generateMnemonic } from '@scure/bip39';
 import { wordlist as english } from '@scure/bip39/wordlists/english.js';
 import type { Page } from 'playwright-core';
 
-import { inFreshBrowser, openBuyWindow, signerOnWalletHome } from './browser_flow';
+import { inFreshBrowser, openBuyWindow, reads, signerOnWalletHome } from './browser_flow';
 import { harness } from './harness';
 import { capture } from './pictures';
 
@@ -38,6 +38,16 @@ async function chartLine(page: Page): Promise<string> {
   const line = page.getByTestId('token-details-price-card').locator('svg path');
   await line.waitFor();
   return (await line.getAttribute('d')) ?? '';
+}
+
+/**
+ * The swap the page opened: its side's chip reads the token's symbol, and the other side, the
+ * swap having started afresh, asks for a token.
+ */
+async function swapOpenedWith(page: Page, side: 'from' | 'to', symbol: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/swap');
+  await reads(page, `swap-${side}-chip-label`, symbol);
+  await reads(page, `swap-${side === 'from' ? 'to' : 'from'}-chip-label`, 'Select a token');
 }
 
 /** Waits until one of the chart's bottom labels reads as the pattern says. */
@@ -98,7 +108,7 @@ describe('the token page in the browser build', () => {
       await capture(page.getByTestId('token-details-info'), 'token_details_info_en-US');
 
       await page.getByTestId('token-details-convert').click();
-      await page.waitForURL((url) => url.pathname === '/swap');
+      await swapOpenedWith(page, 'from', 'USDC');
     }));
 
   it('buys the platform token by a swap', () =>
@@ -109,7 +119,7 @@ describe('the token page in the browser build', () => {
       await chartLine(page);
       assert.equal(await page.getByTestId('token-details-symbol').textContent(), 'TVX');
       await page.getByTestId('token-details-buy').click();
-      await page.waitForURL((url) => url.pathname === '/swap');
+      await swapOpenedWith(page, 'to', 'TVX');
     }));
 
   it("buys USDC by card on the onramp stand-in's page, USDC offered first", () =>

@@ -55,11 +55,12 @@ describe('the UI kit in the browser build', () => {
     it(`draws the shell's pages in the page colour, Montserrat and the icon font (${locale})`, async () => {
       const { context, page } = await harness().newPage({ locale });
       try {
-        // A page that is still a stand-in: it shows the shell's frame, back glyph and all.
+        // A settings page: the shell's frame, its bar and back glyph, over the page colour.
+        await signInByEmail(page, demoAccount.email, demoAccount.password);
         await page.goto(`${harness().baseUrl}/setting/about`);
-        await page.getByRole('heading', { name: 'AboutScreen' }).waitFor();
+        await page.getByTestId('about-screen').waitFor();
         assert.equal(
-          await computed(page, 'screen-not-built', 'background-color'),
+          await computed(page, 'setting-scaffold', 'background-color'),
           'rgb(36, 38, 45)',
         );
 
@@ -68,10 +69,7 @@ describe('the UI kit in the browser build', () => {
           families.some((family) => family.startsWith('Montserrat')),
           `Montserrat is not loaded: ${families}`,
         );
-        const headingFont = await page
-          .getByRole('heading', { name: 'AboutScreen' })
-          .evaluate((element) => getComputedStyle(element).fontFamily);
-        assert.match(headingFont, /Montserrat/);
+        assert.match(await computed(page, 'about-title', 'font-family'), /Montserrat/);
 
         // The back glyph is drawn in the icon font, which must be loaded: else it is a box.
         const glyphFont = await computed(page, 'back-glyph', 'font-family');
@@ -80,7 +78,7 @@ describe('the UI kit in the browser build', () => {
         const box = await page.getByTestId('back-glyph').last().boundingBox();
         assert.ok(box && box.width > 0 && box.height > 0, 'the back glyph has no size');
 
-        await capture(page.getByTestId('back-glyph').last(), `stand_in_${locale}`);
+        await capture(page.getByTestId('back-glyph').last(), `shell_page_${locale}`);
         await page.goto(`${harness().baseUrl}/nowhere`);
         await page.getByTestId('route-error').waitFor();
         assert.equal(await computed(page, 'route-error', 'background-color'), 'rgb(36, 38, 45)');

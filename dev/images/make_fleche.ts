@@ -1,9 +1,11 @@
 // Renders the arrow of the affiliation QR page, assets/images/fleche.png: a hand-drawn teal
 // stroke that rises from the "scan me" line with a small loop and points up and to the left, at
 // the code above it. Run: `npx tsx dev/images/make_fleche.ts`.
-import { palette, sizedPictureSvg, writePicture } from './render_picture';
+import { palette, pictureSvg, writePicture } from './render_picture';
 
-const arrow = sizedPictureSvg(
+const size = { width: 360, height: 360 };
+
+const arrow = pictureSvg(
   `
   <g fill="none" stroke="${palette.teal}" stroke-width="5" stroke-linecap="round"
     stroke-linejoin="round">
@@ -11,7 +13,7 @@ const arrow = sizedPictureSvg(
     <path d="M42 10 L28 22 L44 32"/>
   </g>
 `,
-  { width: 120, height: 120 },
+  size,
 );
 
-writePicture(arrow.svg, 'fleche.png', arrow.size);
+writePicture(arrow, 'fleche.png', size);

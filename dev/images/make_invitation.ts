@@ -2,7 +2,7 @@
 // and the affiliation link, sending it along dotted arcs to two friends, with platform coins and
 // sparkles around, on white in the style of the app's other pictures.
 // Run: `npx tsx dev/images/make_invitation.ts`.
-import { palette, sizedPictureSvg, sparkle, writePicture } from './render_picture';
+import { palette, pictureSvg, sparkle, writePicture } from './render_picture';
 
 const { teal, deepTeal, halo, innerHalo, yellow, white } = palette;
 const ink = '#24262D';
@@ -23,7 +23,9 @@ const coin = (x: number, y: number, r: number) => `
   <path d="M${x - r * 0.42} ${y - r * 0.42} H${x + r * 0.42} V${y - r * 0.2} H${x + r * 0.12}
     V${y + r * 0.48} H${x - r * 0.12} V${y - r * 0.2} H${x - r * 0.42} Z" fill="${ink}" opacity="0.85"/>`;
 
-const picture = sizedPictureSvg(
+const size = { width: 720, height: 480 };
+
+const picture = pictureSvg(
   `
   <rect width="240" height="160" fill="${white}"/>
   <circle cx="120" cy="82" r="72" fill="${halo}"/>
@@ -67,7 +69,7 @@ const picture = sizedPictureSvg(
   <circle cx="80" cy="146" r="2" fill="${rose}"/>
   <circle cx="224" cy="40" r="2.5" fill="${teal}"/>
 `,
-  { width: 240, height: 160 },
+  size,
 );
 
-writePicture(picture.svg, 'invitation.jpg', picture.size);
+writePicture(picture, 'invitation.jpg', size);

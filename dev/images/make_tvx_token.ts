@@ -1,13 +1,15 @@
 // Renders the platform token's coin, assets/images/tvx_token.png, as the wallet picture draws
 // it: a golden coin with a raised rim and a dark "T", shown 40 px square beside each reward.
 // Run: `npx tsx dev/images/make_tvx_token.ts`.
-import { palette, sizedPictureSvg, writePicture } from './render_picture';
+import { palette, pictureSvg, writePicture } from './render_picture';
 
 const gold = '#F5C451';
 const deepGold = '#E0A526';
 const ink = '#3D2B05';
 
-const coin = sizedPictureSvg(
+const size = { width: 240, height: 240 };
+
+const coin = pictureSvg(
   `
   <defs>
     <linearGradient id="face" x1="0" y1="0" x2="1" y2="1">
@@ -23,7 +25,7 @@ const coin = sizedPictureSvg(
   <path d="M15 30 A27 27 0 0 1 32 14" fill="none" stroke="${palette.white}" stroke-width="3"
     stroke-linecap="round" opacity="0.55"/>
 `,
-  { width: 80, height: 80 },
+  size,
 );
 
-writePicture(coin.svg, 'tvx_token.png', coin.size);
+writePicture(coin, 'tvx_token.png', size);

@@ -28,34 +28,27 @@ export const sparkle = (x: number, y: number, r: number, colour: string) => {
   );
 };
 
-/** An SVG of a 160 x 160 view box, drawn `side` pixels wide into the PNG `outFile`. */
-export function pictureSvg(body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 160 160">${body}</svg>`;
-}
-
-/** A picture's size in the file, in pixels. */
+/** A picture's size in pixels; its view box is a third of it. */
 export interface PictureSize {
   width: number;
   height: number;
 }
 
-/** An SVG of a view box of this size, drawn three times larger, with the file's size. */
-export function sizedPictureSvg(
-  body: string,
-  viewBox: PictureSize,
-): { svg: string; size: PictureSize } {
-  const size = { width: viewBox.width * 3, height: viewBox.height * 3 };
-  return {
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="0 0 ${viewBox.width} ${viewBox.height}">${body}</svg>`,
-    size,
-  };
+const square: PictureSize = { width: side, height: side };
+
+/**
+ * An SVG drawn `size` pixels into the PNG, over a view box three times smaller: 160 x 160 for
+ * the square pictures.
+ */
+export function pictureSvg(body: string, { width, height }: PictureSize = square): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width / 3} ${height / 3}">${body}</svg>`;
 }
 
-async function render(svg: string, outFile: string, { width, height }: PictureSize): Promise<void> {
+async function render(svg: string, outFile: string, size: PictureSize): Promise<void> {
   const jpeg = outFile.endsWith('.jpg');
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({ viewport: size, deviceScaleFactor: 1 });
     const background = jpeg ? '#FFFFFF' : 'transparent';
     await page.setContent(
       `<!doctype html><html><head><style>html,body{margin:0;padding:0;background:${background}}` +
@@ -64,7 +57,7 @@ async function render(svg: string, outFile: string, { width, height }: PictureSi
     );
     await page.screenshot({
       path: outFile,
-      clip: { x: 0, y: 0, width, height },
+      clip: { x: 0, y: 0, ...size },
       ...(jpeg ? { type: 'jpeg', quality: 88 } : { omitBackground: true }),
     });
   } finally {
@@ -73,14 +66,10 @@ async function render(svg: string, outFile: string, { width, height }: PictureSi
 }
 
 /**
- * Renders the SVG, of `size` pixels (a square of `side` unless told), into the asset `name` of
- * assets/images, and says so: a JPEG on white for a name ending in ".jpg", else a PNG.
+ * Renders the SVG, of that size, into the asset `name` of assets/images, and says so: a JPEG on
+ * white for a name ending in ".jpg", else a transparent PNG.
  */
-export function writePicture(
-  svg: string,
-  name: string,
-  size: PictureSize = { width: side, height: side },
-): void {
+export function writePicture(svg: string, name: string, size: PictureSize = square): void {
   const outFile = path.join(root, 'assets', 'images', name);
   render(svg, outFile, size).then(
     () => console.log(`Wrote ${path.relative(root, outFile)}`),

@@ -31,6 +31,15 @@ describe('settings', () => {
   });
 });
 
+/** Each network's setting, its field and its default: the network's home page. */
+const socialSettings = [
+  ['EXPO_PUBLIC_LINKEDIN_URL', 'linkedin', 'https://www.linkedin.com'],
+  ['EXPO_PUBLIC_X_URL', 'x', 'https://x.com'],
+  ['EXPO_PUBLIC_FACEBOOK_URL', 'facebook', 'https://www.facebook.com'],
+  ['EXPO_PUBLIC_YOUTUBE_URL', 'youtube', 'https://www.youtube.com'],
+  ['EXPO_PUBLIC_INSTAGRAM_URL', 'instagram', 'https://www.instagram.com'],
+] as const;
+
 /** The settings as a build with these variables reads them. */
 function settingsWith(variables: Record<string, string>) {
   const saved = { ...process.env };
@@ -39,6 +48,7 @@ function settingsWith(variables: Record<string, string>) {
     'EXPO_PUBLIC_ONRAMP_ORIGIN',
     'EXPO_PUBLIC_PUBLIC_IP_URL',
     'EXPO_PUBLIC_SWAP_PROGRAMS',
+    ...socialSettings.map(([name]) => name),
   ]) {
     delete process.env[name];
   }
@@ -132,5 +142,22 @@ describe('the programs a swap may call', () => {
     expect(() => settingsWith({ EXPO_PUBLIC_SWAP_PROGRAMS: value })).toThrow(
       'EXPO_PUBLIC_SWAP_PROGRAMS',
     );
+  });
+});
+
+describe('the social links', () => {
+  it('are the networks’ home pages unless told', () => {
+    expect(settingsWith({}).socialLinks).toEqual(
+      Object.fromEntries(socialSettings.map(([, field, home]) => [field, home])),
+    );
+  });
+
+  it.each(socialSettings)('take %s for the %s page', (name, field) => {
+    const page = `https://${field}.example/tarvex`;
+    expect(settingsWith({ [name]: page }).socialLinks[field]).toBe(page);
+  });
+
+  it.each(socialSettings)('refuse %s over plain http', (name, field) => {
+    expect(() => settingsWith({ [name]: `http://${field}.example/tarvex` })).toThrow(name);
   });
 });

@@ -1,7 +1,8 @@
 // Build-time settings. Expo inlines each `process.env.EXPO_PUBLIC_*` read below into the
 // bundle, so they must stay written out as plain member reads. The defaults point at the
 // local stand-ins of `dev/`; those of the outside services (the card onramp, the explorer, the
-// chart site) name the real ones, and `npm start` points the onramp at its stand-in.
+// chart site, the social networks) name the real ones, and `npm start` points the onramp at its
+// stand-in.
 import { SOLANA_ADDRESS_PATTERN } from './network/web3api/keys';
 
 export const defaultPorts = {
@@ -41,6 +42,17 @@ export interface AppConfig {
   readonly tokenChartBaseUrl: string;
   /** The only programs a swap order's transaction may call for the phone to sign it. */
   readonly swapPrograms: readonly string[];
+  /** The maker's pages on the social networks, opened from the settings menu. */
+  readonly socialLinks: SocialLinks;
+}
+
+/** The maker's page on each network the settings menu links to. */
+export interface SocialLinks {
+  readonly linkedin: string;
+  readonly x: string;
+  readonly facebook: string;
+  readonly youtube: string;
+  readonly instagram: string;
 }
 
 // The local stand-ins' own addresses; a build for the real network names its own.
@@ -161,6 +173,25 @@ function readConfig(): AppConfig {
     swapPrograms: process.env.EXPO_PUBLIC_SWAP_PROGRAMS
       ? checkedAddressList('EXPO_PUBLIC_SWAP_PROGRAMS', process.env.EXPO_PUBLIC_SWAP_PROGRAMS)
       : defaultSwapPrograms,
+    socialLinks: {
+      linkedin: checkedEndpoint(
+        'EXPO_PUBLIC_LINKEDIN_URL',
+        process.env.EXPO_PUBLIC_LINKEDIN_URL || 'https://www.linkedin.com',
+      ),
+      x: checkedEndpoint('EXPO_PUBLIC_X_URL', process.env.EXPO_PUBLIC_X_URL || 'https://x.com'),
+      facebook: checkedEndpoint(
+        'EXPO_PUBLIC_FACEBOOK_URL',
+        process.env.EXPO_PUBLIC_FACEBOOK_URL || 'https://www.facebook.com',
+      ),
+      youtube: checkedEndpoint(
+        'EXPO_PUBLIC_YOUTUBE_URL',
+        process.env.EXPO_PUBLIC_YOUTUBE_URL || 'https://www.youtube.com',
+      ),
+      instagram: checkedEndpoint(
+        'EXPO_PUBLIC_INSTAGRAM_URL',
+        process.env.EXPO_PUBLIC_INSTAGRAM_URL || 'https://www.instagram.com',
+      ),
+    },
   };
 }
 

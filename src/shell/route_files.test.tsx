@@ -96,6 +96,14 @@ const builtScreenMarks: Record<string, string> = {
   '/setting/invitation': 'loader',
   '/affiliation-qrcode': 'loader',
   '/setting/preferences': 'loader',
+  '/update-offer': 'loader',
+  '/setting': 'loader',
+  '/setting/identity-verification': 'loader',
+  '/setting/about': 'loader',
+  '/setting/personal-info': 'loader',
+  '/setting/account-security': 'loader',
+  '/challenges': 'loader',
+  '/challenge': 'loader',
 };
 
 // The onramp's page opens only on the app's own start, never from a location; its tests open it.

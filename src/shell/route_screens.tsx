@@ -12,13 +12,21 @@ import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
+import { ChallengeScreen } from '../features/rewards/challenge/challenge_screen';
+import { ChallengesScreen } from '../features/rewards/challenges/challenges_screen';
 import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
 import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
 import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
+import { AccountSecurityScreen } from '../features/settings/account_security/account_security_screen';
+import { PersonalInfoScreen } from '../features/settings/personal_info/personal_info_screen';
 import { AffiliationQrScreen } from '../features/rewards/affiliation_qr/affiliation_qr_screen';
 import { GainsAndCashbackScreen } from '../features/rewards/gains_and_cashback/gains_and_cashback_screen';
 import { InvitationScreen } from '../features/rewards/invitation/invitation_screen';
 import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
+import { UpdateOfferScreen } from '../features/settings/update_offer/update_offer_screen';
+import { AboutScreen } from '../features/settings/about/about_screen';
+import { IdentityVerificationScreen } from '../features/settings/identity_verification/identity_verification_screen';
+import { SettingScreen } from '../features/settings/setting/setting_screen';
 import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
 import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
 import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
@@ -41,15 +49,6 @@ import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
 import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
 import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
-import { ChallengeRoute, ChallengesRoute } from '../core/app/routes/reward_routes';
-import {
-  AboutRoute,
-  AccountSecurityRoute,
-  IdentityVerificationRoute,
-  PersonalInfoRoute,
-  SettingsRoute,
-  UpdateOfferRoute,
-} from '../core/app/routes/setting_routes';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
 
 const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
@@ -138,16 +137,16 @@ export const routeScreens: RouteScreens = {
       transactionId={route.transactionId}
     />
   ),
-  SettingsRoute: () => notBuilt(SettingsRoute),
-  PersonalInfoRoute: () => notBuilt(PersonalInfoRoute),
-  IdentityVerificationRoute: () => notBuilt(IdentityVerificationRoute),
-  AccountSecurityRoute: () => notBuilt(AccountSecurityRoute),
-  AboutRoute: () => notBuilt(AboutRoute),
+  SettingsRoute: () => <SettingScreen />,
+  PersonalInfoRoute: () => <PersonalInfoScreen />,
+  IdentityVerificationRoute: () => <IdentityVerificationScreen />,
+  AccountSecurityRoute: () => <AccountSecurityScreen />,
+  AboutRoute: () => <AboutScreen />,
   InvitationRoute: () => <InvitationScreen />,
   PreferencesRoute: () => <PreferencesScreen />,
   GainsAndCashbackRoute: () => <GainsAndCashbackScreen />,
-  ChallengesRoute: () => notBuilt(ChallengesRoute),
-  ChallengeRoute: () => notBuilt(ChallengeRoute),
+  ChallengesRoute: () => <ChallengesScreen />,
+  ChallengeRoute: (route) => <ChallengeScreen index={route.challengeIndex} />,
   AffiliationQrRoute: () => <AffiliationQrScreen />,
-  UpdateOfferRoute: () => notBuilt(UpdateOfferRoute),
+  UpdateOfferRoute: () => <UpdateOfferScreen />,
 };

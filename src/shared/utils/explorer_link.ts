@@ -2,7 +2,7 @@
 import { base58 } from '@scure/base';
 
 import { config } from '../../core/config';
-import { openExternal, openInAppBrowser } from '../../platform/url_opener';
+import { openUrl } from './open_url';
 
 const SIGNATURE_BYTES = 64;
 // The base58 text of 64 bytes is at most 88 characters; a longer text is refused before decoding,
@@ -25,22 +25,11 @@ export function explorerTransactionUrl(signature: string): string {
 }
 
 /**
- * Opens the transaction's explorer page: in a browser view over the app, else with the phone's
- * default handler. Never rejects and never shows anything: a page that cannot be opened only
- * leaves the person where they were. Anything but a signature is not opened at all, so a
- * backend answer cannot steer the browser to another page of the explorer.
+ * Opens the transaction's explorer page as every link opens (`openUrl`). Anything but a signature
+ * is not opened at all, so a backend answer cannot steer the browser to another page of the
+ * explorer.
  */
 export async function openExplorerTransaction(signature: string): Promise<void> {
   if (!isTransactionSignature(signature)) return;
-  const url = explorerTransactionUrl(signature);
-  try {
-    if (await openInAppBrowser(url)) return;
-    await openExternal(url);
-  } catch {
-    try {
-      await openExternal(url);
-    } catch {
-      // Nothing left to try.
-    }
-  }
+  await openUrl(explorerTransactionUrl(signature));
 }

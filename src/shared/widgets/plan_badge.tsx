@@ -14,23 +14,38 @@ export interface PlanBadgeProps {
   plan: SubscriptionPlan;
   /** The name's colour: white on the dark drawer, the text colour on white pages. */
   nameColour?: ColorValue;
+  /** The ellipse's colour; the plan's unless told. */
+  tint?: string;
+  /** The name's line height; 20 unless told. */
+  nameLineHeight?: number;
+  /** On the offers themselves, a tap does nothing. */
+  inert?: boolean;
   /** The badge's; its tinted ellipse is this followed by "-tint". */
   testID: string;
 }
 
-export function PlanBadge({ plan, nameColour = colours.text, testID }: PlanBadgeProps) {
+export function PlanBadge({
+  plan,
+  nameColour = colours.text,
+  tint = cssColour(planColour(plan.color)),
+  nameLineHeight = 20,
+  inert = false,
+  testID,
+}: PlanBadgeProps) {
   return (
     <Pressable
-      onPress={() => void TypeSafeNavigation.pushToUpdateOffer()}
-      accessibilityRole="button"
+      onPress={inert ? undefined : () => void TypeSafeNavigation.pushToUpdateOffer()}
+      accessibilityRole={inert ? undefined : 'button'}
       style={styles.badge}
       testID={testID}
     >
-      <Text style={[styles.name, { color: nameColour }]}>{plan.name}</Text>
+      <Text style={[styles.name, { color: nameColour, lineHeight: nameLineHeight }]}>
+        {plan.name}
+      </Text>
       <AssetIcon
         asset="assets/icons/semi_ellipse.svg"
         width={53}
-        color={cssColour(planColour(plan.color))}
+        color={tint}
         testID={`${testID}-tint`}
       />
     </Pressable>
@@ -39,5 +54,5 @@ export function PlanBadge({ plan, nameColour = colours.text, testID }: PlanBadge
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
-  name: { ...montserrat(700), fontSize: 8, lineHeight: 20 },
+  name: { ...montserrat(700), fontSize: 8 },
 });

@@ -134,7 +134,7 @@ describe('the rewards statement', () => {
     expect(
       within(failed).getByText('Network error. Check your connection and try again.'),
     ).toBeOnTheScreen();
-    expect(within(failed).getByTestId('gains-failed-retry')).toHaveTextContent('Try again');
+    expect(within(failed).getByTestId('gains-failed-retry')).toHaveTextContent('Retry');
     expect(screen.queryByTestId('gains-qr-code')).toBeNull();
     peers.backend.switches.clear();
     fireEvent.press(screen.getByTestId('gains-failed-retry'));

@@ -137,7 +137,9 @@ function _SwapTokenCard({
           testID={`${testID}-chip`}
         >
           {token && <TokenAvatar token={token} />}
-          <Text style={styles.chipLabel}>{token ? token.symbol : selectLabel}</Text>
+          <Text style={styles.chipLabel} testID={`${testID}-chip-label`}>
+            {token ? token.symbol : selectLabel}
+          </Text>
         </Pressable>
         <View style={styles.flex} />
         {onMax && token?.balance !== undefined && (

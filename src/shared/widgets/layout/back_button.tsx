@@ -28,7 +28,7 @@ export function BackButton({ onPress, testID = 'back-button' }: BackButtonProps)
       testID={testID}
     >
       <View style={styles.row}>
-        <TarvexIcon glyph={TarvexIcons.back} size={20} color={colours.white} />
+        <TarvexIcon glyph={TarvexIcons.back} size={20} color={colours.white} testID="back-glyph" />
         <View style={styles.gap} />
         {Typography.title(t('about.back'), { style: styles.label })}
       </View>

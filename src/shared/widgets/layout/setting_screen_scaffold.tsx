@@ -33,10 +33,8 @@ export function SettingScreenScaffold({
           {actions !== undefined && <View style={styles.actions}>{actions}</View>}
         </View>
       </View>
-      {/*
-        The space left under the bar, whatever the content's height: a page's scroll view then
-        ends at the screen's bottom, and its last lines can be scrolled into sight.
-      */}
+      {/* Exactly the space the bar leaves: a sheet as tall as the screen would hide the end of a
+          page's scrolling content below the screen's bottom. */}
       <View style={[styles.sheet, { backgroundColor }]} testID={`${testID}-sheet`}>
         {children}
       </View>

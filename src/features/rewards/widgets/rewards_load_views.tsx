@@ -1,0 +1,67 @@
+// What the challenge pages show in place of their content: the spinner while they load, and the
+// error view, with its one way on, when a load failed or the page has nothing to show.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { cssColour } from '../../../core/theme/colour_scheme';
+import { montserrat } from '../../../core/theme/fonts';
+import { colours } from '../../../core/theme/tokens';
+import { Typography } from '../../../shared/widgets/typography';
+
+const errorRed = cssColour(0xffef5350);
+const cyan = cssColour(0xff00bcd4);
+
+export function RewardsWaiting({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centred} testID={testID}>
+      <ActivityIndicator color={colours.teal} />
+    </View>
+  );
+}
+
+export interface RewardsErrorViewProps {
+  message: string;
+  actionLabel: string;
+  onAction: () => void;
+  testID: string;
+}
+
+export function RewardsErrorView({
+  message,
+  actionLabel,
+  onAction,
+  testID,
+}: RewardsErrorViewProps) {
+  return (
+    <View style={styles.centred} testID={testID}>
+      <MaterialIcons name="error-outline" size={64} color={errorRed} />
+      <View style={styles.gap16} />
+      {Typography.title(message, { textAlign: 'center' })}
+      <View style={styles.gap24} />
+      <Button
+        mode="elevated"
+        buttonColor={cyan}
+        textColor={colours.white}
+        labelStyle={styles.label}
+        onPress={onAction}
+        testID={`${testID}-action`}
+      >
+        {actionLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colours.transparent,
+  },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  label: { ...montserrat(500), color: colours.white },
+});
