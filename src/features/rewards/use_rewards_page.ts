@@ -1,26 +1,14 @@
 // The two loads of the challenge pages, the rewards and the affiliation, and their retry. The
 // rewards follow the user record: one replaced while the page is open (a progress flag set
 // elsewhere) loads them again.
-import { useEffect, useRef } from 'react';
-
 import type { UserAuthState } from '../../shared/models/user_state';
 import { useAffiliation, useRewards } from '../../shared/queries/rewards';
 import { rewardsPageView } from './rewards_page_model';
 
 export function useRewardsPage({ user, jwt }: UserAuthState) {
   const resource = { userId: user.id, jwt };
-  const rewards = useRewards(resource);
+  const rewards = useRewards({ ...resource, record: user });
   const affiliation = useAffiliation(resource);
-
-  const { refetch: reloadRewards } = rewards;
-  const shownUser = useRef(user);
-  useEffect(() => {
-    const previous = shownUser.current;
-    shownUser.current = user;
-    // Another account is another key, which loads by itself.
-    if (previous !== user && previous.id === user.id) void reloadRewards();
-  }, [user, reloadRewards]);
-
   return {
     view: rewardsPageView(rewards, affiliation),
     retry() {

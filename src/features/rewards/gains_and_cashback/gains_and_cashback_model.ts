@@ -4,6 +4,7 @@ import type { TFunction } from 'i18next';
 
 import type { Rewards } from '../../../core/network/api/models/db/rewards';
 import type { User } from '../../../core/network/api/models/db/user';
+import { score } from '../challenges_model';
 
 export type StatusBanner =
   { kind: 'fraud' } | { kind: 'identityMissing' } | { kind: 'congratulations'; firstName: string };
@@ -17,14 +18,9 @@ export function statusBanner(
   return { kind: 'congratulations', firstName: user.firstName };
 }
 
-/** Every reward, paid or not. */
-export function rewardsScore(rewards: readonly Pick<Rewards, 'amount'>[]): number {
-  return rewards.reduce((sum, reward) => sum + reward.amount, 0);
-}
-
-/** The total as the earned card writes it, whatever the language. */
-export function totalEarnedText(rewards: readonly Pick<Rewards, 'amount'>[]): string {
-  return `${rewardsScore(rewards)},00 TVX`;
+/** The score of every reward, paid or not, as the earned card writes it in any language. */
+export function totalEarnedText(rewards: Rewards[]): string {
+  return `${score({ rewards })},00 TVX`;
 }
 
 /** The backend lists the oldest first; the statement shows the newest first. */

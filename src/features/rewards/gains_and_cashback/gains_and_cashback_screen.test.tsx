@@ -134,10 +134,10 @@ describe('the rewards statement', () => {
     expect(
       within(failed).getByText('Network error. Check your connection and try again.'),
     ).toBeOnTheScreen();
-    expect(within(failed).getByTestId('gains-failed-retry')).toHaveTextContent('Retry');
+    expect(within(failed).getByTestId('gains-failed-action')).toHaveTextContent('Retry');
     expect(screen.queryByTestId('gains-qr-code')).toBeNull();
     peers.backend.switches.clear();
-    fireEvent.press(screen.getByTestId('gains-failed-retry'));
+    fireEvent.press(screen.getByTestId('gains-failed-action'));
     await settle();
     expect(screen.getByTestId('gains-total')).toHaveTextContent('10,00 TVX');
   });

@@ -9,6 +9,7 @@ import { IconButton } from 'react-native-paper';
 
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
+import type { Rewards } from '../../../core/network/api/models/db/rewards';
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { UserAuthGuard } from '../../../shared/utils/guards';
 import { CustomCard } from '../../../shared/widgets/custom_card';
@@ -17,7 +18,7 @@ import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_ic
 import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { Typography } from '../../../shared/widgets/typography';
 import { InfoBanner } from '../widgets/info_banner';
-import { RewardsFailed, RewardsWaiting } from '../widgets/rewards_states';
+import { RewardsErrorView, RewardsWaiting } from '../widgets/rewards_load_views';
 import { type RewardRow, rewardRows, totalEarnedText } from './gains_and_cashback_model';
 import {
   type GainsAndCashbackViewModel,
@@ -35,6 +36,7 @@ export function GainsAndCashbackScreen() {
 }
 
 function GainsAndCashbackPage({ authState }: { authState: UserAuthState }) {
+  const { t } = useTranslation();
   const model = useGainsAndCashbackViewModel(authState);
   const { rewards } = model;
   if (rewards.kind === 'loading') {
@@ -47,7 +49,12 @@ function GainsAndCashbackPage({ authState }: { authState: UserAuthState }) {
   if (rewards.kind === 'failed') {
     return (
       <SettingScreenScaffold>
-        <RewardsFailed onRetry={model.retry} testID="gains-failed" />
+        <RewardsErrorView
+          message={t('errors.networkError')}
+          actionLabel={t('buttons.retry')}
+          onAction={model.retry}
+          testID="gains-failed"
+        />
       </SettingScreenScaffold>
     );
   }
@@ -78,7 +85,7 @@ function GainsContent({
   rewards,
 }: {
   model: GainsAndCashbackViewModel;
-  rewards: Parameters<typeof rewardRows>[0];
+  rewards: Rewards[];
 }) {
   const { t } = useTranslation();
   const rows = rewardRows(rewards, t);

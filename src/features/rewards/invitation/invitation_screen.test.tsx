@@ -96,7 +96,7 @@ describe('the invitation page', () => {
       within(failed).getByText('Network error. Check your connection and try again.'),
     ).toBeOnTheScreen();
     peers.backend.switches.clear();
-    fireEvent.press(within(failed).getByTestId('invitation-failed-retry'));
+    fireEvent.press(within(failed).getByTestId('invitation-failed-action'));
     await settle();
     expect(screen.getByTestId('affiliate-count')).toHaveTextContent(
       '2 affiliated contacts through your account',

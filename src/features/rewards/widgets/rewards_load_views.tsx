@@ -1,4 +1,4 @@
-// What the challenge pages show in place of their content: the spinner while they load, and the
+// What the rewards pages show in place of their content: the spinner while they load, and the
 // error view, with its one way on, when a load failed or the page has nothing to show.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { cssColour } from '../../../core/theme/colour_scheme';
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
+import { Buttons } from '../../../shared/widgets/buttons';
 import { Typography } from '../../../shared/widgets/typography';
 
 const errorRed = cssColour(0xffef5350);
@@ -24,6 +25,8 @@ export interface RewardsErrorViewProps {
   message: string;
   actionLabel: string;
   onAction: () => void;
+  /** A raised cyan button, or the primary one where the page asks for it. */
+  button?: 'raised' | 'primary';
   testID: string;
 }
 
@@ -31,6 +34,7 @@ export function RewardsErrorView({
   message,
   actionLabel,
   onAction,
+  button = 'raised',
   testID,
 }: RewardsErrorViewProps) {
   return (
@@ -39,16 +43,25 @@ export function RewardsErrorView({
       <View style={styles.gap16} />
       {Typography.title(message, { textAlign: 'center' })}
       <View style={styles.gap24} />
-      <Button
-        mode="elevated"
-        buttonColor={cyan}
-        textColor={colours.white}
-        labelStyle={styles.label}
-        onPress={onAction}
-        testID={`${testID}-action`}
-      >
-        {actionLabel}
-      </Button>
+      {button === 'primary' ? (
+        Buttons.primaryButton({
+          content: actionLabel,
+          onPress: onAction,
+          testID: `${testID}-action`,
+          style: styles.primary,
+        })
+      ) : (
+        <Button
+          mode="elevated"
+          buttonColor={cyan}
+          textColor={colours.white}
+          labelStyle={styles.label}
+          onPress={onAction}
+          testID={`${testID}-action`}
+        >
+          {actionLabel}
+        </Button>
+      )}
     </View>
   );
 }
@@ -64,4 +77,5 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap24: { height: 24 },
   label: { ...montserrat(500), color: colours.white },
+  primary: { alignSelf: 'stretch' },
 });
