@@ -43,10 +43,7 @@ async function backToDashboard(page: Page): Promise<void> {
   await page.getByTestId('back-button').last().click();
   await page.waitForURL(/\/setting$/);
   await page.getByTestId('preferences').waitFor({ state: 'detached' });
-  await page
-    .getByTestId(/^(back-button|screen-not-built-back)$/)
-    .last()
-    .click();
+  await page.getByTestId('back-button').last().click();
   await page.getByTestId('dashboard').waitFor();
 }
 

@@ -59,7 +59,7 @@ const samples = new Map<string, GoRouteData>(
   ].map((route) => [route.location.split('?')[0] ?? '', route]),
 );
 
-/** A control that only each built screen shows; the others are found by their stand-in's name. */
+/** A control that only each screen shows, as it opens from its location alone. */
 const builtScreenMarks: Record<string, string> = {
   // The root screen shows its signed-out content: nobody is signed in here.
   '/': 'auth-login-button',
@@ -114,12 +114,13 @@ const openedByLocation = routesInTreeOrder().filter(
 describe('the route files', () => {
   it.each(openedByLocation.map(({ node }) => [node.route.path, node.route.screenName] as const))(
     '%s shows %s',
-    async (path, screenName) => {
+    async (path) => {
       const open = signedOutPages.has(path) ? openSignedOut : renderAt;
       const app = await open(samples.get(path)?.location ?? path);
       expect(app.getPathname()).toBe(landsAt[path] ?? path);
       const mark = builtScreenMarks[path];
-      expect(mark ? screen.getByTestId(mark) : screen.getByText(screenName)).toBeOnTheScreen();
+      if (mark === undefined) throw new Error(`no mark tells the screen of ${path}`);
+      expect(screen.getByTestId(mark)).toBeOnTheScreen();
     },
   );
 

@@ -1,5 +1,4 @@
-// Each route's screen. Until a screen's own change lands, its route shows the stand-in with the
-// screen's name; the change then puts the screen here, built from the route's values.
+// Each route's screen, built from the route's values.
 import type { ReactElement, ReactNode } from 'react';
 
 import { AuthScreen } from '../features/auth/auth_screen';
@@ -46,12 +45,8 @@ import { VerifyMnemonicScreen } from '../features/wallet/verify_mnemonic_screen'
 import { WalletDetailsScreen } from '../features/wallet/wallet_details_screen';
 import { WalletScreen } from '../features/wallet/wallet_screen';
 import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
-import { ScreenNotBuilt } from '../shared/widgets/screen_not_built';
-import type { RouteClass } from '../core/app/page_kinds';
 import type { RouteScreens } from '../core/app/route_tree';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
-
-const notBuilt = (route: RouteClass) => <ScreenNotBuilt name={route.screenName} />;
 
 // One element for the app's life: the root screen shows it unchanged on every build.
 const welcomePage = <AuthScreen />;

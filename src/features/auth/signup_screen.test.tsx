@@ -29,32 +29,17 @@ async function press(testID: string) {
   });
 }
 
-// A body still standing in shows its name; a built one shows the progress bar of its step.
-const standInNames = [
-  'SignupChoice',
-  'UserInfo',
-  'PhoneVerification',
-  'CodeInfo',
-  'EmailVerification',
-  'CodeInfo',
-];
-
 /** Exactly one step body is on screen, the one of this step, with its own foot only. */
 function expectShown(shown: RegistrationStep) {
   if (shown !== step.accoutChoice) {
     expect(screen.queryByTestId('signup-choice-submit')).not.toBeOnTheScreen();
   }
-  const progress = screen.queryAllByTestId('progress-bar');
-  if (progress.length > 0) {
-    expect(progress).toHaveLength(1);
-    const lit = within(progress[0]!)
-      .getAllByTestId(/^progress-segment-/)
-      .filter((segment) => segment.props.accessibilityState?.selected === true);
-    expect(lit).toHaveLength(shown.index + 1);
-  } else {
-    expect(screen.getAllByTestId('screen-not-built')).toHaveLength(1);
-    expect(screen.getByRole('header')).toHaveTextContent(standInNames[shown.index]!);
-  }
+  const progress = screen.getAllByTestId('progress-bar');
+  expect(progress).toHaveLength(1);
+  const lit = within(progress[0]!)
+    .getAllByTestId(/^progress-segment-/)
+    .filter((segment) => segment.props.accessibilityState?.selected === true);
+  expect(lit).toHaveLength(shown.index + 1);
 }
 
 describe('SignupScreen', () => {
