@@ -1,5 +1,6 @@
-// A dotted line: 120 equal segments, every other one grey, so it shows 60 dashes with gaps of
-// the same width whatever its own width. It has no margin.
+// The dotted line of the settings menu and the rewards statement: 120 equal segments, every
+// other one grey, so it shows 60 dashes with gaps of the same width whatever its own width. It
+// has no margin.
 import { StyleSheet, View } from 'react-native';
 
 import { colours } from '../../core/theme/tokens';

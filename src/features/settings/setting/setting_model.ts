@@ -46,13 +46,3 @@ export const socialIcons: readonly SocialIcon[] = [
   { network: 'youtube', icon: 'assets/icons/setting/youtube.svg' },
   { network: 'instagram', icon: 'assets/icons/setting/instagram.svg' },
 ];
-
-export const DOTTED_LINE_SEGMENTS = 120;
-
-/**
- * Whether each segment of a dotted line is drawn: the even ones, so the line shows half its
- * segments as dashes with gaps of their width, whatever its length.
- */
-export function dottedLineSegments(count = DOTTED_LINE_SEGMENTS): readonly boolean[] {
-  return Array.from({ length: count }, (_, index) => index % 2 === 0);
-}

@@ -7,13 +7,13 @@ import { TouchableRipple } from 'react-native-paper';
 import type { User } from '../../../core/network/api/models/db/user';
 import { colours } from '../../../core/theme/tokens';
 import { UserAuthGuard } from '../../../shared/utils/guards';
+import { DottedLine } from '../../../shared/widgets/dotted_line';
 import { AssetIcon } from '../../../shared/widgets/icons/asset_icon';
 import { Typography } from '../../../shared/widgets/typography';
 import { SettingHeader } from '../../../shared/widgets/setting_header';
 import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { type SettingEntry, type SocialIcon, settingEntries, socialIcons } from './setting_model';
 import { useSettingViewModel } from './use_setting_view_model';
-import { _buildDottedLine } from './widgets/dotted_line';
 import { LogoutDialog } from './widgets/logout_dialog';
 
 const SOCIAL_LINE_WIDTH = 285;
@@ -33,7 +33,7 @@ function _buildSettingItem(entry: SettingEntry, label: string, onTap: () => void
           {Typography.text(label, { style: styles.entryLabel })}
         </View>
       </TouchableRipple>
-      {_buildDottedLine({ testID: `setting-entry-${entry.action}-line` })}
+      <DottedLine testID={`setting-entry-${entry.action}-line`} />
     </View>
   );
 }
@@ -70,7 +70,7 @@ function SettingPage({ user }: { user: User }) {
           </View>
           <View style={styles.socialBlock}>
             {Typography.title(t('settings.ourSocialNetworks'))}
-            {_buildDottedLine({ width: SOCIAL_LINE_WIDTH, testID: 'setting-socials-line' })}
+            <DottedLine width={SOCIAL_LINE_WIDTH} testID="setting-socials-line" />
             <View style={styles.socialRow}>
               {socialIcons.map((social) => _buildSocialIcon(social, () => model.onSocial(social)))}
             </View>
