@@ -106,6 +106,13 @@ describe('the gains and the affiliation pages in the browser build', () => {
         await page.getByTestId('gains-share').click();
         await page.waitForFunction('window.sharedByTheApp.length > 0');
         assert.deepEqual(await page.evaluate('window.sharedByTheApp'), [{ text: linkOf(account) }]);
+
+        // The challenges list's block shares the same link, that of the affiliation endpoint.
+        await openPage(page, '/challenges', 'challenges');
+        await page.getByTestId('affiliate-card').getByTestId('affiliate-share').click();
+        await page.waitForFunction('window.sharedByTheApp.length > 0');
+        assert.deepEqual(await page.evaluate('window.sharedByTheApp'), [{ text: linkOf(account) }]);
+        await openPage(page, '/gains-and-cashback', 'gains');
         assert.equal(await page.getByTestId('toast').count(), 0);
 
         await page.getByTestId('gains-copy').click();
@@ -154,6 +161,13 @@ describe('the gains and the affiliation pages in the browser build', () => {
             'the page ends out of sight',
           );
           await capture(page.getByTestId('invitation'), `invitation_end_${locale}`);
+
+          // The challenges list ends with the same block, over the same figures.
+          await openPage(page, '/challenges', 'challenges');
+          await page.getByTestId('affiliate-totals').scrollIntoViewIfNeeded();
+          assert.equal(await page.getByTestId('affiliate-count').textContent(), count);
+          assert.equal(await page.getByTestId('affiliate-claimed').textContent(), claimed);
+          await capture(page.getByTestId('challenges'), `challenges_affiliate_${locale}`);
 
           await openPage(page, '/affiliation-qrcode', 'affiliation-qr');
           assert.equal(

@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import type { Account } from '../../../../dev/backend/store';
 import { startBackendForTests } from '../../../../jest/backend_for_tests';
 import { openSignedIn } from '../../../../jest/open_route';
+import { platformFakes } from '../../../../jest/platform_fakes';
 import { settle } from '../../../../jest/settle';
 import ChallengePage from '../../../app/challenge';
 import ChallengesPage from '../../../app/challenges';
+import { config } from '../../../core/config';
 import { ApiUser } from '../../../core/network/api/api_user';
 import { userProvider } from '../../../shared/provider/user_provider';
 
@@ -166,6 +168,40 @@ describe('ChallengesScreen', () => {
   ])('scores %s as %s', async (_case, text, prepare) => {
     await open(prepare);
     expect(screen.getByTestId('challenges-score')).toHaveTextContent(text, { exact: true });
+  });
+
+  it.each<[string, (account: Account) => void, string, string, string]>([
+    [
+      'no affiliate',
+      () => {},
+      '0 affiliated contacts through your account',
+      '0 TVX earned',
+      '0 TVX',
+    ],
+    [
+      '3 affiliates and no reward',
+      (account) => affiliate(account, 3),
+      '3 affiliated contacts through your account',
+      '150 TVX earned',
+      '0 TVX',
+    ],
+  ])('ends with the affiliate block: %s', async (_case, prepare, count, claimed, score) => {
+    await open(prepare);
+    expect(screen.getByTestId('affiliate-count')).toHaveTextContent(count);
+    expect(screen.getByTestId('affiliate-claimed')).toHaveTextContent(claimed);
+    expect(screen.getByTestId('challenges-score')).toHaveTextContent(score, { exact: true });
+  });
+
+  it("shares the link of the affiliation endpoint's code on the sheet, without a toast", async () => {
+    peers.answer('/user/affiliation-info', 200, { code: 'ENDPOINT9', usersAffiliateds: 0 });
+    await open();
+    fireEvent.press(within(screen.getByTestId('affiliate-card')).getByTestId('affiliate-share'));
+    await settle();
+    expect(platformFakes.share.calls).toEqual([
+      `${config().webSiteBaseUrl}/?affiliationCode=ENDPOINT9`,
+    ]);
+    expect(platformFakes.clipboard.calls).toEqual([]);
+    expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('shows the identity row and the identity banner while the onramp identity is missing', async () => {

@@ -15,12 +15,15 @@ import { Avatar } from '../../../shared/widgets/avatar';
 import { Typography } from '../../../shared/widgets/typography';
 import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { type MaterialIconName, withOpacity } from '../challenges_model';
+import { AffiliateBlock } from '../widgets/affiliate_block';
 import { GradientFill } from '../widgets/gradient_fill';
+import { InfoBanner } from '../widgets/info_banner';
 import { ProgressRing } from '../widgets/progress_ring';
 import { RewardsErrorView, RewardsWaiting } from '../widgets/rewards_load_views';
 import { type ChallengesViewModel, useChallengesViewModel } from './use_challenges_view_model';
 
 const rewardsPicture = require('../../../../assets/images/rewards.png') as number;
+const challengesPicture = require('../../../../assets/images/challenges.png') as number;
 
 const scoreGradient = [
   { offset: 0, colour: cssColour(0xff5bf3ff) },
@@ -73,8 +76,8 @@ function ChallengesContent({ model, content }: { model: ChallengesViewModel; con
         </View>
       </View>
       {content.identityMissing && (
-        <View style={styles.banner} testID="challenges-kyc-banner">
-          {Typography.text(t('rewards.kycInfo'), { style: styles.semiBold })}
+        <View style={styles.banner}>
+          <InfoBanner text={t('rewards.kycInfo')} testID="challenges-kyc-banner" />
         </View>
       )}
       <Text style={styles.heading}>{t('rewards.score')}</Text>
@@ -97,7 +100,12 @@ function ChallengesContent({ model, content }: { model: ChallengesViewModel; con
         }),
       )}
       <View style={styles.gap16} />
-      {/* The affiliate block goes here: the share card, 24 px, then the totals box. */}
+      <AffiliateBlock
+        picture={challengesPicture}
+        usersAffiliateds={content.affiliation.usersAffiliateds}
+        onShare={model.shareAffiliateCode}
+      />
+      <View style={styles.gap16} />
       {Typography.thinText(t('rewards.info'), { testID: 'challenges-info' })}
     </ScrollView>
   );
@@ -154,8 +162,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   name: { ...montserrat(600), fontSize: 16, color: colours.black },
   email: { ...montserrat(400), fontSize: 14, color: colours.black },
-  banner: { marginTop: 16, borderRadius: 16, padding: 16, backgroundColor: colours.lightGrey },
-  semiBold: { fontWeight: '600' },
+  banner: { marginTop: 16 },
   heading: {
     ...montserrat(700),
     fontSize: 18,
