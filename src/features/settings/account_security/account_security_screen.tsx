@@ -1,14 +1,13 @@
 // The password change: the current password and the new one twice, in a scroll view that glides
 // back to its top after a change.
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { UserAuthState } from '../../../shared/models/user_state';
 import { UserAuthGuard } from '../../../shared/utils/guards';
 import { Buttons } from '../../../shared/widgets/buttons';
 import { Typography } from '../../../shared/widgets/typography';
-import { SettingHeader } from '../../../shared/widgets/setting_header';
-import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
+import { SettingScrollPage } from '../widgets/setting_scroll_page';
 import { SettingTextField } from '../widgets/setting_text_field';
 import { useScrollToTop } from '../widgets/use_scroll_to_top';
 import { passwordError, passwordFields } from './account_security_model';
@@ -20,20 +19,15 @@ export function AccountSecurityScreen() {
   return (
     <UserAuthGuard
       builder={({ user }) => (
-        <SettingScreenScaffold testID="account-security-screen">
-          <ScrollView
-            ref={scroll.ref}
-            onScroll={scroll.onScroll}
-            scrollEventThrottle={16}
-            contentContainerStyle={styles.content}
-            keyboardShouldPersistTaps="handled"
-            testID="account-security-scroll"
-          >
-            <SettingHeader user={user.user} />
-            {Typography.title(t('accountSecurity.title'), { style: styles.title })}
-            <PasswordForm authState={user} onSuccess={scroll.scrollToTop} />
-          </ScrollView>
-        </SettingScreenScaffold>
+        <SettingScrollPage
+          user={user.user}
+          frameTestID="account-security-screen"
+          testID="account-security-scroll"
+          scroll={scroll}
+        >
+          {Typography.title(t('accountSecurity.title'), { style: styles.title })}
+          <PasswordForm authState={user} onSuccess={scroll.scrollToTop} />
+        </SettingScrollPage>
       )}
     />
   );
@@ -80,8 +74,7 @@ function PasswordForm({ authState, onSuccess }: { authState: UserAuthState; onSu
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 32 },
-  title: { marginVertical: 24 },
+  title: { marginBottom: 24 },
   form: { alignSelf: 'stretch', alignItems: 'flex-start', gap: 16 },
   label: { fontSize: 15, fontWeight: '600' },
   stretch: { alignSelf: 'stretch' },
