@@ -36,10 +36,7 @@ const ROWS_PER_BATCH = 10;
 const transferKey = (transfer: TokenTransfer, index: number) => `${index}:${transfer.signature}`;
 
 /** Rows of one height: the list places them without measuring. */
-function transferRowLayout(
-  _data: ArrayLike<TokenTransfer> | null | undefined,
-  index: number,
-) {
+function transferRowLayout(_data: ArrayLike<TokenTransfer> | null | undefined, index: number) {
   return { length: TOKEN_TX_ROW_HEIGHT, offset: TOKEN_TX_ROW_HEIGHT * index, index };
 }
 
