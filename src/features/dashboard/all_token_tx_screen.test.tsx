@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
@@ -17,6 +17,7 @@ import AllTokenTxPage from '../../app/all-token-tx';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import type { SupportedLocale } from '../../core/localization/i18n';
 import { userProvider } from '../../shared/provider/user_provider';
+import { TOKEN_TX_ROW_HEIGHT } from '../../shared/widgets/transfers/token_tx_list_item';
 
 const peers = startBackendForTests();
 
@@ -61,6 +62,8 @@ function scrollToTop() {
   scrollTo(3000 - 600);
 }
 
+const rowBuilder = () => screen.UNSAFE_getByType(FlatList).props.renderItem as unknown;
+
 const rowSignatures = () =>
   screen.queryAllByTestId(/^tx-row-[a-z]+\d+$/).map((row) => String(row.props.testID).slice(7));
 
@@ -79,6 +82,23 @@ describe('AllTokenTxScreen', () => {
     expect(screen.queryByTestId('all-token-tx-loading')).not.toBeOnTheScreen();
     expect(rowSignatures()).toEqual(['a1', 'a2', 'a3']);
     expect(footer()).toHaveTextContent('Total: 3 transactions');
+  });
+
+  it('places 500 rows at one height without measuring them, building only the first few', async () => {
+    answerWith(transferPage('a', 500));
+    await openHistory();
+    await listShown();
+
+    const { getItemLayout, data } = screen.UNSAFE_getByType(FlatList).props;
+    const row = TOKEN_TX_ROW_HEIGHT;
+    expect([0, 3, 499].map((index) => getItemLayout(data, index))).toEqual([
+      { length: row, offset: 0, index: 0 },
+      { length: row, offset: 3 * row, index: 3 },
+      { length: row, offset: 499 * row, index: 499 },
+    ]);
+    // The height the list is told is the row's own: its pill and the margins around it.
+    expect(screen.getByTestId('tx-row-a1')).toHaveStyle({ height: row - 16, marginVertical: 8 });
+    expect(rowSignatures().length).toBeLessThan(50);
   });
 
   it.each<[string, string | undefined, string | null]>([
@@ -141,11 +161,14 @@ describe('AllTokenTxScreen', () => {
     await openHistory();
     await listShown();
 
+    const builder = rowBuilder();
     answerWith(transferPage('b', 2));
     peers.backend.switches.delay(TRANSFER_HISTORY, 100);
     scrollTo(200);
     expect(screen.getByTestId('all-token-tx-loading-more')).toBeOnTheScreen();
     expect(footer()).not.toHaveTextContent(/Total/);
+    // The footer's change leaves the rows' builder, so the rows shown, as they were.
+    expect(rowBuilder()).toBe(builder);
 
     await until(() => expect(footer()).toHaveTextContent('Total: 5 transactions'));
     expect(screen.queryByTestId('all-token-tx-loading-more')).not.toBeOnTheScreen();

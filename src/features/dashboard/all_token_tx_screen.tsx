@@ -1,7 +1,15 @@
 // The selected wallet's transfer history, of every token or of one: pages of 40 that load as the
 // list nears its end, and a pull from the top that starts again from the first page.
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import {
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import type { TokenTransfer } from '../../core/network/api/models/blockchain/token_transfer';
@@ -13,7 +21,24 @@ import { UserAuthWithWalletGuard } from '../../shared/utils/guards';
 import { PullToRefreshFlatList } from '../../shared/widgets/layout/pull_to_refresh';
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
 import { TransfersFailed } from './widgets/all_transaction_card';
-import { TokenTxListItem } from '../../shared/widgets/transfers/token_tx_list_item';
+import {
+  TOKEN_TX_ROW_HEIGHT,
+  TokenTxListItem,
+} from '../../shared/widgets/transfers/token_tx_list_item';
+
+// A phone's screen holds about a dozen rows: a few screens' worth stay mounted, not the
+// default twenty-one.
+const WINDOW_SCREENS = 5;
+const FIRST_ROWS = 15;
+const ROWS_PER_BATCH = 10;
+
+/** Both legs of a swap bear the one signature. */
+const transferKey = (transfer: TokenTransfer, index: number) => `${index}:${transfer.signature}`;
+
+/** Rows of one height: the list places them without measuring. */
+function transferRowLayout(_data: ArrayLike<TokenTransfer> | null | undefined, index: number) {
+  return { length: TOKEN_TX_ROW_HEIGHT, offset: TOKEN_TX_ROW_HEIGHT * index, index };
+}
 
 export function AllTokenTxScreen({ tokenAddress }: { tokenAddress?: string }) {
   return (
@@ -32,14 +57,22 @@ export function AllTokenTxScreen({ tokenAddress }: { tokenAddress?: string }) {
 function AllTokenTxBody(options: TransferPagesOptions) {
   const { t } = useTranslation();
   const pages = useTransferPages(options);
-  const { firstPage, transfers, isLoadingMore } = pages;
+  const { firstPage, transfers, isLoadingMore, onScrollPosition } = pages;
 
-  const renderItem: ListRenderItem<TokenTransfer> = ({ item, index }) => (
-    <TokenTxListItem
-      transfer={item}
-      previousSignature={transfers[index - 1]?.signature}
-      nextSignature={transfers[index + 1]?.signature}
-    />
+  // The same function until a page comes: the rows on screen are not built again meanwhile.
+  const renderItem = useCallback<ListRenderItem<TokenTransfer>>(
+    ({ item, index }) => (
+      <TokenTxListItem
+        transfer={item}
+        previousSignature={transfers[index - 1]?.signature}
+        nextSignature={transfers[index + 1]?.signature}
+      />
+    ),
+    [transfers],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScrollPosition(event.nativeEvent),
+    [onScrollPosition],
   );
 
   let area;
@@ -66,11 +99,15 @@ function AllTokenTxBody(options: TransferPagesOptions) {
       <PullToRefreshFlatList
         variant="dark"
         onRefresh={pages.refresh}
-        onScroll={(event) => pages.onScrollPosition(event.nativeEvent)}
+        onScroll={onScroll}
         testID="all-token-tx-list"
         data={transfers}
-        keyExtractor={(transfer, index) => `${index}:${transfer.signature}`}
+        keyExtractor={transferKey}
         renderItem={renderItem}
+        getItemLayout={transferRowLayout}
+        windowSize={WINDOW_SCREENS}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         ListFooterComponent={
           <View style={styles.footer} testID="all-token-tx-footer">
             {isLoadingMore ? (

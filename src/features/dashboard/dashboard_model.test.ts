@@ -11,6 +11,7 @@ import {
   onDashboardTabTap,
   openWalletsOrActivate,
   transfersState,
+  transfersToAskAhead,
   walletButtonContent,
 } from './dashboard_model';
 
@@ -36,6 +37,20 @@ const states = {
   'the signer state': () => CryptoWithSignerSelectedState.fromCryptoState(selected),
 };
 type StateName = keyof typeof states;
+
+describe('transfersToAskAhead', () => {
+  const other = 'B62qoNpVpGFcrgCM1ZkTFd1WH4pDn2JDfnbe3CCxYeVD';
+  it.each<[StateName, string | undefined, string | undefined]>([
+    ['no wallet, loading', address, address],
+    ['no wallet, loading', undefined, undefined],
+    ['no wallet', address, undefined],
+    ['a selected wallet', other, undefined],
+    ['a selected wallet, loading', address, undefined],
+    ['a selected wallet, loading', other, other],
+  ])('%s, the user selecting %p: %p', (name, selection, expected) => {
+    expect(transfersToAskAhead(states[name](), selection)).toBe(expected);
+  });
+});
 
 describe('the wallet button and the recent transfers', () => {
   it.each<[StateName, string, string, boolean, boolean]>([

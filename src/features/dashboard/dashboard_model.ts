@@ -20,6 +20,19 @@ export function transfersState(state: CryptoState): CryptoWithWalletState | unde
   return CryptoWithWalletState.fromCryptoState(state);
 }
 
+/**
+ * The wallet whose recent transfers are worth asking for while the wallets load, so that they
+ * come beside the holdings: the selected one, unless the transfers shown are already its own.
+ */
+export function transfersToAskAhead(
+  state: CryptoState,
+  selectedAddress: string | undefined,
+): string | undefined {
+  if (!state.isLoading || !selectedAddress) return undefined;
+  const shown = transfersState(state)?.selectedWallet.address;
+  return shown === selectedAddress ? undefined : selectedAddress;
+}
+
 export interface WalletButtonContent {
   /** A translation key. */
   label: 'dashboard.myCrypto' | 'dashboard.connectWallet';

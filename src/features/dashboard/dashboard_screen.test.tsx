@@ -6,7 +6,13 @@ import { shownScreen } from '../../../jest/app_state_for_tests';
 import { startBackendForTests } from '../../../jest/backend_for_tests';
 import { type HorizontalDrag, dragHorizontally } from '../../../jest/drag_gesture';
 import { openSignedIn } from '../../../jest/open_route';
-import { WALLET_ADDRESS, walletsLoaded } from '../../../jest/wallet_state_for_tests';
+import {
+  TRANSFER_HISTORY,
+  WALLET_ADDRESS,
+  transferHistoryRequests,
+  transferPage,
+  walletsLoaded,
+} from '../../../jest/wallet_state_for_tests';
 import { settle, until } from '../../../jest/settle';
 import { ApiUser } from '../../core/network/api/api_user';
 import { CryptoWithWalletState } from '../../shared/models/crypto_state';
@@ -89,6 +95,50 @@ describe('DashboardScreen', () => {
     });
     expect(within(walletButton()).getByText('My crypto')).toBeOnTheScreen();
     expect(walletButton()).toBeEnabled();
+  });
+
+  it.each<[string, number, string]>([
+    ['shows that answer', 200, 'all-transaction-list'],
+    ['shows that failure', 500, 'all-transaction-error'],
+  ])(
+    'asks the recent transfers while the holdings are still held back, and the card %s',
+    async (_name, status, shown) => {
+      const { account } = await openDashboard('no wallet');
+      peers.backend.store.addWallet(peers.backend.store.account(account.id)!, WALLET_ADDRESS);
+      const { user } = await ApiUser.get({ jwt: account.token });
+      peers.backend.switches.delay(walletDetails, 60_000);
+      peers.answer(TRANSFER_HISTORY, status, transferPage('ahead', 2));
+      const history = () => transferHistoryRequests(peers);
+      await act(() => userProvider.read().setAuthenticated(shownScreen(), account.token, user));
+      await until(() => history().length === 1);
+      expect(cryptoProvider.read().state.isLoading).toBe(true);
+      expect(history()[0]).toMatchObject({ address: WALLET_ADDRESS, tokenAddress: null });
+
+      const loaded = walletsLoaded();
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+        await loaded;
+      });
+      await until(() => expect(screen.getByTestId(shown)).toBeOnTheScreen());
+      // The card took the answer asked ahead rather than asking again.
+      expect(history()).toHaveLength(1);
+    },
+  );
+
+  it('asks afresh once the card has taken the early answer', async () => {
+    const { account } = await openDashboard('no wallet');
+    peers.backend.store.addWallet(peers.backend.store.account(account.id)!, WALLET_ADDRESS);
+    const { user } = await ApiUser.get({ jwt: account.token });
+    const loaded = walletsLoaded();
+    await act(() => userProvider.read().setAuthenticated(shownScreen(), account.token, user));
+    await act(() => loaded);
+    await until(() => expect(screen.getByTestId('all-transaction-empty')).toBeOnTheScreen());
+    expect(transferHistoryRequests(peers)).toHaveLength(1);
+
+    act(() => void screen.UNSAFE_getByType(PullToRefreshScrollView).props.onRefresh());
+    await until(() => transferHistoryRequests(peers).length === 2);
+    await settle();
+    expect(transferHistoryRequests(peers)).toHaveLength(2);
   });
 
   it('shows the no-transfer card when wallets are listed but none is selected', async () => {

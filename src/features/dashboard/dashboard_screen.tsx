@@ -77,7 +77,7 @@ function DashboardPage({ authState }: { authState: UserAuthState }) {
   const pageKey = useRef<PageFrameHandle | null>(null);
   // The column is at least as high as the list, so the last card reaches the tab bar.
   const [listHeight, setListHeight] = useState(0);
-  const model = useDashboardViewModel({
+  const model = useDashboardViewModel(authState, {
     showInDevelopment,
     showActivationSheet: () => void ui.showBottomSheet(<ActivateWalletBottomSheet />),
   });

@@ -7,6 +7,7 @@ import { Wallet } from '../../core/network/api/models/db/wallet';
 import { ArgumentError } from '../../core/general_error';
 import { UserAuthState, UserState, UserStatus } from '../models/user_state';
 import { freshAppState, shownScreen } from '../../../jest/app_state_for_tests';
+import { until } from '../../../jest/settle';
 import { getUserCurrencyData, getUserDefaultWallet, userProvider } from './user_provider';
 
 const peers = startBackendForTests();
@@ -132,6 +133,55 @@ describe('restoring a sign-in', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('asks the rate while the user is still on its way', async () => {
+    const secure = await freshAppState();
+    const { token } = peers.signIn();
+    secure.values.set('access_token', token);
+    peers.backend.switches.delay('/user/me', 1000);
+    const paths = () => peers.backend.requests.map((request) => request.path);
+    const heldBefore = peers.backend.held;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const restore = userProvider.read().initializeUser(shownScreen('fr'));
+      await until(() => paths().includes('/blockchain/get-currency-rate'), { stepMs: 0 });
+      // The user's answer is still held back by the double.
+      expect(paths()).toEqual(['/user/me', '/blockchain/get-currency-rate']);
+      expect(peers.backend.held - heldBefore).toBe(1);
+      expect(userProvider.read().state.status).toBe(UserStatus.loading);
+      await jest.advanceTimersByTimeAsync(1000);
+      await restore;
+    } finally {
+      jest.useRealTimers();
+    }
+    const state = userProvider.read().state;
+    expect([state.status, state.currencyData.name]).toEqual([UserStatus.authenticated, 'EUR']);
+  });
+
+  it.each([
+    ['the rate', '/blockchain/get-currency-rate'],
+    ['the user', '/user/me'],
+  ])('ends signed out, keeping the token, when %s fails', async (_name, path) => {
+    const secure = await freshAppState();
+    const { token } = peers.signIn();
+    secure.values.set('access_token', token);
+    peers.answer(path, 500, { message: 'down' });
+    await userProvider.read().initializeUser(shownScreen('fr'));
+    expect(userProvider.read().state.status).toBe(UserStatus.unauthenticated);
+    expect(secure.values.get('access_token')).toBe(token);
+  });
+
+  it('keeps no rate for a screen gone before the user came back', async () => {
+    const secure = await freshAppState();
+    const { token } = peers.signIn();
+    secure.values.set('access_token', token);
+    const screen = shownScreen('fr');
+    const restore = userProvider.read().initializeUser(screen);
+    screen.leave();
+    await restore;
+    const state = userProvider.read().state;
+    expect([state.status, state.currencyData.name]).toEqual([UserStatus.authenticated, 'USD']);
   });
 
   it('does nothing once the status is no longer loading', async () => {

@@ -81,15 +81,19 @@ export class UserNotifier extends Notifier<UserState> {
         this.setState(this.state.copyWith({ status: UserStatus.unauthenticated }));
         return;
       }
-      const { user } = await withTimeout(
-        ApiUser.get({ jwt }),
-        this.restoreTimeoutMs,
-        "Timeout lors de la vérification de l'authentification",
-      );
+      // The rate needs only the token, so it is asked beside the user rather than after it;
+      // either failing ends the restore as before.
+      const [{ user }, rate] = await Promise.all([
+        withTimeout(
+          ApiUser.get({ jwt }),
+          this.restoreTimeoutMs,
+          "Timeout lors de la vérification de l'authentification",
+        ),
+        getUserCurrencyData(context, jwt),
+      ]);
       const selectedWallet = getUserDefaultWallet(user.wallets);
-      const currencyData = context.isMounted()
-        ? await getUserCurrencyData(context, jwt)
-        : undefined;
+      // A screen gone by the time the user came back keeps no rate, as when it was asked after.
+      const currencyData = context.isMounted() ? rate : undefined;
       const hideBalance = this.prefs.getHideBalance();
       this.setState(
         new UserState({

@@ -14,6 +14,45 @@ import { type ServerQuery, useServerQuery } from './server_query';
 /** How many of the latest transfers the home card and the token page ask for. */
 export const RECENT_TRANSFERS = 10;
 
+const latestTransfers = (address: string, jwt: string, tokenAddress: string | undefined) =>
+  ApiBlockchain.getWalletTransfer({
+    address,
+    jwt,
+    length: RECENT_TRANSFERS,
+    tokenAddress: tokenAddress ?? null,
+    beforeTx: null,
+  });
+
+/** Every token's latest transfers asked for before the list that shows them is built. */
+const askedAhead = new Map<string, Promise<TokenTransfer[]>>();
+const aheadKey = (address: string, jwt: string) => JSON.stringify([address, jwt]);
+
+/**
+ * Asks every token's latest transfers of the wallet now, so that they come beside what still
+ * holds their list back; the list's first load takes the answer (or the failure). Once asked,
+ * asking again does nothing until the answer is taken or dropped.
+ */
+export function askRecentTransfersAhead({ address, jwt }: { address: string; jwt: string }) {
+  const key = aheadKey(address, jwt);
+  if (askedAhead.has(key)) return;
+  const answer = latestTransfers(address, jwt, undefined);
+  // A failure nobody takes is no fault.
+  answer.catch(() => undefined);
+  askedAhead.set(key, answer);
+}
+
+/** Forgets the answers asked ahead and not taken, so that a later list asks afresh. */
+export function dropRecentTransfersAhead(): void {
+  askedAhead.clear();
+}
+
+function takeAskedAhead(address: string, jwt: string): Promise<TokenTransfer[]> | undefined {
+  const key = aheadKey(address, jwt);
+  const answer = askedAhead.get(key);
+  askedAhead.delete(key);
+  return answer;
+}
+
 /**
  * The latest transfers of the wallet, of every token or of one, loaded again for another wallet
  * or token.
@@ -28,14 +67,11 @@ export function useRecentTransfers({
   /** Lists one token's transfers; every token's without it. */
   tokenAddress?: string;
 }): ServerQuery<TokenTransfer[]> {
-  return useServerQuery(['recent transfers', address, tokenAddress ?? null], () =>
-    ApiBlockchain.getWalletTransfer({
-      address,
-      jwt,
-      length: RECENT_TRANSFERS,
-      tokenAddress: tokenAddress ?? null,
-      beforeTx: null,
-    }),
+  return useServerQuery(
+    ['recent transfers', address, tokenAddress ?? null],
+    () =>
+      (tokenAddress === undefined ? takeAskedAhead(address, jwt) : undefined) ??
+      latestTransfers(address, jwt, tokenAddress),
   );
 }
 

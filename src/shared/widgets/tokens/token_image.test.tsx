@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/render_screen';
-import { until } from '../../../../jest/settle';
+import { settle, until } from '../../../../jest/settle';
 import { TokenImage, isLoadableLogoUrl, isSvg } from './token_image';
 
 const logo =
@@ -12,9 +12,12 @@ const logo =
 
 let server: Server;
 let origin: string;
+/** The paths the logo server was asked for, in order. */
+const asked: string[] = [];
 
 beforeAll(async () => {
   server = createServer((request, response) => {
+    asked.push(request.url ?? '');
     if (request.url?.toLowerCase() === '/logo.svg') {
       response.writeHead(200, { 'content-type': 'image/svg+xml' }).end(logo);
     } else {
@@ -149,4 +152,42 @@ describe('TokenImage', () => {
     rerender(<TokenImage imageUrl="https://cdn.example/b.png" size={40} fallbackName="A" />);
     expect(fallback()).toBeOnTheScreen();
   });
+
+  it.each<[string, (origin: string) => string, boolean]>([
+    ['an SVG logo', (at) => `${at}/Logo.svg`, true],
+    ['an SVG logo that fails', (at) => `${at}/missing.svg`, false],
+  ])('built again, %s shows at once and is not asked again', async (_name, url, drawn) => {
+    const logo = <TokenImage imageUrl={url(origin)} size={40} fallbackName="SOL" />;
+    const { rerender } = await renderScreen(logo);
+    const shown = () => [!!fallback(), !!screen.queryByTestId('token-image-svg')];
+    const outcome = [!drawn, drawn];
+    await until(() => expect(shown()).toEqual(outcome));
+    const path = new URL(url(origin)).pathname;
+    const asks = () => asked.filter((entry) => entry === path).length;
+    expect(asks()).toBe(1);
+
+    rerender(<></>);
+    rerender(logo);
+    expect(shown()).toEqual(outcome);
+    await settle();
+    expect(asks()).toBe(1);
+  });
+
+  it.each([
+    ['load', false],
+    ['error', true],
+  ])(
+    'built again after its %s event, a raster logo starts from that outcome',
+    async (event, failed) => {
+      const logo = (
+        <TokenImage imageUrl={`https://cdn.example/${event}.png`} size={40} fallbackName="SOL" />
+      );
+      const { rerender } = await renderScreen(logo);
+      act(() => fireEvent(screen.getByTestId('token-image-raster'), event, { nativeEvent: {} }));
+      rerender(<></>);
+      rerender(logo);
+      expect(!!fallback()).toBe(failed);
+      expect(!!screen.queryByTestId('token-image-raster')).toBe(!failed);
+    },
+  );
 });

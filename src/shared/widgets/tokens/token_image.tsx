@@ -3,9 +3,9 @@
 // a web address. Callers clip it to a circle.
 import { parseHttpUrl } from '../layout/avatar_url';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { type JsxAST, SvgAst, fetchText, parse } from 'react-native-svg';
 
 import { montserrat } from '../../../core/theme/fonts';
 import { colours } from '../../../core/theme/tokens';
@@ -51,23 +51,65 @@ export function TokenImageFallback({
   );
 }
 
+/** A logo's outcome; `loaded` may hold the SVG's drawing. */
+type LogoOutcome = { state: 'loaded'; drawing?: JsxAST } | { state: 'failed' };
+
+/**
+ * What each logo address gave, for the whole session: a list's rows are built again as it
+ * scrolls, and a row built again must neither ask its logo again nor flash the placeholder.
+ */
+const outcomes = new Map<string, LogoOutcome>();
+const svgLoads = new Map<string, Promise<LogoOutcome>>();
+
+async function drawSvg(url: string): Promise<LogoOutcome> {
+  try {
+    const xml = await fetchText(url);
+    const drawing = xml === null ? null : parse(xml);
+    return drawing ? { state: 'loaded', drawing } : { state: 'failed' };
+  } catch {
+    return { state: 'failed' };
+  }
+}
+
+/** Fetches and reads an SVG logo once, however many rows show it. */
+function loadSvg(url: string): Promise<LogoOutcome> {
+  let load = svgLoads.get(url);
+  if (!load) {
+    load = drawSvg(url).then((outcome) => {
+      outcomes.set(url, outcome);
+      return outcome;
+    });
+    svgLoads.set(url, load);
+  }
+  return load;
+}
+
+function stateOf(outcome: LogoOutcome | undefined): LoadState {
+  return outcome?.state ?? 'loading';
+}
+
 function SvgLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
-  const [state, setState] = useState<LoadState>('loading');
-  // The SVG loader fetches again whenever its callbacks change, so they must stay the same.
-  const onLoad = useCallback(() => setState('loaded'), []);
-  const onError = useCallback(() => setState('failed'), []);
+  const [outcome, setOutcome] = useState(() => outcomes.get(imageUrl));
+  useEffect(() => {
+    if (outcome) return;
+    let shown = true;
+    void loadSvg(imageUrl).then((loaded) => shown && setOutcome(loaded));
+    return () => {
+      shown = false;
+    };
+  }, [imageUrl, outcome]);
+  const state = stateOf(outcome);
+  const drawing = outcome?.state === 'loaded' ? outcome.drawing : undefined;
   return (
     <View style={[styles.square, { width: size, height: size }]}>
       {state !== 'failed' && (
         <View testID="token-image-svg" style={StyleSheet.absoluteFill}>
-          <SvgUri
-            uri={imageUrl}
-            width={size}
-            height={size}
-            preserveAspectRatio="xMidYMid slice"
-            onLoad={onLoad}
-            onError={onError}
-          />
+          {drawing && (
+            <SvgAst
+              ast={drawing}
+              override={{ width: size, height: size, preserveAspectRatio: 'xMidYMid slice' }}
+            />
+          )}
         </View>
       )}
       {state !== 'loaded' && (
@@ -81,7 +123,13 @@ function SvgLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
 
 function RasterLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
   // An address that may not be loaded is shown as a missing one: the placeholder, and no load.
-  const [state, setState] = useState<LoadState>(isLoadableLogoUrl(imageUrl) ? 'loading' : 'failed');
+  const [state, setState] = useState<LoadState>(() =>
+    isLoadableLogoUrl(imageUrl) ? stateOf(outcomes.get(imageUrl)) : 'failed',
+  );
+  const settle = (outcome: LogoOutcome) => {
+    outcomes.set(imageUrl, outcome);
+    setState(outcome.state);
+  };
   return (
     <View style={[styles.square, { width: size, height: size }]}>
       {state !== 'failed' && (
@@ -90,8 +138,8 @@ function RasterLogo({ imageUrl, size, fallbackName }: TokenImageProps) {
           source={{ uri: imageUrl }}
           style={{ width: size, height: size }}
           contentFit="cover"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          onLoad={() => settle({ state: 'loaded' })}
+          onError={() => settle({ state: 'failed' })}
         />
       )}
       {/* Laid over the image until it is whole, so a half-loaded picture never shows. */}

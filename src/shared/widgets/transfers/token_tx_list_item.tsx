@@ -1,6 +1,7 @@
 // One entry of a wallet's transfer history: the token's logo with the direction, what kind of
 // movement it was and when, the signed amount and its value. A tap opens the transaction on the
 // block explorer; the two legs of a swap are joined by a short bar behind their rows.
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -36,8 +37,13 @@ const LOGO_AREA = LOGO_BOX - 2 * LOGO_PADDING;
 const DIRECTION = 20;
 /** How far the direction icon stands in from the box's right and bottom edges. */
 const DIRECTION_INSET = 4;
+const ROW_MARGIN = 8;
 
-export function TokenTxListItem({
+/** Every row's height, margins included: a long history lays its rows out without measuring. */
+export const TOKEN_TX_ROW_HEIGHT = LOGO_BOX + 2 * ROW_MARGIN;
+
+// Built again only when its own entry or a neighbour's signature changes, not at every page.
+export const TokenTxListItem = memo(function TokenTxListItem({
   transfer,
   nextSignature,
   previousSignature,
@@ -106,7 +112,7 @@ export function TokenTxListItem({
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Behind the pill, from the row's top to its bottom, margins included.
@@ -130,7 +136,8 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginVertical: 8,
+    height: LOGO_BOX,
+    marginVertical: ROW_MARGIN,
     paddingRight: 16,
     borderRadius: 999,
     overflow: 'hidden',
