@@ -51,7 +51,7 @@ async function main(): Promise<void> {
   const nameWidth = Math.max(...figures.map((figure) => figure.name.length));
   const spreadWidth = Math.max(...figures.map((figure) => spreadText(figure).length));
   for (const figure of figures) {
-    const ratio = `${figure.ratio.toFixed(2)}x`.padStart(7);
+    const ratio = (Number.isFinite(figure.ratio) ? `${figure.ratio.toFixed(2)}x` : '∞').padStart(7);
     const spread = spreadText(figure).padEnd(spreadWidth);
     console.log(`${figure.name.padEnd(nameWidth)}  ${ratio}  ${spread}  (${figure.detail})`);
   }

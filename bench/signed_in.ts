@@ -78,17 +78,20 @@ const STEPS = 300;
 const STEP_PX = 200;
 const RUNS = 5;
 
-/** Scrolls the history to its end until all its transfers are loaded. */
+/** Scrolls the history to its end until all its transfers are loaded and no more come. */
 async function loadWholeHistory(page: Page, list: string, atLeast: number): Promise<number> {
   const footer = page.getByTestId('all-token-tx-footer');
   const deadline = Date.now() + 120_000;
+  let before = -1;
   for (;;) {
     await page.evaluate(scrollToEnd(list));
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(300);
+    // The footer reads the total only while no page is loading.
     const total = /Total: (\d+) transactions/.exec((await footer.textContent()) ?? '');
-    const count = Number(total?.[1] ?? 0);
-    if (count >= atLeast) return count;
+    const count = total ? Number(total[1]) : -1;
+    if (count >= atLeast && count === before) return count;
     if (Date.now() > deadline) throw new Error(`the history stopped at ${count} transfers`);
+    before = count;
   }
 }
 
@@ -126,16 +129,18 @@ export async function historyScroll({
       const times = runs.map((run) => run.endMs - run.startMs);
       const total = times.reduce((sum, time) => sum + time, 0);
       const blocked = runs.reduce((sum, run, i) => sum + longTaskShare(run) * (times[i] ?? 0), 0);
-      return { share: blocked / total, frameMs: total / (runs.length * STEPS) };
+      const tasks = runs.reduce((sum, run) => sum + run.longTasks.length, 0);
+      return { share: blocked / total, tasks, frameMs: total / (runs.length * STEPS) };
     };
     const subject = share(scrolls.app);
     const baseline = share(scrolls.reference);
-    const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+    const part = ({ share: value, tasks }: typeof subject) =>
+      `${(value * 100).toFixed(2)} % (${tasks} long tasks)`;
     return {
       name: 'history scroll, long-task share / plain FlatList',
       ratio: baseline.share > 0 ? subject.share / baseline.share : subject.share > 0 ? Infinity : 1,
       detail:
-        `${percent(subject.share)} / ${percent(baseline.share)} of ${RUNS} scrolls of ${STEPS} ` +
+        `${part(subject)} / ${part(baseline)} of ${RUNS} scrolls of ${STEPS} ` +
         `frames by ${STEP_PX} px over ${rows} / ${HISTORY_LENGTH} rows; frames ` +
         `${subject.frameMs.toFixed(1)} ms / ${baseline.frameMs.toFixed(1)} ms`,
     };
