@@ -1,33 +1,40 @@
-// Bundle size: gzip size of the browser build's JavaScript against an Expo app's with one
-// text, both exported the same way in this run.
+// Bundle size: the gzip size of the browser build's JavaScript over all its chunks, against an
+// Expo app's with one text; and the gzip size of what a page fetches of it.
 import { readFile, readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { buildWeb, projectRoot } from '../dev/web_build';
+import type { BrowserBuilds } from './browser_builds';
 import type { Figure } from './figure';
 
-async function gzippedJsBytes(outputDir: string): Promise<number> {
-  const jsDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
+export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** The gzip size (level 9) of the build's files at these paths from its folder. */
+export async function gzippedBytes(dir: string, files: readonly string[]): Promise<number> {
+  const base = path.resolve(dir);
   let total = 0;
-  for (const file of await readdir(jsDir)) {
-    if (file.endsWith('.js'))
-      total += gzipSync(await readFile(path.join(jsDir, file)), { level: 9 }).length;
+  for (const file of files) {
+    const resolved = path.resolve(base, `.${path.posix.join('/', file)}`);
+    if (!resolved.startsWith(base + path.sep)) throw new Error(`${file} is outside ${dir}`);
+    total += gzipSync(await readFile(resolved), { level: 9 }).length;
   }
   return total;
 }
 
-export async function bundleSize(outRoot: string): Promise<Figure> {
-  const settings = { backendUrl: 'https://backend.invalid', solanaRpcUrl: 'https://rpc.invalid' };
-  const appDir = path.join(outRoot, 'app');
-  const emptyDir = path.join(outRoot, 'empty');
-  await buildWeb(appDir, settings);
-  await buildWeb(emptyDir, settings, { root: path.join(projectRoot, 'bench', 'empty_app') });
-  const app = await gzippedJsBytes(appDir);
-  const empty = await gzippedJsBytes(emptyDir);
+/** Every chunk of the export's JavaScript, as paths from its folder. */
+export async function jsChunks(dir: string): Promise<string[]> {
+  const jsDir = path.posix.join('_expo', 'static', 'js', 'web');
+  const files = await readdir(path.join(dir, jsDir));
+  return files.filter((file) => file.endsWith('.js')).map((file) => path.posix.join(jsDir, file));
+}
+
+export async function bundleSize({ app, empty }: BrowserBuilds): Promise<Figure> {
+  const appChunks = await jsChunks(app.dir);
+  const appBytes = await gzippedBytes(app.dir, appChunks);
+  const emptyBytes = await gzippedBytes(empty.dir, await jsChunks(empty.dir));
   return {
-    name: 'browser build JS (gzip) / one-text Expo app',
-    ratio: app / empty,
-    detail: `${(app / 1024).toFixed(1)} KiB / ${(empty / 1024).toFixed(1)} KiB`,
+    name: 'browser build JS, all chunks (gzip) / one-text Expo app',
+    ratio: appBytes / emptyBytes,
+    detail: `${kib(appBytes)} in ${appChunks.length} chunks / ${kib(emptyBytes)}`,
   };
 }

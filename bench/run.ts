@@ -3,11 +3,28 @@
 import path from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
+import { startBrowserBuilds } from './browser_builds';
 import { bundleSize } from './bundle_size';
 import type { Figure } from './figure';
 import { firstScreen } from './first_screen';
 import { keyDerivation, transferSigning } from './keys_and_signing';
+import { historyScroll, signedInStart } from './signed_in';
 import { walletReload } from './wallet_reload';
+
+/** The figures of the browser builds, which share their builds, servers and Chromium. */
+async function browserFigures(outRoot: string): Promise<Figure[]> {
+  const builds = await startBrowserBuilds(outRoot);
+  try {
+    return [
+      ...(await firstScreen(builds)),
+      await signedInStart(builds),
+      await historyScroll(builds),
+      await bundleSize(builds),
+    ];
+  } finally {
+    await builds.stop();
+  }
+}
 
 function spreadText(figure: Figure): string {
   if (!figure.spread) return '';
@@ -27,15 +44,14 @@ async function main(): Promise<void> {
     keyDerivation,
     transferSigning,
     () => walletReload(outRoot),
-    () => firstScreen(outRoot),
-    () => bundleSize(outRoot),
+    () => browserFigures(outRoot),
   ];
   const figures: Figure[] = [];
   for (const benchmark of benchmarks) figures.push(...[await benchmark()].flat());
   const nameWidth = Math.max(...figures.map((figure) => figure.name.length));
   const spreadWidth = Math.max(...figures.map((figure) => spreadText(figure).length));
   for (const figure of figures) {
-    const ratio = `${figure.ratio.toFixed(2)}x`.padStart(7);
+    const ratio = (Number.isFinite(figure.ratio) ? `${figure.ratio.toFixed(2)}x` : '∞').padStart(7);
     const spread = spreadText(figure).padEnd(spreadWidth);
     console.log(`${figure.name.padEnd(nameWidth)}  ${ratio}  ${spread}  (${figure.detail})`);
   }

@@ -241,4 +241,17 @@ describe('a fresh wallet account', () => {
       ['in', 0.01],
     ]);
   });
+
+  it('makes a history of hundreds of transfers in, each a distinct amount', async () => {
+    const { store, chain } = peers.backend;
+    const created = await createWalletAccount(chain, store, { phrase: `${phrase} at length` });
+    const signatures = await seedTransfers(chain, created.address, 500);
+    expect(new Set(signatures).size).toBe(500);
+    const [latest] = await ApiBlockchain.getWalletTransfer({
+      address: created.address,
+      jwt: created.token,
+      length: 1,
+    });
+    expect([latest?.signature, latest?.amount]).toEqual([signatures[499], 0.0599]);
+  });
 });

@@ -244,7 +244,10 @@ export async function seedTransfers(
 ): Promise<string[]> {
   if (keyPair && keyPair.address !== owner) throw new Error('the key pair is not the wallet’s');
   const incoming = (index: number) => 10_000_000n + BigInt(index) * 100_000n;
-  const peer = await counterparty(chain, BigInt(count) * 20_000_000n + LAMPORTS_PER_SOL);
+  // Enough for every transfer in and its network fee, however many there are.
+  let owed = LAMPORTS_PER_SOL;
+  for (let index = 0; index < count; index += 1) owed += incoming(index) + 10_000n;
+  const peer = await counterparty(chain, owed);
   const signatures: string[] = [];
   for (let index = 0; index < count; index += 1) {
     if (keyPair && index % 2 === 1) {
