@@ -7,6 +7,8 @@ config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'y
 config.resolver.sourceExts.push('yaml');
 // The code decoder's WebAssembly, served with the browser build's assets.
 config.resolver.assetExts.push('wasm');
+// The browser build's fonts (dev/fonts/make_fonts.ts).
+config.resolver.assetExts.push('woff2');
 config.transformer.babelTransformerPath = require.resolve('./metro/yaml_transformer.js');
 
 const gestureHandlerFolder = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
