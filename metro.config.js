@@ -25,8 +25,23 @@ function isOptionalReanimated(context, moduleName, platform) {
   );
 }
 
+/**
+ * The browser build's icon sets: the glyphs in use, from subsets of their fonts. Paper falls back
+ * on react-native-vector-icons' name, which Expo's resolver maps to its own sets.
+ */
+const webIconSets = {
+  '@expo/vector-icons/MaterialCommunityIcons': 'material_community_icons.ts',
+  '@expo/vector-icons/MaterialIcons': 'material_icons.ts',
+  'react-native-vector-icons/MaterialCommunityIcons': 'material_community_icons.ts',
+  'react-native-vector-icons/MaterialIcons': 'material_icons.ts',
+};
+const webIconSetsFolder = path.join(__dirname, 'src', 'shared', 'widgets', 'icons', 'web_sets');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isOptionalReanimated(context, moduleName, platform)) return { type: 'empty' };
+  if (platform === 'web' && Object.hasOwn(webIconSets, moduleName)) {
+    return { type: 'sourceFile', filePath: path.join(webIconSetsFolder, webIconSets[moduleName]) };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
