@@ -11,6 +11,7 @@ const esmPackages = [
   'standard-navigation',
   'barcode-detector',
   'zxing-wasm',
+  '@material',
 ];
 
 const expoPreset = require('jest-expo/jest-preset');

@@ -2,6 +2,8 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { preloadExportedFonts } from './font_preload';
+
 export const projectRoot = path.resolve(__dirname, '..');
 
 /** The card onramp's addresses, named as the app's settings; see src/core/config.ts. */
@@ -34,7 +36,8 @@ function onrampVariables(settings: Partial<OnrampBuildSettings>): Record<string,
 }
 
 /**
- * Runs `expo export --platform web` into `outputDir`; rejects with the tail of its output.
+ * Runs `expo export --platform web` into `outputDir`, its page preloading the fonts; rejects
+ * with the tail of its output.
  * `onLine` is given each line of that output as it arrives.
  */
 export async function buildWeb(
@@ -73,4 +76,5 @@ export async function buildWeb(
       else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
     });
   });
+  await preloadExportedFonts(outputDir);
 }

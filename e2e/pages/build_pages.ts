@@ -57,7 +57,7 @@ export async function buildTestPages(outputDir: string, urlPath: string): Promis
     },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     mainFields: ['browser', 'module', 'main'],
-    loader: { '.png': 'file', '.ttf': 'file', '.js': 'jsx' },
+    loader: { '.png': 'file', '.ttf': 'file', '.woff2': 'file', '.js': 'jsx' },
     define: {
       __DEV__: 'false',
       'process.env.NODE_ENV': '"production"',

@@ -1,29 +1,16 @@
 // The app's one type family, Montserrat. Each weight is its own font file, registered under its
 // own family name; a style names the weight's face and keeps the matching fontWeight, so a face
 // is never made bolder by the renderer. Only the weights the app uses are bundled.
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import { useFonts } from 'expo-font';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { montserratFiles } from './font_files';
 
 /** The family every text of the app is set in. */
 export const FONT_FAMILY = 'Montserrat';
 
 /** The font files, by the family name each is registered under (what the font loader takes). */
-export const montserratFaces = {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_400Regular_Italic,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-  Montserrat_900Black,
-} as const;
+export const montserratFaces = montserratFiles;
 
 type FaceName = keyof typeof montserratFaces;
 

@@ -4,15 +4,15 @@
 import type { TextStyle } from 'react-native';
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { blend, cssColour, lightSchemeFromSeed } from './colour_scheme';
+import { blend, cssColour } from './colour_scheme';
 import { montserrat, type FontWeight } from './fonts';
+import { SEED_SCHEME } from './seed_scheme';
 import { colours } from './tokens';
 
 /** The page colour: behind every page, wherever the app draws nothing, and the top bar's. */
 export const PAGE_COLOUR = colours.page;
 
-/** The brand colour the scheme is generated from. */
-export const SEED_COLOUR = 0xff01b9c7;
+export { SEED_COLOUR } from './seed_scheme';
 
 /** The roles the brand sets over the generated scheme. */
 export const FIXED_ROLES = {
@@ -67,12 +67,8 @@ export interface AppTheme extends MD3Theme {
   textStyles: Record<NamedTextStyle, TextStyle>;
 }
 
-// The generated scheme depends on the seed alone: work it out once.
-let generated: ReturnType<typeof lightSchemeFromSeed> | undefined;
-
 function colourScheme(): MD3Theme['colors'] {
-  generated ??= lightSchemeFromSeed(SEED_COLOUR);
-  const roles = { ...generated, ...FIXED_ROLES };
+  const roles = { ...SEED_SCHEME, ...FIXED_ROLES };
   const css = Object.fromEntries(
     Object.entries(roles).map(([role, argb]) => [role, cssColour(argb)]),
   ) as Record<keyof typeof roles, string>;
