@@ -102,12 +102,8 @@ module.exports = defineConfig([
       },
     },
   },
-  {
-    files: ['src/**', 'dev/**'],
-    rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
+  // No import cycle in src/ and dev/: `npm run lint` runs dev/import_cycles.ts, which checks the
+  // whole graph once, where import/no-cycle walked it again from every file.
   {
     files: ['src/**'],
     ignores: testFiles,

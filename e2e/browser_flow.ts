@@ -5,7 +5,6 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { createWalletAccount, type Funds, type WalletAccount } from '../dev/backend/demo_wallet';
-import { config, overrideConfig } from '../src/core/config';
 import { ApiBlockchain } from '../src/core/network/api/api_blockchain';
 import { STATE_TIMEOUT_MS, harness } from './harness';
 
@@ -145,19 +144,17 @@ export async function until(check: () => boolean, what: string): Promise<void> {
 
 /** The total the drawer must show: the wallet's holdings as the backend values them, in USD. */
 export async function holdingsTotal(address: string, token: string): Promise<number> {
-  const original = config();
-  overrideConfig({ backendBaseUrl: harness().standIns.backend.url });
-  try {
-    return (await ApiBlockchain.getWalletDetails({ address, jwt: token })).totalValue;
-  } finally {
-    overrideConfig(original);
-  }
+  // The harness points the suite's own calls at the double.
+  return (await ApiBlockchain.getWalletDetails({ address, jwt: token })).totalValue;
 }
+
+let marks = 0;
 
 /** Waits until the double has received every request the page sent before this one. */
 export async function requestsArrived(page: Page): Promise<void> {
   const { backend } = harness().standIns;
-  const mark = `/seen-${backend.requests.length}`;
+  // One of its own: a flow beside this one may be waiting for a mark at the same time.
+  const mark = `/seen-${++marks}`;
   await page.evaluate((url) => fetch(url).then(() => undefined), `${backend.url}/api${mark}`);
   await until(() => backend.requests.some((request) => request.path === mark), 'the mark');
 }

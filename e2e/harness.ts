@@ -1,5 +1,6 @@
 // What every end-to-end spec shares: the stand-ins, the browser build pointing at them, a
-// static server for it and one Chromium. Started once by e2e/run.ts.
+// static server for it and one Chromium. Started once by e2e/run.ts, whose specs run side by
+// side on it.
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -9,6 +10,7 @@ import { type StandIns, startStandIns } from '../dev/stand_ins';
 import type { RunningServer } from '../dev/http_server';
 import { buildWeb } from '../dev/web_build';
 import { serveFolder } from '../dev/web_server';
+import { overrideConfig } from '../src/core/config';
 import { launchChromium, phoneViewport } from './chromium';
 import { buildTestPages } from './pages/build_pages';
 
@@ -59,6 +61,9 @@ export async function startHarness(): Promise<Harness> {
   });
   await buildTestPages(path.join(outputDir, TEST_PAGES), `/${TEST_PAGES}`);
   web = await serveFolder(outputDir);
+  // The suite's own calls to the backend (a wallet's total, say) go to the double; set once,
+  // since flows side by side would undo each other's change.
+  overrideConfig({ backendBaseUrl: standIns.backend.url });
   current = {
     baseUrl: web.url,
     testPagesUrl: `${web.url}/${TEST_PAGES}/index.html`,
