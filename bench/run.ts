@@ -40,14 +40,25 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const outRoot = path.join(__dirname, '.out');
-  const benchmarks: (() => Promise<Figure | Figure[]>)[] = [
-    keyDerivation,
-    transferSigning,
-    () => walletReload(outRoot),
-    () => browserFigures(outRoot),
-  ];
+  const benchmarks: Record<string, () => Promise<Figure | Figure[]>> = {
+    keys: keyDerivation,
+    signing: transferSigning,
+    reload: () => walletReload(outRoot),
+    browser: () => browserFigures(outRoot),
+  };
+  // `npm run bench -- browser` runs only the groups named.
+  const only = process.argv.slice(2);
+  const unknown = only.filter((name) => !(name in benchmarks));
+  if (unknown.length > 0) {
+    console.error(
+      `no benchmark ${unknown.join(', ')}; there are ${Object.keys(benchmarks).join(', ')}`,
+    );
+    process.exit(1);
+  }
   const figures: Figure[] = [];
-  for (const benchmark of benchmarks) figures.push(...[await benchmark()].flat());
+  for (const [name, benchmark] of Object.entries(benchmarks)) {
+    if (only.length === 0 || only.includes(name)) figures.push(...[await benchmark()].flat());
+  }
   const nameWidth = Math.max(...figures.map((figure) => figure.name.length));
   const spreadWidth = Math.max(...figures.map((figure) => spreadText(figure).length));
   for (const figure of figures) {

@@ -53,6 +53,8 @@ beforeAll(async () => {
   await writeFile(path.join(folder, 'index.html'), page);
   await writeFile(path.join(folder, 'metadata.json'), '{}');
   await writeFile(path.join(folder, 'flag.png'), image);
+  await writeFile(path.join(folder, '_expo', 'entry-3f2a9c0d5e6b7a8c9d0e1f2a3b4c5d6e.js'), bundle);
+  await writeFile(path.join(folder, 'face.58f63f75471db0f6e32d60c876897a76.woff2'), image);
   server = await serveFolder(folder);
 });
 afterAll(async () => {
@@ -97,6 +99,21 @@ describe('serveFolder', () => {
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(Number(answer.headers['content-length'])).toBe(file.length);
     expect(answer.body.equals(file)).toBe(true);
+  });
+
+  it.each([
+    ['a script named by its hash', '/_expo/entry-3f2a9c0d5e6b7a8c9d0e1f2a3b4c5d6e.js', true],
+    ['a font named by its hash', '/face.58f63f75471db0f6e32d60c876897a76.woff2', true],
+    ['a script without a hash', '/_expo/entry.js', false],
+    ['the page', '/', false],
+    ['a route, answered with the page', '/setting/about', false],
+    ['an image without a hash', '/flag.png', false],
+  ])('lets the browser keep %s: %s', async (_, urlPath, kept) => {
+    const answer = await get(`${server.url}${urlPath}`, 'gzip');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(
+      kept ? 'public, max-age=31536000, immutable' : 'no-store',
+    );
   });
 
   it('gives the same compressed bytes every time, and new ones once the file changed', async () => {

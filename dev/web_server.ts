@@ -26,6 +26,13 @@ const contentTypes: Record<string, string> = {
 /** PNG and JPEG are compressed already. */
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.ico', '.map']);
 
+/** A file named by its content's hash never changes; the page and everything else may. */
+const hashedName = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+function cacheControl(file: string): string {
+  return hashedName.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
 export type ContentEncoding = 'br' | 'gzip';
 
 const compressors: Record<ContentEncoding, (data: Buffer) => Promise<Buffer>> = {
@@ -114,7 +121,7 @@ export async function serveFolder(root: string, port = 0): Promise<RunningServer
     const extension = path.extname(file);
     const headers: Record<string, string> = {
       'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl(file),
     };
     if (compressible.has(extension)) {
       headers.Vary = 'Accept-Encoding';
