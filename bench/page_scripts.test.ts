@@ -4,7 +4,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { gzippedBytes } from './bundle_size';
-import { type ScriptedScroll, longTaskShare } from './page_scripts';
+import { type ScriptedScroll, longTaskRatio, longTaskShare } from './page_scripts';
 
 const task = (startMs: number, durationMs: number) => ({ startMs, durationMs });
 
@@ -23,6 +23,21 @@ describe('longTaskShare', () => {
 
   it('refuses a scroll that took no time', () => {
     expect(() => longTaskShare({ startMs: 5, endMs: 5, longTasks: [] })).toThrow(/no time/);
+  });
+});
+
+describe('longTaskRatio', () => {
+  // 10 s of scrolling: one 50 ms long task is a share of 0.005, the least the measure tells.
+  it.each([
+    ['both smooth', 0, 0, 1],
+    ['a smooth reference and one 100 ms task', 0.01, 0, 2],
+    ['a smooth reference and a task under the least', 0.001, 0, 1],
+    ['both measured', 0.1, 0.05, 2],
+    ['the subject smoother', 0.02, 0.04, 0.5],
+  ])('%s', (_, subject, reference, ratio) => {
+    expect(
+      longTaskRatio({ share: subject, totalMs: 10_000 }, { share: reference, totalMs: 10_000 }),
+    ).toBeCloseTo(ratio, 10);
   });
 });
 

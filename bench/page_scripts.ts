@@ -132,3 +132,20 @@ export function longTaskShare({ startMs, endMs, longTasks }: ScriptedScroll): nu
   }
   return covered / span;
 }
+
+/** The browser reports a task as long from this many milliseconds. */
+export const LONG_TASK_MS = 50;
+
+/**
+ * Subject's long-task share over the reference's. A share is never taken below one long task
+ * over the side's whole scroll time, the least the measure can tell from none: a smooth
+ * reference would otherwise divide by zero, and one stray task would read as infinitely worse.
+ */
+export function longTaskRatio(
+  subject: { share: number; totalMs: number },
+  reference: { share: number; totalMs: number },
+): number {
+  const resolved = ({ share, totalMs }: { share: number; totalMs: number }) =>
+    Math.max(share, LONG_TASK_MS / totalMs);
+  return resolved(subject) / resolved(reference);
+}

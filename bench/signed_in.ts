@@ -6,7 +6,13 @@ import { createWalletAccount, seedTransfers } from '../dev/backend/demo_wallet';
 import type { StandIns } from '../dev/stand_ins';
 import { type BrowserBuilds, openToPaint, phoneContext } from './browser_builds';
 import { type Figure, pairedFigure } from './figure';
-import { type ScriptedScroll, longTaskShare, scriptedScroll, scrollToEnd } from './page_scripts';
+import {
+  type ScriptedScroll,
+  longTaskRatio,
+  longTaskShare,
+  scriptedScroll,
+  scrollToEnd,
+} from './page_scripts';
 import { alternate } from './timing';
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -130,7 +136,12 @@ export async function historyScroll({
       const total = times.reduce((sum, time) => sum + time, 0);
       const blocked = runs.reduce((sum, run, i) => sum + longTaskShare(run) * (times[i] ?? 0), 0);
       const tasks = runs.reduce((sum, run) => sum + run.longTasks.length, 0);
-      return { share: blocked / total, tasks, frameMs: total / (runs.length * STEPS) };
+      return {
+        share: blocked / total,
+        totalMs: total,
+        tasks,
+        frameMs: total / (runs.length * STEPS),
+      };
     };
     const subject = share(scrolls.app);
     const baseline = share(scrolls.reference);
@@ -138,7 +149,7 @@ export async function historyScroll({
       `${(value * 100).toFixed(2)} % (${tasks} long tasks)`;
     return {
       name: 'history scroll, long-task share / plain FlatList',
-      ratio: baseline.share > 0 ? subject.share / baseline.share : subject.share > 0 ? Infinity : 1,
+      ratio: longTaskRatio(subject, baseline),
       detail:
         `${part(subject)} / ${part(baseline)} of ${RUNS} scrolls of ${STEPS} ` +
         `frames by ${STEP_PX} px over ${rows} / ${HISTORY_LENGTH} rows; frames ` +
