@@ -1,28 +1,16 @@
 // Each route's screen, built from the route's values. Only the root screen and the welcome page
 // come with the first page; every other screen is fetched when its route is first opened, and the
 // route page's suspense boundary shows the page colour meanwhile.
-import {
-  type ComponentType,
-  type LazyExoticComponent,
-  type ReactElement,
-  type ReactNode,
-  lazy,
-} from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { AuthScreen } from '../features/auth/auth_screen';
 import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
 import { HomeScreen } from '../features/dashboard/home_screen';
 import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
+import { lazyComponent as lazyScreen } from '../shared/widgets/lazy_component';
 import type { RouteScreens } from '../core/app/route_tree';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
-
-/** A screen whose module is fetched the first time it renders. */
-function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: await load() }));
-}
 
 const CodeInfo = lazyScreen(() => import('../features/auth/code_info').then((m) => m.CodeInfo));
 const ForgotPasswordScreen = lazyScreen(() =>
