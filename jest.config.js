@@ -16,6 +16,13 @@ const esmPackages = [
 
 const expoPreset = require('jest-expo/jest-preset');
 
+// jest-expo's Babel step, with the lazy screens' `import()` turned into a later require.
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelStep = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest/dynamic_import.js')] },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -24,9 +31,10 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   transform: {
+    '\\.[jt]sx?$': babelStep,
     '\\.yaml$': '<rootDir>/jest/yaml_transform.js',
     // Some ESM-only packages resolve to .mjs files; they need the same Babel preset as .js.
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.mjs$': babelStep,
   },
   transformIgnorePatterns: [
     `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|${esmPackages.join('|')}))`,

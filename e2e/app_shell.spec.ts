@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { until } from './browser_flow';
 import { harness } from './harness';
 
 let accounts = 0;
@@ -39,6 +40,21 @@ const storedToken = (page: Page) =>
   );
 
 const signedOutPage = (page: Page) => page.getByTestId('auth-login-button');
+
+/** The paths of the scripts the page asks for, from now on. */
+function scriptsAsked(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') paths.push(new URL(request.url()).pathname);
+  });
+  return paths;
+}
+
+/** The paths of the scripts the build's page names itself, which every first page loads. */
+async function scriptsOfTheFirstPage(): Promise<Set<string>> {
+  const html = await (await fetch(harness().baseUrl)).text();
+  return new Set(Array.from(html.matchAll(/<script[^>]* src="([^"]+)"/g), (match) => match[1]!));
+}
 
 describe('the application shell', () => {
   it('opens on the loader, then the signed-out page', async () => {
@@ -82,6 +98,33 @@ describe('the application shell', () => {
       await signedOutPage(page).waitFor();
     } finally {
       switches.clear();
+      await context.close();
+    }
+  });
+
+  it('fetches the signed-in home while a stored sign-in is checked, before the user answers', async () => {
+    const { context, page } = await harness().newPage();
+    try {
+      await storeToken(page, signedInAccount());
+      const firstPage = await scriptsOfTheFirstPage();
+      let userAsked = false;
+      let answer!: () => void;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route('**/user/me', async (route) => {
+        userAsked = true;
+        await answered;
+        await route.continue();
+      });
+      const asked = scriptsAsked(page);
+      await page.goto(harness().baseUrl);
+      await until(() => userAsked, 'the user asked for');
+      await until(
+        () => asked.some((path) => !firstPage.has(path)),
+        "a script beyond the first page's while the user is asked for",
+      );
+      answer();
+      await page.getByTestId('dashboard').waitFor();
+    } finally {
       await context.close();
     }
   });

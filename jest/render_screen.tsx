@@ -9,8 +9,11 @@ import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type SupportedLocale, initLocalization } from '../src/core/localization/i18n';
+import { getIt } from '../src/core/services/injection/get_it';
+import { SolanaWalletCoreToken } from '../src/core/services/injection/service_tokens';
 import { theme } from '../src/core/theme/theme';
 import { loadTarvexIcons } from '../src/shared/widgets/icons/tarvex_icons';
+import { loadEveryLazyComponent } from '../src/shared/widgets/lazy_component';
 import { UiProvider } from '../src/shared/widgets/ui_context';
 import { type AppStateOptions, freshAppState } from './app_state_for_tests';
 import type { platformFakes } from './platform_fakes';
@@ -62,6 +65,10 @@ async function prepare({ locale = 'en-EN', wrapper: Extra, before, ...appState }
   const i18n = initLocalization(locale);
   // As the root does, before the first screen.
   await loadTarvexIcons();
+  // What a build fetches on first use is at hand here: every screen draws as it opens, and the
+  // screens that read the Solana core while they render find it loaded.
+  await loadEveryLazyComponent();
+  await getIt.getAsync(SolanaWalletCoreToken);
   await before?.();
   function RootContext({ children }: { children: ReactNode }) {
     const inner = Extra ? <Extra>{children}</Extra> : children;

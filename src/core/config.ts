@@ -3,7 +3,7 @@
 // local stand-ins of `dev/`; those of the outside services (the card onramp, the explorer, the
 // chart site, the social networks) name the real ones, and `npm start` points the onramp at its
 // stand-in.
-import { SOLANA_ADDRESS_PATTERN } from './network/web3api/keys';
+import { SOLANA_ADDRESS_PATTERN } from './network/web3api/address';
 
 export const defaultPorts = {
   backend: 8787,

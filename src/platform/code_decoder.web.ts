@@ -1,7 +1,7 @@
 // Browsers without a BarcodeDetector (Chromium on Linux) decode through the polyfill's zxing
 // WebAssembly, which would otherwise be fetched from a public CDN: the build serves its own copy.
+// The polyfill is imported as the camera imports it, on demand, so both share its one chunk.
 import { getAssetByID } from '@react-native/assets-registry/registry';
-import { prepareZXingModule } from 'barcode-detector';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
 /** Where the build serves the decoder's WebAssembly. */
@@ -21,9 +21,18 @@ export function prepareCodeDecoder(): void {
   if (prepared) return;
   prepared = true;
   const url = zxingWasmUrl();
-  prepareZXingModule({
-    overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? url : prefix + path),
+  // Asked for before the camera's scanner can ask for the polyfill, so it is set up first.
+  void import('barcode-detector').then(
+    ({ prepareZXingModule }) =>
+      prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm') ? url : prefix + path,
+        },
+      }),
+    () => {
+      // Not fetched: the next page that scans asks again.
+      prepared = false;
     },
-  });
+  );
 }

@@ -1,12 +1,13 @@
 // How a route file meets the router: it makes its route class from the match's state and renders
 // the route's screen, or the error page when the route cannot be made from its values.
 import { useRoute } from 'expo-router';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { navigationSlot } from '../core/app/navigation_slot';
 import { RouteError } from '../core/app/route_codec';
 import { RouteErrorPage } from './route_error_page';
 import { routeScreens } from './route_screens';
+import { RootPage } from './tarvex_app';
 import type { GoRouteData, RouteClass, RouteMatchState } from '../core/app/page_kinds';
 
 /**
@@ -53,11 +54,16 @@ export function useRouteData<R extends GoRouteData>(
   }, [Route, params, pageKey, extra]);
 }
 
+// The one stand-in of every page whose screen is still being fetched: the bare page colour.
+const fetchingScreen = <RootPage />;
+
 /** The route file's component: the route's screen, or the router's error page. */
 export function routePage(Route: RouteClass): () => ReactElement {
   return function RoutePage() {
     const match = useRouteData(Route);
     if ('error' in match) return <RouteErrorPage error={match.error} />;
-    return match.route.build(routeScreens, match.state);
+    return (
+      <Suspense fallback={fetchingScreen}>{match.route.build(routeScreens, match.state)}</Suspense>
+    );
   };
 }

@@ -1,52 +1,152 @@
-// Each route's screen, built from the route's values.
+// Each route's screen, built from the route's values. Only the root screen and the welcome page
+// come with the first page; every other screen is fetched when its route is first opened, and the
+// route page's suspense boundary shows the page colour meanwhile.
 import type { ReactElement, ReactNode } from 'react';
 
 import { AuthScreen } from '../features/auth/auth_screen';
-import { CodeInfo } from '../features/auth/code_info';
-import { ForgotPasswordScreen } from '../features/auth/forgot_password_screen';
-import { SigninScreen } from '../features/auth/signin_screen';
-import { SigninWithPhone } from '../features/auth/signin_with_phone_screen';
-import { SignupScreen } from '../features/auth/signup_screen';
 import { SingleStepper } from '../features/auth/single_stepper';
 import { LogoTitle } from '../features/auth/widgets/auth_page';
-import { AllTokenTxScreen } from '../features/dashboard/all_token_tx_screen';
 import { HomeScreen } from '../features/dashboard/home_screen';
-import { ChallengeScreen } from '../features/rewards/challenge/challenge_screen';
-import { ChallengesScreen } from '../features/rewards/challenges/challenges_screen';
-import { RequestPaymentScreen } from '../features/payment_request/request_payment_screen';
-import { SelectAmmountScreen } from '../features/payment_request/select_ammount_screen';
-import { SelectTokenScreen } from '../features/payment_request/select_token_screen';
-import { AccountSecurityScreen } from '../features/settings/account_security/account_security_screen';
-import { PersonalInfoScreen } from '../features/settings/personal_info/personal_info_screen';
-import { AffiliationQrScreen } from '../features/rewards/affiliation_qr/affiliation_qr_screen';
-import { GainsAndCashbackScreen } from '../features/rewards/gains_and_cashback/gains_and_cashback_screen';
-import { InvitationScreen } from '../features/rewards/invitation/invitation_screen';
-import { PreferencesScreen } from '../features/settings/preferences/preferences_screen';
-import { UpdateOfferScreen } from '../features/settings/update_offer/update_offer_screen';
-import { AboutScreen } from '../features/settings/about/about_screen';
-import { IdentityVerificationScreen } from '../features/settings/identity_verification/identity_verification_screen';
-import { SettingScreen } from '../features/settings/setting/setting_screen';
-import { SwapScreen } from '../features/swap/swap_screen/swap_screen';
-import { ValidateSwapScreen } from '../features/swap/validate_swap/validate_swap_screen';
-import { ScanQrCodeScreen } from '../features/transactions/scan_qr_code_screen';
-import { EnterAmountScreen } from '../features/transactions/enter_amount/enter_amount_screen';
-import { RecapScreen } from '../features/transactions/recap/recap_screen';
-import { SelectBeneficiaryScreen } from '../features/transactions/select_beneficiary/select_beneficiary_screen';
-import { TokenDetailsScreen } from '../features/transactions/token_details/token_details_screen';
-import { TransactionSuccessScreen } from '../features/transactions/transaction_success/transaction_success_screen';
-import { SelectTokenListScreen } from '../features/transactions/select_token/select_token_list_screen';
-import { AllCryptoScreen } from '../features/wallet/all_crypto_screen';
-import { CoinbaseWebViewScreen } from '../features/wallet/coinbase_web_view_screen';
-import { CreateWalletScreen } from '../features/wallet/create_wallet_screen';
-import { GenerateMnemonicScreen } from '../features/wallet/generate_mnemonic_screen';
-import { ImportWalletScreen } from '../features/wallet/import_wallet_screen';
-import { QrCodeScreen } from '../features/wallet/qr_code_screen';
-import { VerifyMnemonicScreen } from '../features/wallet/verify_mnemonic_screen';
-import { WalletDetailsScreen } from '../features/wallet/wallet_details_screen';
-import { WalletScreen } from '../features/wallet/wallet_screen';
 import { PageExtraGuard, UserUnauthGuard } from '../shared/utils/guards';
+import { lazyComponent as lazyScreen } from '../shared/widgets/lazy_component';
 import type { RouteScreens } from '../core/app/route_tree';
 import { TypeSafeNavigation, router } from '../core/app/type_safe_navigation';
+
+const CodeInfo = lazyScreen(() => import('../features/auth/code_info').then((m) => m.CodeInfo));
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../features/auth/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+);
+const SigninScreen = lazyScreen(() =>
+  import('../features/auth/signin_screen').then((m) => m.SigninScreen),
+);
+const SigninWithPhone = lazyScreen(() =>
+  import('../features/auth/signin_with_phone_screen').then((m) => m.SigninWithPhone),
+);
+const SignupScreen = lazyScreen(() =>
+  import('../features/auth/signup_screen').then((m) => m.SignupScreen),
+);
+const AllTokenTxScreen = lazyScreen(() =>
+  import('../features/dashboard/all_token_tx_screen').then((m) => m.AllTokenTxScreen),
+);
+const ChallengeScreen = lazyScreen(() =>
+  import('../features/rewards/challenge/challenge_screen').then((m) => m.ChallengeScreen),
+);
+const ChallengesScreen = lazyScreen(() =>
+  import('../features/rewards/challenges/challenges_screen').then((m) => m.ChallengesScreen),
+);
+const RequestPaymentScreen = lazyScreen(() =>
+  import('../features/payment_request/request_payment_screen').then((m) => m.RequestPaymentScreen),
+);
+const SelectAmmountScreen = lazyScreen(() =>
+  import('../features/payment_request/select_ammount_screen').then((m) => m.SelectAmmountScreen),
+);
+const SelectTokenScreen = lazyScreen(() =>
+  import('../features/payment_request/select_token_screen').then((m) => m.SelectTokenScreen),
+);
+const AccountSecurityScreen = lazyScreen(() =>
+  import('../features/settings/account_security/account_security_screen').then(
+    (m) => m.AccountSecurityScreen,
+  ),
+);
+const PersonalInfoScreen = lazyScreen(() =>
+  import('../features/settings/personal_info/personal_info_screen').then(
+    (m) => m.PersonalInfoScreen,
+  ),
+);
+const AffiliationQrScreen = lazyScreen(() =>
+  import('../features/rewards/affiliation_qr/affiliation_qr_screen').then(
+    (m) => m.AffiliationQrScreen,
+  ),
+);
+const GainsAndCashbackScreen = lazyScreen(() =>
+  import('../features/rewards/gains_and_cashback/gains_and_cashback_screen').then(
+    (m) => m.GainsAndCashbackScreen,
+  ),
+);
+const InvitationScreen = lazyScreen(() =>
+  import('../features/rewards/invitation/invitation_screen').then((m) => m.InvitationScreen),
+);
+const PreferencesScreen = lazyScreen(() =>
+  import('../features/settings/preferences/preferences_screen').then((m) => m.PreferencesScreen),
+);
+const UpdateOfferScreen = lazyScreen(() =>
+  import('../features/settings/update_offer/update_offer_screen').then((m) => m.UpdateOfferScreen),
+);
+const AboutScreen = lazyScreen(() =>
+  import('../features/settings/about/about_screen').then((m) => m.AboutScreen),
+);
+const IdentityVerificationScreen = lazyScreen(() =>
+  import('../features/settings/identity_verification/identity_verification_screen').then(
+    (m) => m.IdentityVerificationScreen,
+  ),
+);
+const SettingScreen = lazyScreen(() =>
+  import('../features/settings/setting/setting_screen').then((m) => m.SettingScreen),
+);
+const SwapScreen = lazyScreen(() =>
+  import('../features/swap/swap_screen/swap_screen').then((m) => m.SwapScreen),
+);
+const ValidateSwapScreen = lazyScreen(() =>
+  import('../features/swap/validate_swap/validate_swap_screen').then((m) => m.ValidateSwapScreen),
+);
+const ScanQrCodeScreen = lazyScreen(() =>
+  import('../features/transactions/scan_qr_code_screen').then((m) => m.ScanQrCodeScreen),
+);
+const EnterAmountScreen = lazyScreen(() =>
+  import('../features/transactions/enter_amount/enter_amount_screen').then(
+    (m) => m.EnterAmountScreen,
+  ),
+);
+const RecapScreen = lazyScreen(() =>
+  import('../features/transactions/recap/recap_screen').then((m) => m.RecapScreen),
+);
+const SelectBeneficiaryScreen = lazyScreen(() =>
+  import('../features/transactions/select_beneficiary/select_beneficiary_screen').then(
+    (m) => m.SelectBeneficiaryScreen,
+  ),
+);
+const TokenDetailsScreen = lazyScreen(() =>
+  import('../features/transactions/token_details/token_details_screen').then(
+    (m) => m.TokenDetailsScreen,
+  ),
+);
+const TransactionSuccessScreen = lazyScreen(() =>
+  import('../features/transactions/transaction_success/transaction_success_screen').then(
+    (m) => m.TransactionSuccessScreen,
+  ),
+);
+const SelectTokenListScreen = lazyScreen(() =>
+  import('../features/transactions/select_token/select_token_list_screen').then(
+    (m) => m.SelectTokenListScreen,
+  ),
+);
+const AllCryptoScreen = lazyScreen(() =>
+  import('../features/wallet/all_crypto_screen').then((m) => m.AllCryptoScreen),
+);
+const CoinbaseWebViewScreen = lazyScreen(() =>
+  import('../features/wallet/coinbase_web_view_screen').then((m) => m.CoinbaseWebViewScreen),
+);
+const CreateWalletScreen = lazyScreen(() =>
+  import('../features/wallet/create_wallet_screen').then((m) => m.CreateWalletScreen),
+);
+const GenerateMnemonicScreen = lazyScreen(() =>
+  import('../features/wallet/generate_mnemonic_screen').then((m) => m.GenerateMnemonicScreen),
+);
+const ImportWalletScreen = lazyScreen(() =>
+  import('../features/wallet/import_wallet_screen').then((m) => m.ImportWalletScreen),
+);
+const QrCodeScreen = lazyScreen(() =>
+  import('../features/wallet/qr_code_screen').then((m) => m.QrCodeScreen),
+);
+const VerifyMnemonicScreen = lazyScreen(() =>
+  import('../features/wallet/verify_mnemonic_screen').then((m) => m.VerifyMnemonicScreen),
+);
+const WalletDetailsScreen = lazyScreen(() =>
+  import('../features/wallet/wallet_details_screen').then((m) => m.WalletDetailsScreen),
+);
+const WalletScreen = lazyScreen(() =>
+  import('../features/wallet/wallet_screen').then((m) => m.WalletScreen),
+);
 
 // One element for the app's life: the root screen shows it unchanged on every build.
 const welcomePage = <AuthScreen />;

@@ -1,10 +1,19 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, Suspense } from 'react';
 
 import { loader } from '../../shared/utils/guards';
-import { DashboardScreen } from './dashboard_screen';
+import { lazyComponent } from '../../shared/widgets/lazy_component';
 import { useHomeViewModel } from './use_home_view_model';
 
-const dashboardScreen = <DashboardScreen />;
+// The signed-in home comes in its own chunk, so that a signed-out visitor's first page goes
+// without it; a stored sign-in fetches it while the user is asked for.
+const DashboardScreen = lazyComponent(() =>
+  import('./dashboard_screen').then((m) => m.DashboardScreen),
+);
+const dashboardScreen = (
+  <Suspense fallback={loader}>
+    <DashboardScreen />
+  </Suspense>
+);
 
 /**
  * The top route: stays at the bottom of the stack for the app's life and follows the sign-in
@@ -12,7 +21,7 @@ const dashboardScreen = <DashboardScreen />;
  * screen table hands over as one element for the app's life: the screen's rebuilds leave it be.
  */
 export function HomeScreen({ signedOut }: { signedOut: ReactElement }) {
-  switch (useHomeViewModel()) {
+  switch (useHomeViewModel({ onStoredSignIn: DashboardScreen.prefetch })) {
     case 'loader':
       return loader;
     case 'auth':

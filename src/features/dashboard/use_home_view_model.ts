@@ -10,7 +10,12 @@ import { userProvider } from '../../shared/provider/user_provider';
 import { type HomeContent, homeContent } from './home_model';
 
 /** What the root screen shows for the sign-in state. */
-export function useHomeViewModel(): HomeContent {
+export function useHomeViewModel({
+  onStoredSignIn,
+}: {
+  /** Told once the restore finds a stored sign-in, while the user is still being asked for. */
+  onStoredSignIn: () => void;
+}): HomeContent {
   const user = useWatch(userProvider);
   const context = useScreenContext(usePageShown());
 
@@ -18,6 +23,11 @@ export function useHomeViewModel(): HomeContent {
   useEffect(() => {
     Api.onUnauthorized = () => void userProvider.read().logout();
   }, []);
+
+  // Registered before the restore below can find the stored sign-in.
+  useEffect(() => {
+    userProvider.read().onStoredSignIn(onStoredSignIn);
+  }, [onStoredSignIn]);
 
   // Acts only while the state is loading, so later builds return at once.
   useEffect(() => {

@@ -2,12 +2,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colours } from '../../core/theme/tokens';
 import { UserAuthWithWalletSignerGuard } from '../../shared/utils/guards';
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
 import { Typography } from '../../shared/widgets/typography';
+import { QrCode } from '../../shared/widgets/qr_code';
 import { type RequestValues, useRequestPaymentViewModel } from './use_request_payment_view_model';
 
 const QR_MAX_SIDE = 250;
@@ -51,7 +51,7 @@ function RequestPaymentPage(props: Parameters<typeof useRequestPaymentViewModel>
             <View style={styles.divider} />
             <View style={styles.gap16} />
             <View style={styles.qr} testID="request-qr">
-              <QRCode
+              <QrCode
                 value={request.qrText}
                 size={Math.min(QR_MAX_SIDE, width * QR_WIDTH_SHARE)}
                 ecl="L"

@@ -5,9 +5,8 @@ import { useEffect, useMemo, useRef } from 'react';
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { ApiUser } from '../../core/network/api/api_user';
 import { PartialUser } from '../../core/network/api/models/db/partial_user';
-import { SolanaWalletCore } from '../../core/network/web3api/solana_wallet_core';
+import { isValidSolanaAddress } from '../../core/network/web3api/address';
 import { errorText } from '../../core/general_error';
-import { getIt } from '../../core/services/injection/get_it';
 import { SolanaPaymentListener } from '../../core/services/payment_listener';
 import { createPaymentRequest } from '../../core/services/payment_request';
 import { useLatest } from '../../shared/hooks/use_latest';
@@ -36,10 +35,7 @@ export function useRequestPaymentViewModel({
   address: string;
 }) {
   const { run, page } = usePageAction();
-  const read = useMemo(
-    () => readRequest(values, (text) => getIt.get(SolanaWalletCore).isValidSolanaAddress(text)),
-    [values],
-  );
+  const read = useMemo(() => readRequest(values, isValidSolanaAddress), [values]);
   const latest = useLatest({ values, user, run, page });
   const listener = useRef<SolanaPaymentListener | null>(null);
 

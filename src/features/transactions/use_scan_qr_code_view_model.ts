@@ -4,8 +4,7 @@ import { useCallback, useState } from 'react';
 
 import { TypeSafeNavigation } from '../../core/app/type_safe_navigation';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
-import { SolanaWalletCore } from '../../core/network/web3api/solana_wallet_core';
-import { getIt } from '../../core/services/injection/get_it';
+import { isValidSolanaAddress } from '../../core/network/web3api/address';
 import { isPaymentRequest, parsePaymentRequest } from '../../core/services/payment_request';
 import { type PageEffects, usePageAction } from '../../shared/hooks/use_page_action';
 import type { ScannedCode } from '../../platform/code_scanner';
@@ -55,11 +54,10 @@ export function useScanQrCodeViewModel({ jwt, address }: ScanQrCodeInput) {
         page.toastError(message);
         setDetected(false);
       };
-      const core = getIt.get(SolanaWalletCore);
       const step = scanStep(
         text,
         { isRequest: isPaymentRequest(text), request: parsePaymentRequest(text) },
-        (candidate) => core.isValidSolanaAddress(candidate),
+        isValidSolanaAddress,
       );
       const flow = transactionCreationProvider.read();
       switch (step.kind) {

@@ -9,8 +9,10 @@ import { ApiWallet } from '../../core/network/api/api_wallet';
 import type { User } from '../../core/network/api/models/db/user';
 import type { Wallet } from '../../core/network/api/models/db/wallet';
 import type { Ed25519KeyPair } from '../../core/network/web3api/keys';
-import { SolanaWalletCore } from '../../core/network/web3api/solana_wallet_core';
+import { isValidSolanaAddress } from '../../core/network/web3api/address';
+import type { SolanaWalletCore } from '../../core/network/web3api/solana_wallet_core';
 import { getIt } from '../../core/services/injection/get_it';
+import { SolanaWalletCoreToken } from '../../core/services/injection/service_tokens';
 import type { PageEffects } from '../../shared/hooks/use_page_action';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { userProvider } from '../../shared/provider/user_provider';
@@ -36,8 +38,10 @@ async function keyPairOf(
   secret: string,
   fixedText: string,
 ): Promise<Ed25519KeyPair> {
+  // Loaded before: a core that could not be fetched is no fault of the secret.
+  const core = await getIt.getAsync(SolanaWalletCoreToken);
   try {
-    return await derive(getIt.get(SolanaWalletCore));
+    return await derive(core);
   } catch (error) {
     throw secretFailure(error, secret, fixedText);
   }
@@ -71,7 +75,7 @@ export async function keysOfImport(request: ImportRequest): Promise<WalletToAdd>
     keys = { address: request.publicKey };
   }
   if (keys === undefined) throw new ImportFailure(NO_ADDRESS);
-  if (!getIt.get(SolanaWalletCore).isValidSolanaAddress(keys.address)) {
+  if (!isValidSolanaAddress(keys.address)) {
     throw new ImportFailure(INVALID_ADDRESS);
   }
   return keys;

@@ -7,11 +7,9 @@ import {
   validatePrivateKey,
   validatePublicKey,
 } from './import_wallet_model';
-import {
-  Ed25519KeyPair,
-  decodePrivateKey,
-  keypairFromMnemonic,
-} from '../../core/network/web3api/keys';
+import * as keys from '../../core/network/web3api/keys';
+
+const { Ed25519KeyPair, decodePrivateKey, keypairFromMnemonic } = keys;
 
 const words = (count: number, separator = ' ') => Array(count).fill('abandon').join(separator);
 /** The list phrases of zero entropy: all "abandon" but the last word, which holds the checksum. */
@@ -41,7 +39,7 @@ describe('the import fields’ checks', () => {
       'importWallet.mnemonicTab.mnemonicRequired',
     ],
   ])('phrase: %s', (_name, text, expected) => {
-    expect(validateMnemonic(text)).toBe(expected);
+    expect(validateMnemonic(text, keys)).toBe(expected);
   });
 
   it.each<[string, string, string | undefined]>([
@@ -50,7 +48,7 @@ describe('the import fields’ checks', () => {
     // A text that does not decode is the Solana core's to judge.
     ['any text', 'not a key', undefined],
   ])('private key: %s', (_name, text, expected) => {
-    expect(validatePrivateKey(text)).toBe(expected);
+    expect(validatePrivateKey(text, keys)).toBe(expected);
   });
 
   it.each<[string, string, string | undefined]>([
@@ -98,7 +96,7 @@ describe('the phrase check against the word list', () => {
     ['its words out of order', invalid, `about ${DEMO_PHRASE.replace(' about', '')}`],
     ['a word of another list', invalid, DEMO_PHRASE.replace('about', 'abaisser')],
   ])('%s: %s', async (_name, outcome, text) => {
-    expect(validateMnemonic(text) ?? 'accepted').toBe(outcome);
+    expect(validateMnemonic(text, keys) ?? 'accepted').toBe(outcome);
     if (outcome === 'accepted') {
       expect(normaliseMnemonic(text)).toBe(DEMO_PHRASE);
       expect((await keypairFromMnemonic(normaliseMnemonic(text))).address).toBe(ADDRESS);
@@ -179,7 +177,7 @@ describe('the private-key check', () => {
       invalid,
     ],
   ])('%s', (_name, text, expected) => {
-    expect(validatePrivateKey(text)).toBe(expected);
+    expect(validatePrivateKey(text, keys)).toBe(expected);
   });
 
   // The near misses above are what they say: 64 bytes still, and the seed kept or not.

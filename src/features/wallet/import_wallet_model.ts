@@ -1,13 +1,14 @@
 // The rules of the wallet import that need no screen: the three tabs, the checks of their
-// fields and the phrase's normal form.
-import { validateMnemonic as isListPhrase } from '@scure/bip39';
-import { wordlist as english } from '@scure/bip39/wordlists/english.js';
+// fields and the phrase's normal form. The word list and the key maths are the Solana core's,
+// handed in by the screen.
+import { SOLANA_ADDRESS_PATTERN } from '../../core/network/web3api/address';
 
-import {
-  Ed25519KeyPair,
-  SOLANA_ADDRESS_PATTERN,
-  decodePrivateKey,
-} from '../../core/network/web3api/keys';
+/** What the checks need of the Solana core. */
+export interface ImportKeyChecks {
+  isWordListPhrase(phrase: string): boolean;
+  decodePrivateKey(text: string): number[];
+  publicKeyOfSeed(seed: Uint8Array): Uint8Array;
+}
 
 /** What one import brings; each tab fills exactly one of the three. */
 export interface ImportRequest {
@@ -34,7 +35,7 @@ export const MNEMONIC_WORD_COUNTS: readonly number[] = [12, 24];
 /** Each returns the translation key of the field's error, or nothing when the text passes. */
 export type ImportFieldValidator = (text: string) => string | undefined;
 
-export const validateMnemonic: ImportFieldValidator = (text) => {
+export function validateMnemonic(text: string, keys: ImportKeyChecks): string | undefined {
   // Checked in the form that is derived from and stored.
   const normal = normaliseMnemonic(text);
   if (normal === '') return 'importWallet.mnemonicTab.mnemonicRequired';
@@ -43,9 +44,9 @@ export const validateMnemonic: ImportFieldValidator = (text) => {
   }
   // The core derives a key from any text, so a mistyped word would import some other, empty
   // wallet. Nothing is lower-cased or transliterated: a look-alike letter is a wrong word.
-  if (!isListPhrase(normal, english)) return 'importWallet.mnemonicTab.mnemonicInvalid';
+  if (!keys.isWordListPhrase(normal)) return 'importWallet.mnemonicTab.mnemonicInvalid';
   return undefined;
-};
+}
 
 /**
  * The longest private-key text that is decoded. Every accepted form of a key is far shorter, and
@@ -61,27 +62,27 @@ const isByte = (value: number) => Number.isInteger(value) && value >= 0 && value
  * that are not all bytes are no such pair. A text that does not decode, or decodes to another
  * length, is left to the core to judge.
  */
-export function keyHalvesDisagree(text: string): boolean {
+export function keyHalvesDisagree(text: string, keys: ImportKeyChecks): boolean {
   let bytes: number[];
   try {
-    bytes = decodePrivateKey(text);
+    bytes = keys.decodePrivateKey(text);
   } catch {
     return false;
   }
   if (bytes.length !== 64) return false;
   if (!bytes.every(isByte)) return true;
-  const { publicKey } = new Ed25519KeyPair(Uint8Array.from(bytes.slice(0, 32)));
+  const publicKey = keys.publicKeyOfSeed(Uint8Array.from(bytes.slice(0, 32)));
   return publicKey.some((byte, index) => byte !== bytes[32 + index]);
 }
 
-export const validatePrivateKey: ImportFieldValidator = (text) => {
+export function validatePrivateKey(text: string, keys: ImportKeyChecks): string | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return 'importWallet.privateKeyTab.privateKeyRequired';
-  if (trimmed.length > PRIVATE_KEY_MAX_LENGTH || keyHalvesDisagree(trimmed)) {
+  if (trimmed.length > PRIVATE_KEY_MAX_LENGTH || keyHalvesDisagree(trimmed, keys)) {
     return 'importWallet.privateKeyTab.privateKeyInvalid';
   }
   return undefined;
-};
+}
 
 export const validatePublicKey: ImportFieldValidator = (text) => {
   const trimmed = text.trim();
@@ -92,11 +93,16 @@ export const validatePublicKey: ImportFieldValidator = (text) => {
   return undefined;
 };
 
-export const IMPORT_VALIDATORS: Readonly<Record<ImportTabName, ImportFieldValidator>> = {
-  mnemonic: validateMnemonic,
-  privateKey: validatePrivateKey,
-  publicKey: validatePublicKey,
-};
+/** The check of each tab's field. */
+export function importValidators(
+  keys: ImportKeyChecks,
+): Readonly<Record<ImportTabName, ImportFieldValidator>> {
+  return {
+    mnemonic: (text) => validateMnemonic(text, keys),
+    privateKey: (text) => validatePrivateKey(text, keys),
+    publicKey: validatePublicKey,
+  };
+}
 
 /** Invisible format characters (zero-width spaces and joiners, BOM, soft hyphen, bidi marks). */
 const FORMAT_CHARACTERS = /\p{Cf}/gu;

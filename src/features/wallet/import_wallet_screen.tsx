@@ -1,7 +1,7 @@
 // Brings an existing Solana wallet into the account, one way per tab: its recovery phrase, its
 // private key, or its public address alone (a read-only wallet). Only the selected tab is
 // mounted, so leaving a tab discards what was typed in it.
-import { type ComponentType, useState } from 'react';
+import { type ComponentType, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { router } from '../../core/app/type_safe_navigation';
 import { montserrat, withMontserratFace } from '../../core/theme/fonts';
 import { colours, textField } from '../../core/theme/tokens';
 import { usePreventScreenCapture } from '../../platform/screen_capture';
+import { useSolanaWalletCore } from '../../shared/hooks/use_solana_wallet_core';
 import type { UserAuthState } from '../../shared/models/user_state';
 import { UserAuthGuard } from '../../shared/utils/guards';
 import { Buttons } from '../../shared/widgets/buttons';
@@ -20,7 +21,7 @@ import { ActivateWalletBottomSheet } from '../../shared/widgets/activate_wallet_
 import {
   IMPORT_TABS,
   IMPORT_TAB_TITLES,
-  IMPORT_VALIDATORS,
+  importValidators,
   type ImportRequest,
   type ImportTabName,
   importRequestOf,
@@ -115,7 +116,9 @@ function TabForm({
   onSubmit,
 }: Omit<ImportFieldProps, 'field'> & TabContentProps) {
   const { t } = useTranslation();
-  const field = useImportTabField(IMPORT_VALIDATORS[tab]);
+  const core = useSolanaWalletCore();
+  const validators = useMemo(() => importValidators(core), [core]);
+  const field = useImportTabField(validators[tab]);
   return (
     <View testID={`import-tab-content-${tab}`}>
       <ImportField

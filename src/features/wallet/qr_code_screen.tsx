@@ -2,7 +2,6 @@
 // copy the address or to share it. The code, the copy and the share all carry the whole address.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { useAppTheme } from '../../core/theme/theme';
 import { colours, outlinedButton } from '../../core/theme/tokens';
@@ -13,6 +12,7 @@ import { Buttons } from '../../shared/widgets/buttons';
 import { TarvexIcon, TarvexIcons } from '../../shared/widgets/icons/tarvex_icons';
 import { ScaffoldWithBackButton } from '../../shared/widgets/layout/scaffold_with_back_button';
 import { Typography } from '../../shared/widgets/typography';
+import { QrCode } from '../../shared/widgets/qr_code';
 
 const QR_MAX_SIDE = 250;
 const QR_WIDTH_SHARE = 0.65;
@@ -50,7 +50,7 @@ function ReceivePage({ address }: { address: string }) {
         <Divider />
         <View style={styles.gap8} />
         <View style={styles.qr} testID="receive-qr">
-          <QRCode
+          <QrCode
             value={address}
             size={qrCodeSide(width)}
             ecl="L"

@@ -3,15 +3,17 @@
 import { useState } from 'react';
 
 import { secureRandomBytes } from '../../platform/secure_random';
-import { PHRASE_ENTROPY_BITS, phraseOfEntropy } from './wallet_creation_model';
+import { useSolanaWalletCore } from '../../shared/hooks/use_solana_wallet_core';
+import { PHRASE_ENTROPY_BITS } from './wallet_creation_model';
 
-/** A new 12-word phrase of the English list. */
-export function generatePhrase(): string {
-  return phraseOfEntropy(secureRandomBytes(PHRASE_ENTROPY_BITS / 8));
+/** A new 12-word phrase of the English list, written by the Solana core's word list. */
+export function generatePhrase(words: { phraseOfEntropy(entropy: Uint8Array): string }): string {
+  return words.phraseOfEntropy(secureRandomBytes(PHRASE_ENTROPY_BITS / 8));
 }
 
 /** The phrase the page shows and hands to its check. */
 export function useGenerateMnemonicViewModel(): { phrase: string } {
-  const [phrase] = useState(generatePhrase);
+  const core = useSolanaWalletCore();
+  const [phrase] = useState(() => generatePhrase(core));
   return { phrase };
 }

@@ -1,10 +1,4 @@
-import {
-  phraseOfEntropy,
-  pickedChips,
-  selectionMatches,
-  shuffleText,
-  withoutFirst,
-} from './wallet_creation_model';
+import { pickedChips, selectionMatches, shuffleText, withoutFirst } from './wallet_creation_model';
 
 /** A random source that gives these values in turn. */
 function sequence(...values: number[]) {
@@ -82,13 +76,5 @@ describe('selectionMatches', () => {
     [[], '', false],
   ])('%j against %j: %s', (selection, phrase, matches) => {
     expect(selectionMatches(selection, phrase)).toBe(matches);
-  });
-});
-
-describe('phraseOfEntropy', () => {
-  it('writes the published phrase of sixteen zero bytes', () => {
-    expect(phraseOfEntropy(new Uint8Array(16))).toBe(
-      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
-    );
   });
 });

@@ -1,15 +1,7 @@
 // The rules of a new wallet's recovery phrase: its words, the shuffled chips of its check and
 // which of them count as picked.
-import { entropyToMnemonic } from '@scure/bip39';
-import { wordlist as english } from '@scure/bip39/wordlists/english.js';
-
 /** Bits of entropy of a new phrase: 12 words. */
 export const PHRASE_ENTROPY_BITS = 128;
-
-/** The 12-word phrase of the English list that writes these 16 bytes of entropy. */
-export function phraseOfEntropy(entropy: Uint8Array): string {
-  return entropyToMnemonic(entropy, english);
-}
 
 /** The words of a phrase in its order; an empty text has none. */
 export function phraseWords(phrase: string): string[] {

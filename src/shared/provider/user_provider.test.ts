@@ -184,6 +184,28 @@ describe('restoring a sign-in', () => {
     expect([state.status, state.currencyData.name]).toEqual([UserStatus.authenticated, 'USD']);
   });
 
+  it.each<[string, string | undefined, string[]]>([
+    ['a stored token', 'token', ['UserStatus.loading']],
+    ['no token', undefined, []],
+    ['an empty token', '', []],
+  ])(
+    'tells of a stored sign-in, while the user is asked for, on %s',
+    async (_name, stored, told) => {
+      const secure = await freshAppState();
+      if (stored !== undefined) secure.values.set('access_token', stored && peers.signIn().token);
+      const notifier = userProvider.read();
+      const heard: string[] = [];
+      notifier.onStoredSignIn(() => heard.push(String(notifier.state.status)));
+
+      await notifier.initializeUser(shownScreen());
+      expect(heard).toEqual(told);
+      // One who asks later hears at once what the restore found.
+      const late = jest.fn();
+      notifier.onStoredSignIn(late);
+      expect(late).toHaveBeenCalledTimes(told.length);
+    },
+  );
+
   it('does nothing once the status is no longer loading', async () => {
     await freshAppState();
     await userProvider.read().initializeUser(shownScreen());

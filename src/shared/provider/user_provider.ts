@@ -54,6 +54,9 @@ export class UserNotifier extends Notifier<UserState> {
   private readonly prefs: PrefsService;
   private readonly restoreTimeoutMs: number;
   private restore: Promise<void> | undefined;
+  /** Whether a start-up restore found a stored sign-in, and who waits to hear it. */
+  private storedSignIn = false;
+  private readonly storedSignInListeners = new Set<() => void>();
   /** The rate requests started so far: only the latest one's answer is applied. */
   private currencyRequests = 0;
 
@@ -74,6 +77,21 @@ export class UserNotifier extends Notifier<UserState> {
     return this.restore;
   }
 
+  /**
+   * Tells `listener` once a start-up restore finds a stored sign-in, before the user is asked
+   * for (at once when it already has): what the signed-in start needs can be fetched meanwhile.
+   */
+  onStoredSignIn(listener: () => void): void {
+    if (this.storedSignIn) listener();
+    else this.storedSignInListeners.add(listener);
+  }
+
+  private foundStoredSignIn(): void {
+    this.storedSignIn = true;
+    for (const listener of this.storedSignInListeners) listener();
+    this.storedSignInListeners.clear();
+  }
+
   private async restoreSignIn(context: ScreenContext): Promise<void> {
     try {
       const jwt = await this.secureStorage.getAccessToken();
@@ -81,6 +99,7 @@ export class UserNotifier extends Notifier<UserState> {
         this.setState(this.state.copyWith({ status: UserStatus.unauthenticated }));
         return;
       }
+      this.foundStoredSignIn();
       // The rate needs only the token, so it is asked beside the user rather than after it;
       // either failing ends the restore as before.
       const [{ user }, rate] = await Promise.all([

@@ -2,7 +2,7 @@
 // caller, and the platform's, in SOL at a price of SOL asked for it, again for each new round.
 import { ApiJupiter } from '../../core/network/api/api_jupiter';
 import { getIt } from '../../core/services/injection/get_it';
-import { SolanaWalletCore } from '../../core/network/web3api/solana_wallet_core';
+import { SolanaWalletCoreToken } from '../../core/services/injection/service_tokens';
 import { type FeeBase, platformFeeSol } from '../models/current_plan';
 import { type ServerQuery, useServerQuery } from './server_query';
 
@@ -14,8 +14,8 @@ export function useNetworkFee({
   recipient: string;
   mint: string;
 }): ServerQuery<number> {
-  return useServerQuery('network fee', () =>
-    getIt.get(SolanaWalletCore).calculateCompleteFee(recipient, mint),
+  return useServerQuery('network fee', async () =>
+    (await getIt.getAsync(SolanaWalletCoreToken)).calculateCompleteFee(recipient, mint),
   );
 }
 

@@ -11,6 +11,7 @@ import {
   isValidSolanaAddress,
   keypairFromMnemonic,
   keypairFromPrivateKey,
+  phraseOfEntropy,
 } from './keys';
 
 describe('key pairs from private-key texts', () => {
@@ -144,5 +145,13 @@ describe('addresses', () => {
   it('gives the public key an address is the text of', () => {
     const keyPair = new Ed25519KeyPair(new Uint8Array(32).fill(7));
     expect(getPublicKeyFromAddress(keyPair.address)).toEqual(keyPair.publicKey);
+  });
+});
+
+describe('phraseOfEntropy', () => {
+  it('writes the published phrase of sixteen zero bytes', () => {
+    expect(phraseOfEntropy(new Uint8Array(16))).toBe(
+      'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about',
+    );
   });
 });

@@ -1,14 +1,15 @@
-// Wallet keys and addresses: key pairs from a phrase or a stored private-key text, and the
-// address checks, free of the service so a screen can check an address on its own.
+// Wallet keys: key pairs from a phrase or a stored private-key text; the address checks, which a
+// screen may use on its own, are those of ./address.
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58, base64, base64url } from '@scure/base';
+import { entropyToMnemonic, validateMnemonic } from '@scure/bip39';
+import { wordlist as english } from '@scure/bip39/wordlists/english.js';
 import { type SignatureBytes, type TransactionPartialSigner, address } from '@solana/kit';
 
 import { GeneralError } from '../../general_error';
 import { SOLANA_DERIVATION_PATH, bip39Seed, slip10Ed25519 } from './key_derivation';
 
-/** A base58 (Bitcoin alphabet) text of an address's length, matched whole. */
-export const SOLANA_ADDRESS_PATTERN = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
+export { SOLANA_ADDRESS_PATTERN, getPublicKeyFromAddress, isValidSolanaAddress } from './address';
 
 /** A wallet's Ed25519 key pair. */
 export class Ed25519KeyPair {
@@ -100,25 +101,17 @@ export function keypairFromPrivateKey(privateKey: string): Ed25519KeyPair {
   return new Ed25519KeyPair(Uint8Array.from(key, (value) => value & 0xff));
 }
 
-/** The 32-byte public key of an address text. */
-export function getPublicKeyFromAddress(text: string): Uint8Array {
-  const invalid = `Invalid public key address: ${text}`;
-  if (text === '' || !SOLANA_ADDRESS_PATTERN.test(text)) throw new GeneralError(invalid);
-  let bytes: Uint8Array;
-  try {
-    bytes = base58.decode(text);
-  } catch (error) {
-    throw new GeneralError(invalid, { cause: error });
-  }
-  if (bytes.length !== 32) throw new GeneralError(invalid);
-  return bytes;
+/** Whether every word of the phrase is of the English list and its checksum holds. */
+export function isWordListPhrase(phrase: string): boolean {
+  return validateMnemonic(phrase, english);
 }
 
-export function isValidSolanaAddress(text: string): boolean {
-  try {
-    getPublicKeyFromAddress(text);
-    return true;
-  } catch {
-    return false;
-  }
+/** The phrase of the English list that writes these bytes of entropy. */
+export function phraseOfEntropy(entropy: Uint8Array): string {
+  return entropyToMnemonic(entropy, english);
+}
+
+/** The Ed25519 public key of a 32-byte private key. */
+export function publicKeyOfSeed(seed: Uint8Array): Uint8Array {
+  return new Ed25519KeyPair(seed).publicKey;
 }

@@ -145,6 +145,21 @@ export class SolanaWalletCore {
     return keys.decodePrivateKey(privateKey);
   }
 
+  /** The Ed25519 public key of a 32-byte private key. */
+  publicKeyOfSeed(seed: Uint8Array): Uint8Array {
+    return keys.publicKeyOfSeed(seed);
+  }
+
+  /** Whether every word of the phrase is of the English list and its checksum holds. */
+  isWordListPhrase(phrase: string): boolean {
+    return keys.isWordListPhrase(phrase);
+  }
+
+  /** The phrase of the English list that writes these bytes of entropy (16 give 12 words). */
+  phraseOfEntropy(entropy: Uint8Array): string {
+    return keys.phraseOfEntropy(entropy);
+  }
+
   getPublicKeyFromAddress(text: string): Uint8Array {
     return keys.getPublicKeyFromAddress(text);
   }

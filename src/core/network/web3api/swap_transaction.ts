@@ -13,31 +13,10 @@ import {
   getTransactionDecoder,
 } from '@solana/kit';
 
-import { GeneralError } from '../../general_error';
 import type { Ed25519KeyPair } from './keys';
+import { SwapTransactionRefused } from './swap_refusal';
 
-/** Why an order's transaction is not signed. */
-export type SwapTransactionFault =
-  /** Not Base64, not a wire-form transaction, or bytes left after its message. */
-  | 'undecodable'
-  /** A message version other than legacy or 0. */
-  | 'version'
-  /** It asks for more (or fewer) signatures than the wallet's one. */
-  | 'signers'
-  /** Its one signer, who pays its fee, is not the wallet. */
-  | 'feePayer'
-  /** It calls a program outside the allowed ones (or one its message does not name). */
-  | 'program';
-
-export class SwapTransactionRefused extends GeneralError {
-  readonly fault: SwapTransactionFault;
-
-  constructor(fault: SwapTransactionFault, detail: string) {
-    super(`Swap transaction refused (${fault}): ${detail}`);
-    this.name = 'SwapTransactionRefused';
-    this.fault = fault;
-  }
-}
+export { SwapTransactionRefused, type SwapTransactionFault } from './swap_refusal';
 
 /** An order's transaction that passed the check: its message, to sign as it is. */
 export interface CheckedSwapTransaction {

@@ -8,6 +8,7 @@ import { PrefsService } from '../storage/prefs_service';
 import { SecureStorageService } from '../storage/secure_storage_service';
 import { configure } from './configure';
 import { ServiceRegistry } from './get_it';
+import { SolanaWalletCoreToken } from './service_tokens';
 
 describe('configure', () => {
   beforeEach(async () => {
@@ -22,7 +23,7 @@ describe('configure', () => {
     const registry = new ServiceRegistry();
     await configure(registry);
 
-    expect(registry.get(SolanaWalletCore)).toBe(SolanaWalletCore.instance);
+    await expect(registry.getAsync(SolanaWalletCoreToken)).resolves.toBe(SolanaWalletCore.instance);
     expect(registry.get(NavigationBarService)).toBe(NavigationBarService._instance);
     expect(registry.get(InternetCheckerService)).not.toBe(registry.get(InternetCheckerService));
     expect(registry.get(SecureStorageService)).toBeInstanceOf(SecureStorageService);
@@ -50,9 +51,14 @@ describe('configure', () => {
     const order: string[] = [];
     const factory = registry.registerFactory.bind(registry);
     const singleton = registry.registerSingletonAsync.bind(registry);
+    const lazySingleton = registry.registerLazySingleton.bind(registry);
     jest.spyOn(registry, 'registerFactory').mockImplementation((type, make) => {
       order.push(type.name);
       factory(type, make);
+    });
+    jest.spyOn(registry, 'registerLazySingleton').mockImplementation((token, load) => {
+      order.push(`${token.name} (on first use)`);
+      lazySingleton(token, load);
     });
     jest.spyOn(registry, 'registerSingletonAsync').mockImplementation(async (type, make) => {
       await singleton(type, make);
@@ -62,7 +68,7 @@ describe('configure', () => {
     expect(order).toEqual([
       'InternetCheckerService',
       'PreferenceStore (opened)',
-      'SolanaWalletCore',
+      'SolanaWalletCore (on first use)',
       'NavigationBarService',
       'SecureStorageService',
       'PrefsService',

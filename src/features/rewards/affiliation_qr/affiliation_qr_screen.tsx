@@ -3,13 +3,13 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { colours } from '../../../core/theme/tokens';
 import { UserAuthGuard } from '../../../shared/utils/guards';
 import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { Typography } from '../../../shared/widgets/typography';
 import { affiliateLinkOf } from '../affiliate_link_actions';
+import { QrCode } from '../../../shared/widgets/qr_code';
 
 const arrow = require('../../../../assets/images/fleche.png') as number;
 
@@ -43,7 +43,7 @@ function AffiliationQrPage({ link }: { link: string }) {
         <View style={styles.gap24} />
         <View style={styles.frame}>
           <View style={styles.codeBox} testID="affiliation-qr-code">
-            <QRCode
+            <QrCode
               value={link}
               size={QR_SIDE}
               color={colours.black}

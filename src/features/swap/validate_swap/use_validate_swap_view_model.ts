@@ -11,11 +11,10 @@ import type { JupiterExecuteResponse } from '../../../core/network/api/models/ju
 import type { JupiterOrderResponse } from '../../../core/network/api/models/jupiter/jupiter_order_response';
 import type { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
 import type { ShownError } from '../../../core/network/error_keys';
-import {
-  SolanaWalletCore,
-  SwapTransactionRefused,
-} from '../../../core/network/web3api/solana_wallet_core';
+import type { SolanaWalletCore } from '../../../core/network/web3api/solana_wallet_core';
+import { SwapTransactionRefused } from '../../../core/network/web3api/swap_refusal';
 import { getIt } from '../../../core/services/injection/get_it';
+import { SolanaWalletCoreToken } from '../../../core/services/injection/service_tokens';
 import { useLatest } from '../../../shared/hooks/use_latest';
 import { usePageAction } from '../../../shared/hooks/use_page_action';
 import { usePageShown } from '../../../shared/hooks/use_page_shown';
@@ -235,7 +234,7 @@ export function useValidateSwapViewModel({
   function launchSwap(swapped: SwapTokens, shown: ShownQuote): void {
     void action.run(
       async (page) => {
-        const core = getIt.get(SolanaWalletCore);
+        const core = await getIt.getAsync(SolanaWalletCoreToken);
         const { swap: done, transactionId, privateKey } = await executedSwap(core, swapped, shown);
         const { jwt, user } = latestAuth.current;
 

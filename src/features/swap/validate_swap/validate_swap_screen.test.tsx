@@ -23,8 +23,8 @@ import { config } from '../../../core/config';
 import { WRAPPED_SOL_MINT } from '../../../core/constants/token_mints';
 import { TokenInfo } from '../../../core/network/api/models/jupiter/token_info';
 import { Ed25519KeyPair } from '../../../core/network/web3api/keys';
-import { SolanaWalletCore } from '../../../core/network/web3api/solana_wallet_core';
 import { getIt } from '../../../core/services/injection/get_it';
+import { SolanaWalletCoreToken } from '../../../core/services/injection/service_tokens';
 import { userProvider } from '../../../shared/provider/user_provider';
 import { swapProvider } from '../swap_notifier';
 
@@ -580,7 +580,9 @@ describe('ValidateSwapScreen', () => {
       await convert();
       expect(toastTexts()).toEqual([OUTCOME_UNKNOWN]);
       // The swap sent lands late, and fails: the wallet spent its SOL meanwhile.
-      await getIt.get(SolanaWalletCore).transferToken({ fee: 1, privateKey: wallet.privateKey });
+      await (
+        await getIt.getAsync(SolanaWalletCoreToken)
+      ).transferToken({ fee: 1, privateKey: wallet.privateKey });
       const { signedTransaction } = executions()[0]!.body as { signedTransaction: string };
       peers.runtime.sendWireTransaction(base64.decode(signedTransaction), { preflight: false });
       peers.runtime.fund(wallet.address, 2n * LAMPORTS);

@@ -8,7 +8,7 @@ import { TypeSafeNavigation, router } from '../../../core/app/type_safe_navigati
 import { GeneralError } from '../../../core/general_error';
 import type { TokenDetail } from '../../../core/network/api/models/blockchain/token_detail';
 import { transferErrorOf } from '../../../core/network/error_keys';
-import { SolanaWalletCore } from '../../../core/network/web3api/solana_wallet_core';
+import { SolanaWalletCoreToken } from '../../../core/services/injection/service_tokens';
 import { getIt } from '../../../core/services/injection/get_it';
 import { useLatest } from '../../../shared/hooks/use_latest';
 import { usePageAction } from '../../../shared/hooks/use_page_action';
@@ -130,7 +130,8 @@ export function useRecapViewModel({ from, scannedRequest, authState }: RecapInpu
             if (privateKey === undefined) {
               throw new GeneralError('No private key is stored for the selected wallet');
             }
-            signature = await getIt.get(SolanaWalletCore).transferTokenWithFee({
+            const core = await getIt.getAsync(SolanaWalletCoreToken);
+            signature = await core.transferTokenWithFee({
               amount: sent.amount,
               fee: platformFee,
               mint: sent.token.token_address,

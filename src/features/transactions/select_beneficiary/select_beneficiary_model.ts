@@ -1,5 +1,5 @@
 // The send flow's beneficiary step: which typed address may receive the transfer.
-import { isValidSolanaAddress } from '../../../core/network/web3api/keys';
+import { isValidSolanaAddress } from '../../../core/network/web3api/address';
 
 /** The field's action, which stands in French in every language. */
 export const PASTE = 'coller';

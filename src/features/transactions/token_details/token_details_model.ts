@@ -10,7 +10,7 @@ import {
 import type { TokenMetadata } from '../../../core/network/api/models/blockchain/token_metadata';
 import type { TokenTransfer } from '../../../core/network/api/models/blockchain/token_transfer';
 import type { WalletDetails } from '../../../core/network/api/models/blockchain/wallet_details';
-import { isValidSolanaAddress } from '../../../core/network/web3api/keys';
+import { isValidSolanaAddress } from '../../../core/network/web3api/address';
 import { inDisplayCurrency } from '../../../shared/models/balance_model';
 import { WalletCapability } from '../../../shared/models/crypto_state';
 import type { HistoryDuration } from '../../../shared/queries/price_history';

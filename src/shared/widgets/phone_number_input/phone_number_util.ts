@@ -1,11 +1,20 @@
-import { AsYouType, type CountryCode, parsePhoneNumberWithError } from 'libphonenumber-js/max';
+import type { CountryCode } from 'libphonenumber-js/max';
 
 import { RegionInfo } from './region_info';
 
-// The library answers synchronously; every request still resolves later so callers never
-// depend on it answering in the same tick (a native service could take its place).
-function later<T>(work: () => T): Promise<T> {
-  return Promise.resolve().then(work);
+type NumberLibrary = typeof import('libphonenumber-js/max');
+
+let library: Promise<NumberLibrary> | undefined;
+
+// The library and its metadata come in their own chunk, fetched at the first request (a failed
+// fetch is tried again at the next). It answers synchronously; every request still resolves
+// later, so callers never depend on it answering in the same tick.
+function later<T>(work: (numbers: NumberLibrary) => T): Promise<T> {
+  library ??= import('libphonenumber-js/max').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library.then(work);
 }
 
 function region(isoCode: string): CountryCode {
@@ -18,7 +27,9 @@ export const PhoneNumberUtil = {
   async isValidNumber(phoneNumber: string, isoCode: string): Promise<boolean | undefined> {
     if (phoneNumber.length < 2) return false;
     try {
-      return await later(() => parsePhoneNumberWithError(phoneNumber, region(isoCode)).isValid());
+      return await later(({ parsePhoneNumberWithError }) =>
+        parsePhoneNumberWithError(phoneNumber, region(isoCode)).isValid(),
+      );
     } catch {
       return false;
     }
@@ -26,12 +37,14 @@ export const PhoneNumberUtil = {
 
   /** The E.164 form of the number read with `isoCode` as its default region. */
   normalizePhoneNumber(phoneNumber: string, isoCode: string): Promise<string | undefined> {
-    return later(() => parsePhoneNumberWithError(phoneNumber, region(isoCode)).format('E.164'));
+    return later(({ parsePhoneNumberWithError }) =>
+      parsePhoneNumberWithError(phoneNumber, region(isoCode)).format('E.164'),
+    );
   },
 
   /** The number given one character at a time to an as-you-type formatter for `isoCode`. */
   formatAsYouType(phoneNumber: string, isoCode: string): Promise<string | undefined> {
-    return later(() => {
+    return later(({ AsYouType }) => {
       const formatter = new AsYouType(region(isoCode));
       let formatted = '';
       for (const character of phoneNumber) formatted = formatter.input(character);
@@ -41,7 +54,7 @@ export const PhoneNumberUtil = {
 
   /** Calling code, region and a formatted form of the number. */
   getRegionInfo(phoneNumber: string, isoCode: string): Promise<RegionInfo> {
-    return later(() => {
+    return later(({ parsePhoneNumberWithError }) => {
       const parsed = parsePhoneNumberWithError(phoneNumber, region(isoCode));
       return RegionInfo.fromJson({
         regionCode: parsed.countryCallingCode,
