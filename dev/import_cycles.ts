@@ -19,6 +19,8 @@ export interface ImportStatement {
   /** 1-based. */
   line: number;
   typeOnly: boolean;
+  /** An `import()`: run when called, not with the importing file. */
+  dynamic: boolean;
 }
 
 export interface ImportCycle {
@@ -61,10 +63,10 @@ function isTypeOnlyExport(node: ts.ExportDeclaration): boolean {
 export function importStatements(file: string, text: string): ImportStatement[] {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, scriptKind(file));
   const found: ImportStatement[] = [];
-  const add = (specifier: ts.Expression | undefined, typeOnly: boolean) => {
+  const add = (specifier: ts.Expression | undefined, typeOnly: boolean, dynamic = false) => {
     if (!specifier || !ts.isStringLiteralLike(specifier)) return;
     const { line } = source.getLineAndCharacterOfPosition(specifier.getStart(source));
-    found.push({ specifier: specifier.text, line: line + 1, typeOnly });
+    found.push({ specifier: specifier.text, line: line + 1, typeOnly, dynamic });
   };
   const visit = (node: ts.Node): void => {
     if (ts.isImportDeclaration(node)) add(node.moduleSpecifier, isTypeOnlyImport(node));
@@ -75,14 +77,14 @@ export function importStatements(file: string, text: string): ImportStatement[] 
     )
       add(node.moduleReference.expression, node.isTypeOnly);
     else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword)
-      add(node.arguments[0], false);
+      add(node.arguments[0], false, true);
     ts.forEachChild(node, visit);
   };
   visit(source);
   return found;
 }
 
-function compilerOptions(root: string): ts.CompilerOptions {
+export function compilerOptions(root: string): ts.CompilerOptions {
   const configFile = path.join(root, 'tsconfig.json');
   const read = ts.readConfigFile(configFile, ts.sys.readFile);
   if (read.error) throw new Error(ts.flattenDiagnosticMessageText(read.error.messageText, '\n'));

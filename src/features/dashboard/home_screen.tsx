@@ -1,14 +1,17 @@
 import { type ReactElement, Suspense } from 'react';
 
 import { loader } from '../../shared/utils/guards';
+import { prefetchPullToRefresh } from '../../shared/widgets/layout/pull_to_refresh';
 import { lazyComponent } from '../../shared/widgets/lazy_component';
 import { useHomeViewModel } from './use_home_view_model';
 
 // The signed-in home comes in its own chunk, so that a signed-out visitor's first page goes
 // without it; a stored sign-in fetches it while the user is asked for.
-const DashboardScreen = lazyComponent(() =>
-  import('./dashboard_screen').then((m) => m.DashboardScreen),
-);
+// Its pulled list comes in a chunk of its own, fetched beside it rather than once it renders.
+const DashboardScreen = lazyComponent(() => {
+  prefetchPullToRefresh();
+  return import('./dashboard_screen').then((m) => m.DashboardScreen);
+});
 const dashboardScreen = (
   <Suspense fallback={loader}>
     <DashboardScreen />

@@ -11,7 +11,7 @@ import {
   type RefreshHeaderVariant,
   type RefreshStatus,
   pullOffset,
-} from './pull_to_refresh';
+} from './pull_to_refresh_views';
 
 type Refresh = () => Promise<unknown> | void;
 
