@@ -1,11 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { shownScreen } from '../../jest/app_state_for_tests';
+import { startBackendForTests } from '../../jest/backend_for_tests';
 import { platformFakes } from '../../jest/platform_fakes';
+import { until } from '../../jest/settle';
 import { PreferenceStore } from '../platform/preference_store';
 import { i18n } from '../core/localization/i18n';
 import { getIt } from '../core/services/injection/get_it';
 import { PrefsService } from '../core/services/storage/prefs_service';
+import { UserStatus } from '../shared/models/user_state';
+import { userProvider } from '../shared/provider/user_provider';
 import { main } from './start_up';
+
+const peers = startBackendForTests();
 
 const openPreferences = PreferenceStore.open.bind(PreferenceStore);
 
@@ -17,6 +24,8 @@ const everyStep = [
   'orientation: lock portrait up',
   'preference store: open',
   'device locale: read',
+  // The restore of a stored sign-in, started, not awaited.
+  'secure store: get access_token',
   'system bars: status bar only',
   'system bars: light bar style',
 ];
@@ -25,6 +34,7 @@ describe('main', () => {
   beforeEach(async () => {
     platformFakes.deviceLocale.tag = 'fr-CA';
     getIt.reset();
+    userProvider.reset();
     await AsyncStorage.clear();
     jest.spyOn(PreferenceStore, 'open').mockImplementation(() => {
       calls.push('preference store: open');
@@ -72,6 +82,29 @@ describe('main', () => {
     await main();
 
     expect(calls).toEqual(everyStep);
+  });
+});
+
+describe('the restore of a stored sign-in', () => {
+  beforeEach(async () => {
+    getIt.reset();
+    userProvider.reset();
+    await AsyncStorage.clear();
+  });
+
+  it('starts at start-up, with the user and the rate, and the root screen shares it', async () => {
+    const { token } = peers.signIn();
+    platformFakes.secureStore.values.set('access_token', token);
+    peers.backend.switches.delay('/user/me', 200);
+    await main();
+    const paths = () => peers.backend.requests.map((request) => request.path);
+    // Under way before any screen is drawn.
+    await until(() => paths().includes('/blockchain/get-currency-rate'));
+    expect(userProvider.read().state.status).toBe(UserStatus.loading);
+
+    await userProvider.read().initializeUser(shownScreen('fr'));
+    expect(userProvider.read().state.status).toBe(UserStatus.authenticated);
+    expect(paths().filter((path) => path === '/user/me')).toHaveLength(1);
   });
 });
 

@@ -3,10 +3,15 @@
 import { askNativeDriverOnlyWhereItExists } from '../platform/animation_driver';
 import { orientation } from '../platform/orientation';
 import { setLightBarStyle, systemBars } from '../platform/system_bars';
-import { startLocalization } from '../core/localization/i18n';
+import { currentLanguageCode, startLocalization } from '../core/localization/i18n';
 import { configure } from '../core/services/injection/configure';
 import { getIt } from '../core/services/injection/get_it';
 import { WalletSecretEraser } from '../core/services/storage/wallet_secret_eraser';
+import type { ScreenContext } from '../core/extension/screen_context';
+import { signOutOnUnauthorized, userProvider } from '../shared/provider/user_provider';
+
+/** The app's own: shown for its whole life, in its current language. */
+const appContext: ScreenContext = { isMounted: () => true, languageCode: currentLanguageCode };
 
 /** The start-up steps; a failing awaited step stops there and rejects with its failure. */
 export async function main(): Promise<void> {
@@ -19,6 +24,10 @@ export async function main(): Promise<void> {
   // Secrets of deleted wallets that the secure store refused to erase last time.
   await getIt.get(WalletSecretEraser).retryPending();
   await startLocalization();
+  // Sent, not awaited: a stored sign-in is restored while the app is drawn rather than from the
+  // root screen's first build, which shares this restore.
+  signOutOnUnauthorized();
+  void userProvider.read().initializeUser(appContext);
   // Sent, not awaited: the navigation bar is hidden, the status bar stays.
   systemBars.showStatusBarOnly();
   setLightBarStyle();

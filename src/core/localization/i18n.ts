@@ -151,6 +151,11 @@ const app = createLocalization(readBundledFile, createInstance().use(initReactI1
 /** The application's one translation instance. */
 export const i18n = app.i18n;
 
+/** The current locale's language ("fr", "en"). */
+export function currentLanguageCode(): string {
+  return i18n.language.split('-')[0] ?? i18n.language;
+}
+
 /** Makes the locale current in the application's instance, now (tests start here too). */
 export function initLocalization(locale: SupportedLocale = fallbackLocale): I18n {
   return app.use(locale);

@@ -2,11 +2,10 @@
 // stored sign-in, and the wallet state kept alive beside the user state.
 import { useEffect } from 'react';
 
-import { Api } from '../../core/network/api/api';
 import { usePageShown, useScreenContext } from '../../shared/hooks/use_page_shown';
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { useWatch } from '../../shared/provider/state_container';
-import { userProvider } from '../../shared/provider/user_provider';
+import { signOutOnUnauthorized, userProvider } from '../../shared/provider/user_provider';
 import { type HomeContent, homeContent } from './home_model';
 
 /** What the root screen shows for the sign-in state. */
@@ -20,9 +19,7 @@ export function useHomeViewModel({
   const context = useScreenContext(usePageShown());
 
   // Installed once, before the first restore can meet a 401; it outlives later rebuilds.
-  useEffect(() => {
-    Api.onUnauthorized = () => void userProvider.read().logout();
-  }, []);
+  useEffect(signOutOnUnauthorized, []);
 
   // Registered before the restore below can find the stored sign-in.
   useEffect(() => {

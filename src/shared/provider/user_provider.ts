@@ -1,4 +1,5 @@
 // The sign-in state: restore at start-up, sign-in, sign-out and the account's settings.
+import { Api } from '../../core/network/api/api';
 import { ApiBlockchain } from '../../core/network/api/api_blockchain';
 import { ApiUser } from '../../core/network/api/api_user';
 import type { CurrencyData } from '../../core/network/api/models/blockchain/currency_data';
@@ -189,3 +190,8 @@ export class UserNotifier extends Notifier<UserState> {
 export const userProvider = createProvider(() => new UserNotifier());
 export const currencyProvider = derivedProvider(userProvider, (state) => state.currencyData);
 export const hideBalanceProvider = derivedProvider(userProvider, (state) => state.hideBalance);
+
+/** A token the backend refuses signs out; set before the first restore can meet one. */
+export function signOutOnUnauthorized(): void {
+  Api.onUnauthorized = () => void userProvider.read().logout();
+}
