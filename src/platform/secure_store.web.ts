@@ -30,6 +30,9 @@ function openDatabase(): Promise<IDBDatabase> {
   });
   return database;
 }
+// Opened while the app's code is still starting: the first read, the stored sign-in's, then
+// finds it open.
+openDatabase().catch(() => undefined);
 
 async function objectStore(name: string, mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return (await openDatabase()).transaction(name, mode).objectStore(name);
@@ -60,8 +63,12 @@ interface Sealed {
 
 export const secureStore: SecureStore = {
   async getItem(name) {
-    const sealed = (await request((await objectStore(VALUES, 'readonly')).get(name))) as
-      Sealed | undefined;
+    // The value and the key in one transaction: one wait, not two in turn.
+    const transaction = (await openDatabase()).transaction([VALUES, KEYS], 'readonly');
+    const [sealed, storedKey] = await Promise.all([
+      request(transaction.objectStore(VALUES).get(name)) as Promise<Sealed | undefined>,
+      request(transaction.objectStore(KEYS).get(KEY_ID)) as Promise<CryptoKey | undefined>,
+    ]);
     if (!sealed) return null;
     const plain = await crypto.subtle.decrypt(
       {
@@ -69,7 +76,7 @@ export const secureStore: SecureStore = {
         iv: sealed.iv as BufferSource,
         additionalData: new TextEncoder().encode(name),
       },
-      await key(),
+      storedKey ?? (await key()),
       sealed.data,
     );
     return new TextDecoder().decode(plain);

@@ -8,6 +8,8 @@ import { configure } from '../core/services/injection/configure';
 import { getIt } from '../core/services/injection/get_it';
 import { WalletSecretEraser } from '../core/services/storage/wallet_secret_eraser';
 import type { ScreenContext } from '../core/extension/screen_context';
+import { prefetchSignedInHome } from '../features/dashboard/home_screen';
+import { cryptoProvider } from '../shared/provider/crypto_provider';
 import { signOutOnUnauthorized, userProvider } from '../shared/provider/user_provider';
 
 /** The app's own: shown for its whole life, in its current language. */
@@ -26,7 +28,11 @@ export async function main(): Promise<void> {
   await startLocalization();
   // Sent, not awaited: a stored sign-in is restored while the app is drawn rather than from the
   // root screen's first build, which shares this restore.
+  // The wallets follow the user from its first answer on, and the signed-in home's chunks come
+  // while the user is asked for.
   signOutOnUnauthorized();
+  cryptoProvider.read();
+  userProvider.read().onStoredSignIn(prefetchSignedInHome);
   void userProvider.read().initializeUser(appContext);
   // Sent, not awaited: the navigation bar is hidden, the status bar stays.
   systemBars.showStatusBarOnly();

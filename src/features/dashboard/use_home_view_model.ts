@@ -6,6 +6,8 @@ import { usePageShown, useScreenContext } from '../../shared/hooks/use_page_show
 import { cryptoProvider } from '../../shared/provider/crypto_provider';
 import { useWatch } from '../../shared/provider/state_container';
 import { signOutOnUnauthorized, userProvider } from '../../shared/provider/user_provider';
+import { UserStatus } from '../../shared/models/user_state';
+import { askRecentTransfersAhead } from '../../shared/queries/transfer_pages';
 import { type HomeContent, homeContent } from './home_model';
 
 /** What the root screen shows for the sign-in state. */
@@ -30,6 +32,19 @@ export function useHomeViewModel({
   useEffect(() => {
     void userProvider.read().initializeUser(context);
   });
+
+  // The moment a sign-in lands, its wallet's recent transfers are asked beside its holdings,
+  // before the home's first build, which takes a while; the home's card takes the answer.
+  useEffect(
+    () =>
+      userProvider.read().listen((previous, next) => {
+        const { jwt, selectedWallet } = next;
+        if (previous.status === UserStatus.authenticated || !jwt || !selectedWallet) return;
+        if (next.status === UserStatus.authenticated)
+          askRecentTransfersAhead({ address: selectedWallet, jwt });
+      }),
+    [],
+  );
 
   // Keeps the wallet state holder alive with the root screen.
   useWatch(cryptoProvider);

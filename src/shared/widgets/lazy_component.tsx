@@ -8,6 +8,9 @@ export interface LazyComponent<P extends object> {
   (props: P): ReactElement;
   /** Starts the fetch now, so that a first render soon after finds the module in. */
   prefetch(): void;
+  /** The fetch, started now unless it runs or is done. */
+  load(): Promise<void>;
+  isLoaded(): boolean;
 }
 
 const loads = new Set<() => Promise<unknown>>();
@@ -54,6 +57,8 @@ export function lazyComponent<P extends object>(
   Lazy.prefetch = () => {
     fetch().catch(() => undefined);
   };
+  Lazy.load = () => (loaded === undefined ? fetch() : Promise.resolve());
+  Lazy.isLoaded = () => loaded !== undefined;
   return Lazy;
 }
 

@@ -1,5 +1,5 @@
 // The lists that reload when pulled down. The gesture handler behind the pull comes in its own
-// chunk with them, fetched when a page first shows one (or earlier, through the prefetch), so
+// chunk with them, fetched when a page first shows one (or earlier, through `load`), so
 // pages without a pulled list never load it.
 import type { ReactElement } from 'react';
 
@@ -26,9 +26,3 @@ export const PullToRefreshFlatList = Object.assign(
   LazyFlatList as unknown as <T>(props: PullToRefreshFlatListProps<T>) => ReactElement,
   { prefetch: LazyFlatList.prefetch },
 );
-
-/** Fetches the pulled lists' chunk now, for a page about to show one. */
-export function prefetchPullToRefresh(): void {
-  PullToRefreshScrollView.prefetch();
-  LazyFlatList.prefetch();
-}
