@@ -56,26 +56,36 @@ async function scriptsOfTheFirstPage(): Promise<Set<string>> {
   return new Set(Array.from(html.matchAll(/<script[^>]* src="([^"]+)"/g), (match) => match[1]!));
 }
 
+/** From now on, records every test id that ever appears in the page. */
+async function recordTestIds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenTestIds: Set<string> }).seenTestIds = seen;
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid]').forEach((element) => {
+        seen.add(element.getAttribute('data-testid') ?? '');
+      });
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+function seenTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from((window as unknown as { seenTestIds: Set<string> }).seenTestIds),
+  );
+}
+
 describe('the application shell', () => {
-  it('opens on the loader, then the signed-out page', async () => {
+  it('opens on the signed-out page with no loader when no sign-in is stored', async () => {
     const { context, page } = await harness().newPage();
     try {
       // Records every test id that ever appears, so a loader shown for one frame is seen too.
-      await page.addInitScript(() => {
-        const seen = new Set<string>();
-        (window as unknown as { seenTestIds: Set<string> }).seenTestIds = seen;
-        new MutationObserver(() => {
-          document.querySelectorAll('[data-testid]').forEach((element) => {
-            seen.add(element.getAttribute('data-testid') ?? '');
-          });
-        }).observe(document, { subtree: true, childList: true });
-      });
+      await recordTestIds(page);
       await page.goto(harness().baseUrl);
       await signedOutPage(page).waitFor();
-      const seen = await page.evaluate(() =>
-        Array.from((window as unknown as { seenTestIds: Set<string> }).seenTestIds),
-      );
-      assert.ok(seen.includes('loader'), `no loader before the signed-out page: ${seen}`);
+      // The restore finds no token before start-up ends: there is nothing to wait for.
+      const seen = await seenTestIds(page);
+      assert.ok(!seen.includes('loader'), `a loader before the signed-out page: ${seen}`);
     } finally {
       await context.close();
     }
@@ -122,6 +132,8 @@ describe('the application shell', () => {
         () => asked.some((path) => !firstPage.has(path)),
         "a script beyond the first page's while the user is asked for",
       );
+      // The loader stands while the stored sign-in is checked.
+      await page.getByTestId('loader').waitFor();
       answer();
       await page.getByTestId('dashboard').waitFor();
     } finally {
