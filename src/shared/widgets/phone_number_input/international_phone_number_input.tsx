@@ -155,6 +155,7 @@ export const InternationalPhoneNumberInput = forwardRef<
 
   useEffect(() => {
     mounted.current = true;
+    PhoneNumberUtil.prepare();
     void initialiseWidget(initialValue);
     return () => {
       mounted.current = false;

@@ -23,6 +23,14 @@ function region(isoCode: string): CountryCode {
 
 /** The number library's requests used by the phone input. */
 export const PhoneNumberUtil = {
+  /**
+   * Fetches the library now, as a phone field appears, so that what is typed is read at once:
+   * a tap on send before a number is read would find none.
+   */
+  prepare(): void {
+    later(() => undefined).catch(() => undefined);
+  },
+
   /** Whether the number is valid with `isoCode` as its default region; any failure is false. */
   async isValidNumber(phoneNumber: string, isoCode: string): Promise<boolean | undefined> {
     if (phoneNumber.length < 2) return false;
