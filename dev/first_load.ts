@@ -5,9 +5,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import ts from 'typescript';
-
-import { compilerOptions, importStatements } from './import_cycles';
+import { importStatements, projectFileResolver } from './import_cycles';
 
 /** A package's name from an import's specifier: "@scope/name" or "name". */
 function packageName(specifier: string): string {
@@ -39,8 +37,7 @@ export interface FirstLoad {
 
 export function firstLoad(root: string, appFolder = 'src/app'): FirstLoad {
   const absoluteRoot = path.resolve(root);
-  const options = compilerOptions(absoluteRoot);
-  const cache = ts.createModuleResolutionCache(absoluteRoot, (name) => name, options);
+  const resolve = projectFileResolver(absoluteRoot);
   const relative = (file: string) => path.relative(absoluteRoot, file).split(path.sep).join('/');
 
   const reach = (starts: string[]): Reach => {
@@ -51,19 +48,9 @@ export function firstLoad(root: string, appFolder = 'src/app'): FirstLoad {
       found.files.add(relative(file));
       for (const statement of importStatements(file, readFileSync(file, 'utf8'))) {
         if (statement.typeOnly) continue;
-        const resolved = ts.resolveModuleName(
-          statement.specifier,
-          file,
-          options,
-          ts.sys,
-          cache,
-        ).resolvedModule;
-        const inProject =
-          resolved !== undefined &&
-          !resolved.isExternalLibraryImport &&
-          !resolved.resolvedFileName.endsWith('.d.ts');
-        if (inProject) {
-          const target = webVariant(path.resolve(resolved.resolvedFileName));
+        const resolved = resolve(statement.specifier, file);
+        if (resolved !== undefined) {
+          const target = webVariant(resolved);
           if (statement.dynamic) found.chunkRoots.add(target);
           else pending.push(target);
         } else if (!statement.specifier.startsWith('.')) {

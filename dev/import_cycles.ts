@@ -84,7 +84,7 @@ export function importStatements(file: string, text: string): ImportStatement[] 
   return found;
 }
 
-export function compilerOptions(root: string): ts.CompilerOptions {
+function compilerOptions(root: string): ts.CompilerOptions {
   const configFile = path.join(root, 'tsconfig.json');
   const read = ts.readConfigFile(configFile, ts.sys.readFile);
   if (read.error) throw new Error(ts.flattenDiagnosticMessageText(read.error.messageText, '\n'));
@@ -110,10 +110,31 @@ interface Edge {
   statement: ImportStatement;
 }
 
-/** The runtime imports of every file of the fenced folders and of all they reach. */
-function importGraph(root: string, roots: string[]): Map<string, Edge[]> {
+/**
+ * Resolves imports as TypeScript does for the project at `root`: the project's own source file
+ * an import names, or undefined for a package, a declaration file or what does not resolve.
+ */
+export function projectFileResolver(root: string) {
   const options = compilerOptions(root);
   const cache = ts.createModuleResolutionCache(root, (name) => name, options);
+  return (specifier: string, importer: string): string | undefined => {
+    const resolved = ts.resolveModuleName(
+      specifier,
+      importer,
+      options,
+      ts.sys,
+      cache,
+    ).resolvedModule;
+    if (!resolved || resolved.isExternalLibraryImport) return undefined;
+    const to = path.resolve(resolved.resolvedFileName);
+    if (!sourceExtensions.test(to) || to.split(path.sep).includes('node_modules')) return undefined;
+    return to;
+  };
+}
+
+/** The runtime imports of every file of the fenced folders and of all they reach. */
+function importGraph(root: string, roots: string[]): Map<string, Edge[]> {
+  const resolve = projectFileResolver(root);
   const graph = new Map<string, Edge[]>();
   const pending = [...roots];
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
@@ -122,16 +143,8 @@ function importGraph(root: string, roots: string[]): Map<string, Edge[]> {
     graph.set(file, edges);
     for (const statement of importStatements(file, readFileSync(file, 'utf8'))) {
       if (statement.typeOnly) continue;
-      const resolved = ts.resolveModuleName(
-        statement.specifier,
-        file,
-        options,
-        ts.sys,
-        cache,
-      ).resolvedModule;
-      if (!resolved || resolved.isExternalLibraryImport) continue;
-      const to = path.resolve(resolved.resolvedFileName);
-      if (!sourceExtensions.test(to) || to.split(path.sep).includes('node_modules')) continue;
+      const to = resolve(statement.specifier, file);
+      if (to === undefined) continue;
       edges.push({ to, statement });
       pending.push(to);
     }
