@@ -15,7 +15,7 @@ import { Typography } from '../../../shared/widgets/typography';
 import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { type ChallengeElement, isChallengeIndex } from '../challenges_model';
 import { GradientFill } from '../widgets/gradient_fill';
-import { RewardsErrorView, RewardsWaiting } from '../widgets/rewards_load_views';
+import { RewardsErrorView, RewardsLoadFailed, RewardsWaiting } from '../widgets/rewards_load_views';
 import {
   type ChallengeViewModel,
   showChallengeList,
@@ -55,18 +55,10 @@ function UnknownChallenge() {
 }
 
 function ChallengeBody({ auth, index }: { auth: UserAuthState; index: number }) {
-  const { t } = useTranslation();
   const model = useChallengeViewModel(auth, index);
   let body;
   if (model.kind === 'failed') {
-    body = (
-      <RewardsErrorView
-        message={t('errors.networkError')}
-        actionLabel={t('buttons.retry')}
-        onAction={model.retry}
-        testID="challenge-failed"
-      />
-    );
+    body = <RewardsLoadFailed onRetry={model.retry} testID="challenge-failed" />;
   } else if (model.content === undefined) {
     body = <RewardsWaiting testID="challenge-waiting" />;
   } else {

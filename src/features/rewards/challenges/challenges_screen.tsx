@@ -19,7 +19,7 @@ import { AffiliateBlock } from '../widgets/affiliate_block';
 import { GradientFill } from '../widgets/gradient_fill';
 import { InfoBanner } from '../widgets/info_banner';
 import { ProgressRing } from '../widgets/progress_ring';
-import { RewardsErrorView, RewardsWaiting } from '../widgets/rewards_load_views';
+import { RewardsLoadFailed, RewardsWaiting } from '../widgets/rewards_load_views';
 import { type ChallengesViewModel, useChallengesViewModel } from './use_challenges_view_model';
 
 const rewardsPicture = require('../../../../assets/images/rewards.png') as number;
@@ -35,18 +35,10 @@ export function ChallengesScreen() {
 }
 
 function ChallengesBody({ auth }: { auth: UserAuthState }) {
-  const { t } = useTranslation();
   const model = useChallengesViewModel(auth);
   let body;
   if (model.kind === 'failed') {
-    body = (
-      <RewardsErrorView
-        message={t('errors.networkError')}
-        actionLabel={t('buttons.retry')}
-        onAction={model.retry}
-        testID="challenges-failed"
-      />
-    );
+    body = <RewardsLoadFailed onRetry={model.retry} testID="challenges-failed" />;
   } else if (model.content === undefined) {
     body = <RewardsWaiting testID="challenges-waiting" />;
   } else {

@@ -18,7 +18,7 @@ import { TarvexIcon, TarvexIcons } from '../../../shared/widgets/icons/tarvex_ic
 import { SettingScreenScaffold } from '../../../shared/widgets/layout/setting_screen_scaffold';
 import { Typography } from '../../../shared/widgets/typography';
 import { InfoBanner } from '../widgets/info_banner';
-import { RewardsErrorView, RewardsWaiting } from '../widgets/rewards_load_views';
+import { RewardsLoadFailed, RewardsWaiting } from '../widgets/rewards_load_views';
 import { type RewardRow, rewardRows, totalEarnedText } from './gains_and_cashback_model';
 import {
   type GainsAndCashbackViewModel,
@@ -36,7 +36,6 @@ export function GainsAndCashbackScreen() {
 }
 
 function GainsAndCashbackPage({ authState }: { authState: UserAuthState }) {
-  const { t } = useTranslation();
   const model = useGainsAndCashbackViewModel(authState);
   const { rewards } = model;
   if (rewards.kind === 'loading') {
@@ -49,12 +48,7 @@ function GainsAndCashbackPage({ authState }: { authState: UserAuthState }) {
   if (rewards.kind === 'failed') {
     return (
       <SettingScreenScaffold>
-        <RewardsErrorView
-          message={t('errors.networkError')}
-          actionLabel={t('buttons.retry')}
-          onAction={model.retry}
-          testID="gains-failed"
-        />
+        <RewardsLoadFailed onRetry={model.retry} testID="gains-failed" />
       </SettingScreenScaffold>
     );
   }

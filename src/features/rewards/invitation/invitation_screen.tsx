@@ -19,7 +19,7 @@ import {
   AffiliateTotals,
   BONUS_TEXT,
 } from '../widgets/affiliate_block';
-import { RewardsErrorView, RewardsWaiting } from '../widgets/rewards_load_views';
+import { RewardsLoadFailed, RewardsWaiting } from '../widgets/rewards_load_views';
 import { useInvitationViewModel } from './use_invitation_view_model';
 
 const invitationPicture = require('../../../../assets/images/invitation.jpg') as number;
@@ -29,20 +29,13 @@ export function InvitationScreen() {
 }
 
 function InvitationPage({ authState }: { authState: UserAuthState }) {
-  const { t } = useTranslation();
   const model = useInvitationViewModel(authState);
   const { affiliation } = model;
   return (
     <SettingScreenScaffold>
       {affiliation.kind === 'loading' && <RewardsWaiting testID="invitation-waiting" />}
       {affiliation.kind === 'failed' && (
-        <RewardsErrorView
-          message={t('errors.networkError')}
-          actionLabel={t('buttons.retry')}
-          onAction={model.retry}
-          button="primary"
-          testID="invitation-failed"
-        />
+        <RewardsLoadFailed onRetry={model.retry} button="primary" testID="invitation-failed" />
       )}
       {affiliation.kind === 'ready' && (
         <InvitationContent

@@ -1,6 +1,7 @@
 // What the rewards pages show in place of their content: the spinner while they load, and the
 // error view, with its one way on, when a load failed or the page has nothing to show.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -63,6 +64,24 @@ export function RewardsErrorView({
         </Button>
       )}
     </View>
+  );
+}
+
+/** The error view of a load that failed, whose one way on is to load again. */
+export function RewardsLoadFailed({
+  onRetry,
+  button,
+  testID,
+}: Pick<RewardsErrorViewProps, 'button' | 'testID'> & { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <RewardsErrorView
+      message={t('errors.networkError')}
+      actionLabel={t('buttons.retry')}
+      onAction={onRetry}
+      button={button}
+      testID={testID}
+    />
   );
 }
 
