@@ -21,6 +21,7 @@ import { InfoBanner } from '../widgets/info_banner';
 import { ProgressRing } from '../widgets/progress_ring';
 import { RewardsLoadFailed, RewardsWaiting } from '../widgets/rewards_load_views';
 import { type ChallengesViewModel, useChallengesViewModel } from './use_challenges_view_model';
+import { fullName } from '../../../shared/models/setting_header_model';
 
 const rewardsPicture = require('../../../../assets/images/rewards.png') as number;
 const challengesPicture = require('../../../../assets/images/challenges.png') as number;
@@ -63,7 +64,7 @@ function ChallengesContent({ model, content }: { model: ChallengesViewModel; con
         />
         <View style={styles.gap16} />
         <View style={styles.fill}>
-          <Text style={styles.name}>{`${user.firstName} ${user.lastName}`}</Text>
+          <Text style={styles.name}>{fullName(user)}</Text>
           <Text style={styles.email}>{user.email}</Text>
         </View>
       </View>

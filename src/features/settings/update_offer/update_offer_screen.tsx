@@ -17,6 +17,7 @@ import { useDeleteUserDialogViewModel } from './use_delete_user_dialog_view_mode
 import { useUpdateOfferViewModel } from './use_update_offer_view_model';
 import { CurrentPlanCard } from './widgets/current_plan_card';
 import { _buildOfferCard } from './widgets/offer_card';
+import { fullName } from '../../../shared/models/setting_header_model';
 
 /** The sheet while the plans load or after they failed: a nearly transparent dark grey. */
 const WAITING_SHEET = cssColour(0x16171a1f);
@@ -94,7 +95,7 @@ function UpdateOfferBody({
             testIDs={{ photo: 'update-offer-photo', placeholder: 'update-offer-glyph' }}
           />
           <View style={styles.identity}>
-            <Text style={styles.name}>{`${user.firstName} ${user.lastName}`}</Text>
+            <Text style={styles.name}>{fullName(user)}</Text>
             <Text style={styles.email}>{user.email}</Text>
           </View>
         </View>
